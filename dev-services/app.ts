@@ -1,0 +1,124 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
+import { FaultSwitches, type Fault } from './faults';
+import { Sessions, sameSecret } from './sessions';
+import { ServiceState } from './state';
+
+export interface ServiceConfig {
+  shopAppId: string;
+  foodAppId: string;
+  foodServiceToken: string;
+  /** Origins the app is served from. */
+  origins: string[];
+  /** Where the services say they are, for the picture addresses they hand out. */
+  publicBase: string;
+  log: (line: string) => void;
+}
+
+/** What each service module gets to mount its routes on. */
+export interface ServiceKit {
+  app: Hono;
+  state: ServiceState;
+  sessions: Sessions;
+  config: ServiceConfig;
+}
+
+export type ServiceModule = (kit: ServiceKit) => void;
+
+const STATIC_DIR = join(import.meta.dirname, 'static');
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+};
+
+export function createServices(config: ServiceConfig, modules: readonly ServiceModule[]) {
+  const app = new Hono();
+  const state = new ServiceState();
+  const sessions = new Sessions();
+  const faults = new FaultSwitches();
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (config.origins.includes(origin) ? origin : null),
+      allowHeaders: ['Content-Type', 'Accept', 'appId', 'country', 'authorization'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+  app.use('*', faults.middleware());
+
+  // An application the services do not know gets 404, as the real ones answer.
+  app.use(
+    '/velmor-user/*',
+    appIdCheck(() => config.shopAppId),
+  );
+  app.use(
+    '/user/*',
+    appIdCheck(() => config.shopAppId),
+  );
+  app.use(
+    '/tavorin-user/*',
+    appIdCheck(() => config.foodAppId),
+  );
+  app.use('/tavorin-user/*', async (c, next) => {
+    const auth = c.req.header('authorization') ?? '';
+    if (!sameSecret(auth, `Bearer ${config.foodServiceToken}`)) {
+      return c.json({ message: 'Invalid service token' }, 401);
+    }
+    return next();
+  });
+
+  // The connectivity probe's host.
+  app.get('/', (c) => c.body(null, 204));
+
+  app.get('/static/:name', async (c) => {
+    const name = normalize(c.req.param('name'));
+    const type = TYPES[extname(name).toLowerCase()];
+    if (!type || name.includes('/') || name.startsWith('.')) return c.json({ message: 'Not found' }, 404);
+    try {
+      const bytes = await readFile(join(STATIC_DIR, name));
+      return c.body(bytes, 200, {
+        'content-type': type,
+        'x-content-type-options': 'nosniff',
+        'cache-control': 'public, max-age=86400',
+      });
+    } catch {
+      return c.json({ message: 'Not found' }, 404);
+    }
+  });
+
+  // Test-only controls: reset the data, switch faults.
+  app.post('/__test/reset', (c) => {
+    state.reset();
+    sessions.clear();
+    faults.clear();
+    return c.json({ ok: true });
+  });
+  app.post('/__test/faults', async (c) => {
+    faults.set(await c.req.json<Fault>());
+    return c.json({ ok: true });
+  });
+  app.delete('/__test/faults', (c) => {
+    faults.clear();
+    return c.json({ ok: true });
+  });
+
+  const kit: ServiceKit = { app, state, sessions, config };
+  for (const mount of modules) mount(kit);
+  return kit;
+}
+
+function appIdCheck(expected: () => string) {
+  return async (c: import('hono').Context, next: () => Promise<void>) => {
+    if (c.req.method === 'OPTIONS') return next();
+    if (c.req.header('appId') !== expected()) return c.json({ message: 'Unregistered application' }, 404);
+    return next();
+  };
+}

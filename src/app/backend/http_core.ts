@@ -1,0 +1,130 @@
+import { NO_ANSWER, type ClientResult } from './client_result';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export const clientLimits = { timeoutMs: 180_000 };
+
+export class UndecodableAnswerError extends Error {}
+
+export function commonHeaders(appId: string, bearer: string, withBody: boolean): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Type': withBody ? 'application/json; charset=utf-8' : 'application/json',
+    Accept: 'application/json',
+    appId,
+    country: 'india',
+  };
+  if (bearer !== '') headers.authorization = `Bearer ${bearer}`;
+  return headers;
+}
+
+function charsetOf(contentType: string | null): string {
+  const match = /charset\s*=\s*"?([\w-]+)"?/i.exec(contentType ?? '');
+  return match?.[1] ?? 'utf-8';
+}
+
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charsetOf(contentType));
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (e) {
+    throw new UndecodableAnswerError(`The answer is not JSON: ${String(e)}`);
+  }
+}
+
+/** Answer to `ClientResult`; an undecodable body is thrown to the caller. */
+export function mapAnswer(status: number, text: () => string): ClientResult {
+  switch (status) {
+    case 200:
+    case 201:
+      return [status, parseJson(text())];
+    case 404:
+      return [404, "You're using unregistered application"];
+    case 502:
+      return [502, 'Server Crashed or under maintenance'];
+    case 504:
+      return [504, { message: 'Request timeout', code: 504, status: 'Cancelled' }];
+    default: {
+      const body = parseJson(text());
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+        throw new UndecodableAnswerError('The answer is not a JSON object');
+      }
+      return [status, (body as Record<string, unknown>).message];
+    }
+  }
+}
+
+export interface Sent {
+  status: number;
+  text: string;
+}
+
+class TimeoutError extends Error {}
+
+/** Sends one request; rejects on a failure before the answer (time-out included). */
+export async function send(
+  method: Method,
+  url: string,
+  headers: Record<string, string>,
+  body: unknown,
+): Promise<Sent> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeoutError(`TimeoutException after ${clientLimits.timeoutMs / 1000} s: no answer`));
+    }, clientLimits.timeoutMs);
+  });
+  try {
+    const init: RequestInit = { method, headers, signal: controller.signal };
+    if (body !== undefined) init.body = JSON.stringify(body);
+    const work = (async () => {
+      const response = await fetch(url, init);
+      const bytes = await response.arrayBuffer();
+      return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+    })();
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A failure before the answer as the client reports it: a socket failure is "No internet". */
+export function failureResult(error: unknown): ClientResult {
+  // fetch reports refused, reset and unresolvable connections as a TypeError.
+  if (error instanceof TypeError) return [NO_ANSWER, 'No internet'];
+  return [NO_ANSWER, error instanceof Error ? error.message : String(error)];
+}
+
+/** get/post/put: every failure before the answer becomes a 600 result; a bad body is thrown. */
+export async function request(
+  method: Exclude<Method, 'DELETE'>,
+  url: string,
+  headers: Record<string, string>,
+  body?: unknown,
+  afterAnswer?: (text: string) => void,
+): Promise<ClientResult> {
+  let sent: Sent;
+  try {
+    sent = await send(method, url, headers, body);
+  } catch (e) {
+    return failureResult(e);
+  }
+  afterAnswer?.(sent.text);
+  return mapAnswer(sent.status, () => sent.text);
+}
+
+/** delete: every failure, before or after the answer, reaches the caller. */
+export async function requestDelete(url: string, headers: Record<string, string>): Promise<ClientResult> {
+  const sent = await send('DELETE', url, headers, undefined);
+  return mapAnswer(sent.status, () => sent.text);
+}

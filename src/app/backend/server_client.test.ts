@@ -1,0 +1,168 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppPref } from '../utils/app_pref';
+import { setDebugLogSink } from '../utils/debug_log';
+import { settings } from '../utils/settings';
+import { createMemoryPreferences, createMemorySecrets } from '../../platform/testing/memory_stores';
+import { FoodServerClient } from './food_server_client';
+import { clientLimits, UndecodableAnswerError } from './http_core';
+import { ServerClient } from './server_client';
+import { AuthUrls, q, Urls } from './urls';
+
+const server = setupServer();
+const seen: Request[] = [];
+const logged: string[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  seen.length = 0;
+  logged.length = 0;
+  setDebugLogSink((l) => logged.push(l));
+  await AppPref.init(createMemoryPreferences(), createMemorySecrets());
+  server.events.on('request:start', ({ request }) => seen.push(request.clone()));
+});
+afterEach(() => {
+  server.resetHandlers();
+  server.events.removeAllListeners();
+  clientLimits.timeoutMs = 180_000;
+});
+
+const url = `${settings().shopBaseUrl}velmor-user/anything`;
+const answer = (status: number, body: string, type = 'application/json') =>
+  server.use(http.all(url, () => new HttpResponse(body, { status, headers: { 'content-type': type } })));
+
+describe('answer mapping', () => {
+  it.each([
+    [200, '{"a":1}', [200, { a: 1 }]],
+    [201, '{"made":true}', [201, { made: true }]],
+    [202, '{"message":"queued","x":1}', [202, 'queued']],
+    [400, '{"message":"x"}', [400, 'x']],
+    [500, '{"message":"x"}', [500, 'x']],
+    [401, '{}', [401, undefined]],
+    [404, '{"message":"own text"}', [404, "You're using unregistered application"]],
+    [502, 'not json at all', [502, 'Server Crashed or under maintenance']],
+    [504, '', [504, { message: 'Request timeout', code: 504, status: 'Cancelled' }]],
+  ] as const)('status %i with %s', async (status, body, expected) => {
+    answer(status, body);
+    for (const call of [
+      () => ServerClient.get(url),
+      () => ServerClient.post(url, {}),
+      () => ServerClient.put(url, {}),
+    ]) {
+      expect(await call()).toEqual(expected);
+    }
+    expect(await ServerClient.delete(url)).toEqual(expected);
+  });
+
+  it('throws an undecodable body to the caller instead of mapping it', async () => {
+    answer(500, '<html>oops</html>', 'text/html');
+    await expect(ServerClient.get(url)).rejects.toBeInstanceOf(UndecodableAnswerError);
+    answer(200, '<html>oops</html>', 'text/html');
+    await expect(ServerClient.post(url, {})).rejects.toBeInstanceOf(UndecodableAnswerError);
+  });
+
+  it('decodes a body without a charset as UTF-8', async () => {
+    server.use(
+      http.get(
+        url,
+        () => new HttpResponse(new TextEncoder().encode('{"name":"Crème brûlée ₹"}'), { status: 200 }),
+      ),
+    );
+    expect(await ServerClient.get(url)).toEqual([200, { name: 'Crème brûlée ₹' }]);
+  });
+
+  it('honours a charset the answer names', async () => {
+    const latin1 = new Uint8Array([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]); // {"n":"é"}
+    server.use(
+      http.get(
+        url,
+        () =>
+          new HttpResponse(latin1, { headers: { 'content-type': 'application/json; charset=iso-8859-1' } }),
+      ),
+    );
+    expect(await ServerClient.get(url)).toEqual([200, { n: 'é' }]);
+  });
+});
+
+describe('failures before the answer', () => {
+  it('gives [600, "No internet"] for a socket failure and throws it from delete', async () => {
+    server.use(http.all(url, () => HttpResponse.error()));
+    expect(await ServerClient.get(url)).toEqual([600, 'No internet']);
+    expect(await FoodServerClient.post(url, {})).toEqual([600, 'No internet']);
+    await expect(ServerClient.delete(url)).rejects.toThrow();
+  });
+
+  it('stops waiting after the time limit, delete included', async () => {
+    clientLimits.timeoutMs = 50;
+    server.use(
+      http.all(url, async () => {
+        await new Promise((r) => setTimeout(r, 400));
+        return HttpResponse.json({});
+      }),
+    );
+    const [status, payload] = await ServerClient.put(url, {});
+    expect(status).toBe(600);
+    expect(String(payload)).toMatch(/TimeoutException/);
+    await expect(ServerClient.delete(url)).rejects.toThrow(/TimeoutException/);
+  });
+});
+
+describe('headers', () => {
+  it('sends no authorization without a token and the bearer token once one is stored', async () => {
+    answer(200, '{}');
+    await ServerClient.get(url);
+    AppPref.userToken = 'tok123';
+    await ServerClient.post(url, { a: 1 });
+    const [first, second] = seen;
+    expect(first?.headers.has('authorization')).toBe(false);
+    expect(first?.headers.get('appId')).toBe(settings().shopAppId);
+    expect(first?.headers.get('country')).toBe('india');
+    expect(first?.headers.get('content-type')).toBe('application/json');
+    expect(second?.headers.get('authorization')).toBe('Bearer tok123');
+    expect(second?.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await second?.json()).toEqual({ a: 1 });
+  });
+
+  it('gives the food service its own token and app id whatever the sign-in state', async () => {
+    AppPref.userToken = 'user-token';
+    answer(200, '{}');
+    await FoodServerClient.get(url);
+    expect(seen[0]?.headers.get('authorization')).toBe(`Bearer ${settings().foodServiceToken}`);
+    expect(seen[0]?.headers.get('appId')).toBe(settings().foodAppId);
+    expect(AppPref.userToken).toBe('user-token');
+  });
+});
+
+describe('logging', () => {
+  it('logs the e-mail of a sign-in but never its password, code or token', async () => {
+    server.use(http.all(/.*/, () => HttpResponse.json({ token: 'secret-token' })));
+    AppPref.userToken = 'stored-token';
+    await ServerClient.post(AuthUrls.emailSignIn, { email: 'a@b.co', password: 'hunter22' });
+    await ServerClient.post(AuthUrls.verifyOtp, { email: 'a@b.co', otp: '123456' });
+    await FoodServerClient.put(url, { newPassword: 'p1', oldPassword: 'p0', accountNumber: '9876' });
+    const all = logged.join('\n');
+    expect(all).toContain('a@b.co');
+    for (const secret of ['hunter22', '123456', 'secret-token', 'stored-token', 'p1"', 'p0', '9876']) {
+      expect(all).not.toContain(secret);
+    }
+  });
+});
+
+describe('URL tables', () => {
+  it('encodes appended values so typed text cannot rewrite a request', () => {
+    const typed = 'pain & fever?sort=x#y';
+    const full = Urls.getPharmacyProduct + q(typed);
+    const parsed = new URL(full);
+    expect(parsed.searchParams.get('subCategory')).toBe(typed);
+    expect([...parsed.searchParams.keys()]).toEqual(['subCategory']);
+    expect(parsed.hash).toBe('');
+  });
+
+  it('joins every field to its base without a doubled slash', () => {
+    expect(Urls.getFavouritesUrl).toBe(Urls.addOrRemoveWishList);
+    expect(AuthUrls.emailSignIn).toBe(`${settings().shopBaseUrl}velmor-user/login`);
+    expect(AuthUrls.emailSignIn).not.toMatch(/[^:]\/\//);
+  });
+});

@@ -1,0 +1,200 @@
+import type { ReactNode } from 'react';
+
+export type Query = Record<string, string>;
+
+export interface RouteDef {
+  path: string;
+  /** Query keys read, in order; each reaches the screen as a prop of the same name ("" when absent). */
+  keys: readonly string[];
+  /** Builds the screen; a route without one shows the error page. */
+  build?: (args: Query, extra: unknown) => ReactNode;
+}
+
+export interface OverlayOptions {
+  /** A tap on the barrier closes the overlay. */
+  barrierDismissible: boolean;
+  /** The system back closes the overlay. */
+  closeOnBack: boolean;
+  /** Covers the screen without a dimmed barrier of its own (the loader draws its own). */
+  bare?: boolean;
+}
+
+export interface StackEntry {
+  key: number;
+  kind: 'page' | 'overlay';
+  path: string;
+  query: Query;
+  extra: unknown;
+  render: () => ReactNode;
+  overlay?: OverlayOptions;
+  settle: (result: unknown) => void;
+}
+
+export class RouteNotFoundError extends Error {}
+
+export interface NavigateOptions {
+  queryParameters?: Query;
+  extra?: unknown;
+}
+
+export function locationOf(entry: Pick<StackEntry, 'path' | 'query'>): string {
+  const search = new URLSearchParams(entry.query).toString();
+  return search ? `${entry.path}?${search}` : entry.path;
+}
+
+/** One root stack of pages and the overlays (dialogs, sheets, the loader) opened over them. */
+export class AppNavigator {
+  private stack: StackEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly routes: Map<string, RouteDef>;
+
+  constructor(
+    routes: readonly RouteDef[],
+    private readonly renderError: (location: string) => ReactNode,
+  ) {
+    this.routes = new Map(routes.map((r) => [r.path, r]));
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The top page (overlays aside): the address the app shows. */
+  get topPage(): StackEntry | undefined {
+    return this.stack.findLast((e) => e.kind === 'page');
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  private changed(): void {
+    this.stack = [...this.stack];
+    for (const l of [...this.listeners]) l();
+  }
+
+  private makePage(name: string, options: NavigateOptions): StackEntry {
+    const route = this.routes.get(name);
+    if (!route) throw new RouteNotFoundError(`no routes for location: ${name}`);
+    const given = options.queryParameters ?? {};
+    const args: Query = {};
+    for (const k of route.keys) args[k] = given[k] ?? '';
+    const extra = options.extra;
+    const build = route.build;
+    return {
+      key: this.nextKey++,
+      kind: 'page',
+      path: route.path,
+      query: { ...given },
+      extra,
+      render: build
+        ? () => build(args, extra)
+        : () => this.renderError(locationOf({ path: name, query: given })),
+      settle: () => {},
+    };
+  }
+
+  private pushEntry(entry: StackEntry): Promise<unknown> {
+    return new Promise((resolve) => {
+      entry.settle = resolve;
+      this.stack.push(entry);
+      this.changed();
+    });
+  }
+
+  /** Throws `RouteNotFoundError` for a name not in the table; the stack is then unchanged. */
+  pushNamed(name: string, options: NavigateOptions = {}): Promise<unknown> {
+    return this.pushEntry(this.makePage(name, options));
+  }
+
+  pushReplacementNamed(name: string, options: NavigateOptions = {}): Promise<unknown> {
+    const entry = this.makePage(name, options);
+    const old = this.stack.pop();
+    old?.settle(undefined);
+    return this.pushEntry(entry);
+  }
+
+  /** The stack becomes the target alone. */
+  goNamed(name: string, options: NavigateOptions = {}): void {
+    const entry = this.makePage(name, options);
+    const old = this.stack;
+    this.stack = [entry];
+    for (const e of old.reverse()) e.settle(undefined);
+    this.changed();
+  }
+
+  /** Opens an address typed or linked from outside: an unknown path shows the error page. */
+  goLocation(location: string): void {
+    const url = new URL(location, 'http://app.invalid');
+    const query = Object.fromEntries(url.searchParams);
+    if (this.routes.has(url.pathname)) return this.goNamed(url.pathname, { queryParameters: query });
+    this.stack = [
+      {
+        key: this.nextKey++,
+        kind: 'page',
+        path: url.pathname,
+        query,
+        extra: undefined,
+        render: () => this.renderError(location),
+        settle: () => {},
+      },
+    ];
+    this.changed();
+  }
+
+  /** A plain page outside the route table (the payment approval page). */
+  pushPage(path: string, render: () => ReactNode): Promise<unknown> {
+    return this.pushEntry({
+      key: this.nextKey++,
+      kind: 'page',
+      path,
+      query: {},
+      extra: undefined,
+      render,
+      settle: () => {},
+    });
+  }
+
+  showOverlay<T = unknown>(render: () => ReactNode, overlay: OverlayOptions): Promise<T | undefined> {
+    return this.pushEntry({
+      key: this.nextKey++,
+      kind: 'overlay',
+      path: this.topPage?.path ?? '/',
+      query: this.topPage?.query ?? {},
+      extra: undefined,
+      render,
+      overlay,
+      settle: () => {},
+    }) as Promise<T | undefined>;
+  }
+
+  /** Pops whatever is on top, page or overlay. The last page stays. */
+  pop(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const top = this.stack.pop();
+    top?.settle(result);
+    this.changed();
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** The system back: closes the top entry unless it refuses back (the blocking loader). */
+  handleBack(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind === 'overlay' && !top.overlay?.closeOnBack) return;
+    this.pop();
+  }
+}

@@ -1,0 +1,57 @@
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from '../utils/change_notifier';
+import type { HolderContainer, HolderType } from '../utils/holder_container';
+
+export const HolderContext = createContext<HolderContainer | null>(null);
+
+export function useContainer(): HolderContainer {
+  const container = useContext(HolderContext);
+  if (!container) throw new Error('No holder container above this screen');
+  return container;
+}
+
+function useResetVersion(container: HolderContainer): number {
+  return useSyncExternalStore(
+    (cb) => container.onReset(cb),
+    () => container.generation,
+  );
+}
+
+/** The holder, without rebuilding when it notifies (tap handlers). */
+export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
+  const container = useContainer();
+  useResetVersion(container);
+  return container.read(type);
+}
+
+/** The holder; the caller rebuilds on every notification. */
+export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
+  const holder = useRead(type);
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (cb: () => void) => {
+      const listener = () => {
+        version.current++;
+        cb();
+      };
+      holder.addListener(listener);
+      return () => holder.removeListener(listener);
+    },
+    [holder],
+  );
+  useSyncExternalStore(subscribe, () => version.current);
+  return holder;
+}
+
+/** One value of the holder; the caller rebuilds only when that value changes. */
+export function useSelect<T extends ChangeNotifier, V>(type: HolderType<T>, select: (holder: T) => V): V {
+  const holder = useRead(type);
+  const subscribe = useCallback(
+    (cb: () => void) => {
+      holder.addListener(cb);
+      return () => holder.removeListener(cb);
+    },
+    [holder],
+  );
+  return useSyncExternalStore(subscribe, () => select(holder));
+}

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { useScreenContext } from '../../../helpers/screen_context';
+import { AppPref } from '../../../utils/app_pref';
+import { appServices } from '../../../utils/app_services';
+import { AppColors } from '../../../utils/colors';
+import { settings } from '../../../utils/settings';
+import { asset } from '../../widgets/assets';
+
+export const SPLASH_WAIT_MS = 4000;
+
+/** Probes the network, waits, then routes on as the splash does. */
+export async function probeAndRoute(
+  navigate: (name: string) => void,
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+): Promise<void> {
+  const online = await appServices().probe.isOnline(settings().probeHost);
+  await wait(SPLASH_WAIT_MS);
+  if (!online) return navigate('/noInternet');
+  navigate(AppPref.isSignedIn ? '/mainBottomNav' : '/login');
+}
+
+export function SplashScreen() {
+  const { navigator } = useScreenContext();
+  useEffect(() => {
+    let live = true;
+    void probeAndRoute((name) => {
+      if (live) navigator.goNamed(name);
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigator]);
+  return (
+    <div
+      data-testid="splash"
+      style={{ position: 'absolute', inset: 0, background: AppColors.splashNavy, overflow: 'hidden' }}
+    >
+      <img
+        src={asset('assets/images/kavlin.gif')}
+        alt="Velmor"
+        style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import { AppPref } from '../../../../utils/app_pref';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
+
+export class ThemeProvider extends ChangeNotifier {
+  isDark = AppPref.isDrkModeOn;
+
+  updateTheme(): void {
+    this.isDark = !this.isDark;
+    AppPref.isDrkModeOn = this.isDark;
+    this.notifyListeners();
+  }
+}

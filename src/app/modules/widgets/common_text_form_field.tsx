@@ -1,0 +1,100 @@
+import { useId, type CSSProperties, type ReactNode } from 'react';
+import { AppColors } from '../../utils/colors';
+import { FONT } from './common_text_widget';
+import styles from './common_text_form_field.module.css';
+
+export type KeyboardKind = 'text' | 'email' | 'number' | 'multiline' | 'name' | 'phone';
+export type KeyboardAction = 'next' | 'done' | 'search';
+
+export interface CommonTextFormFieldProps {
+  fillColor: string;
+  borderColor: string;
+  label: string;
+  prefixIcon?: ReactNode;
+  textColor: string;
+  noBorder?: boolean;
+  keyboardType?: KeyboardKind;
+  textInputAction?: KeyboardAction;
+  /** Gives the error text for a value, or nothing when it is fine; shown once `showErrors` is set. */
+  validator?: (value: string) => string | null | undefined;
+  showErrors?: boolean;
+  maxLength?: number;
+  value: string;
+  onChanged?: (value: string) => void;
+  contentPadding?: CSSProperties['padding'];
+  obscureText?: boolean;
+  suffixIcon?: ReactNode;
+  maxLines?: number;
+  /** Accessible name when `label` is not descriptive enough. */
+  ariaLabel?: string;
+  onSubmitted?: () => void;
+  autoComplete?: string;
+  inputRef?: (el: HTMLInputElement | HTMLTextAreaElement | null) => void;
+}
+
+const INPUT_MODE: Record<KeyboardKind, 'text' | 'email' | 'numeric' | 'tel'> = {
+  text: 'text',
+  email: 'email',
+  number: 'numeric',
+  multiline: 'text',
+  name: 'text',
+  phone: 'tel',
+};
+
+export function CommonTextFormField(p: CommonTextFormFieldProps) {
+  const id = useId();
+  const error = p.showErrors ? (p.validator?.(p.value) ?? null) : null;
+  const multiline = p.keyboardType === 'multiline' || (p.maxLines !== undefined && p.maxLines > 1);
+  const common = {
+    id,
+    value: p.value,
+    placeholder: p.label,
+    'aria-label': p.ariaLabel ?? p.label,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? `${id}-error` : undefined,
+    maxLength: p.maxLength,
+    enterKeyHint: p.textInputAction ?? 'done',
+    inputMode: INPUT_MODE[p.keyboardType ?? 'text'],
+    autoComplete: p.autoComplete,
+    className: styles.input,
+    style: { color: p.textColor, fontFamily: FONT, padding: p.contentPadding ?? '0 0 0 10px' },
+  } as const;
+  return (
+    <div className={styles.wrap}>
+      <div
+        className={styles.field}
+        style={{
+          background: p.fillColor,
+          border: p.noBorder ? 'none' : `1px solid ${error ? AppColors.failure : p.borderColor}`,
+          alignItems: multiline ? 'flex-start' : 'center',
+        }}
+      >
+        {p.prefixIcon}
+        {multiline ? (
+          <textarea
+            {...common}
+            ref={p.inputRef}
+            rows={p.maxLines ?? 3}
+            onChange={(e) => p.onChanged?.(e.target.value)}
+          />
+        ) : (
+          <input
+            {...common}
+            ref={p.inputRef}
+            type={p.obscureText ? 'password' : p.keyboardType === 'email' ? 'email' : 'text'}
+            onChange={(e) => p.onChanged?.(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') p.onSubmitted?.();
+            }}
+          />
+        )}
+        {p.suffixIcon}
+      </div>
+      {error ? (
+        <div id={`${id}-error`} className={styles.error}>
+          {error}
+        </div>
+      ) : null}
+    </div>
+  );
+}

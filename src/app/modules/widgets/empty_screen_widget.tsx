@@ -1,0 +1,56 @@
+import { AppColors } from '../../utils/colors';
+import { asset } from './assets';
+import { CommonButton } from './common_button';
+import { CommonTextWidget } from './common_text_widget';
+import { useScreenUnits } from './screen_units_context';
+
+export function EmptyScreenWidget({
+  message,
+  imageAsset,
+  height,
+  showRetry,
+  onRetry,
+  isDark,
+}: {
+  message: string;
+  imageAsset: string;
+  height: number | string;
+  showRetry: boolean;
+  onRetry: () => void;
+  isDark: boolean;
+}) {
+  const { hu, wu } = useScreenUnits();
+  return (
+    <div
+      style={{
+        height,
+        width: '100%',
+        background: isDark ? AppColors.black : AppColors.white,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img src={asset(imageAsset)} alt="" style={{ height: 25 * hu, width: 25 * wu, objectFit: 'contain' }} />
+      <CommonTextWidget
+        text={message}
+        color={AppColors.secondaryGrey}
+        fontSize={12}
+        fontWeight={500}
+        wordSpacing={0.5}
+      />
+      <div style={{ height: 20 }} />
+      {showRetry ? (
+        <CommonButton
+          onTap={onRetry}
+          label="Retry"
+          width={80 * wu}
+          height={6 * hu}
+          fontWeight={600}
+          isDark={isDark}
+        />
+      ) : null}
+    </div>
+  );
+}

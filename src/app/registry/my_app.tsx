@@ -1,0 +1,82 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createBackPort, type BackPort } from '../../platform/back_button';
+import type { KeyboardPort } from '../../platform/keyboard';
+import { locationOf, type AppNavigator } from '../helpers/app_router';
+import { HolderContext } from '../helpers/holder_hooks';
+import { RouterView } from '../helpers/router_view';
+import { ScreenContextReact, type ScreenContext } from '../helpers/screen_context';
+import { ToastHost } from '../helpers/toast_host';
+import { HolderContainer } from '../utils/holder_container';
+import { setScreenUnits } from '../utils/screen_units';
+import { ToastView } from '../modules/widgets/toast';
+import { ScreenUnitsContext, type Units } from '../modules/widgets/screen_units_context';
+import { AppConstants } from './app_constants';
+import { AppRouter } from './app_router_instance';
+import styles from './my_app.module.css';
+
+export interface MyAppProps {
+  keyboard: KeyboardPort;
+  navigator?: AppNavigator;
+  back?: BackPort;
+  container?: HolderContainer;
+}
+
+export const appToasts = new ToastHost();
+
+/** The root: holders, screen units measured on every resize, the router's stack and the toast. */
+export function MyApp({ keyboard, navigator = AppRouter._router, back, container: given }: MyAppProps) {
+  const [container] = useState(() => given ?? new HolderContainer(new AppConstants().providers));
+  const rootRef = useRef<HTMLDivElement>(null);
+  const [units, setUnits] = useState<Units | null>(null);
+  const context = useMemo<ScreenContext>(
+    () => ({ navigator, toasts: appToasts, keyboard }),
+    [navigator, keyboard],
+  );
+
+  useLayoutEffect(() => {
+    const el = rootRef.current;
+    if (!el) return;
+    const measure = () => {
+      const u = setScreenUnits(el.clientWidth, el.clientHeight);
+      setUnits((prev) =>
+        prev && prev.hu === u.heightUnit && prev.wu === u.widthUnit
+          ? prev
+          : { hu: u.heightUnit, wu: u.widthUnit },
+      );
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const port = back ?? createBackPort();
+    const stopBack = port.onBack(() => navigator.handleBack());
+    const show = () => {
+      const page = navigator.topPage;
+      if (page) port.showAddress(locationOf(page));
+    };
+    show();
+    const stopAddress = navigator.subscribe(show);
+    return () => {
+      stopBack();
+      stopAddress();
+    };
+  }, [navigator, back]);
+
+  return (
+    <HolderContext.Provider value={container}>
+      <ScreenContextReact.Provider value={context}>
+        <div ref={rootRef} className={styles.root} lang="en-US">
+          {units ? (
+            <ScreenUnitsContext.Provider value={units}>
+              <RouterView navigator={navigator} />
+              <ToastView />
+            </ScreenUnitsContext.Provider>
+          ) : null}
+        </div>
+      </ScreenContextReact.Provider>
+    </HolderContext.Provider>
+  );
+}

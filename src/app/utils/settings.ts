@@ -1,0 +1,89 @@
+import * as z from 'zod/mini';
+
+const text = z.string().check(z.minLength(1, 'is missing'));
+const url = z.url();
+const baseUrl = z.url().check(z.refine((v) => v.endsWith('/'), 'must end with "/"'));
+const appId = z.string().check(z.regex(/^[0-9a-fA-F]{24}$/, 'must be 24 hexadecimal digits'));
+
+const SettingsSchema = z.object({
+  VELMOR_SHOP_BASE_URL: baseUrl,
+  VELMOR_FOOD_BASE_URL: baseUrl,
+  VELMOR_UPLOAD_BASE_URL: url,
+  VELMOR_SHOP_APP_ID: appId,
+  VELMOR_FOOD_APP_ID: appId,
+  VELMOR_FOOD_SERVICE_TOKEN: z
+    .string()
+    .check(z.regex(/^([0-9a-fA-F]{352})?$/, 'must be empty or 352 hexadecimal digits')),
+  VELMOR_STRIPE_PUBLISHABLE_KEY: text,
+  VELMOR_MERCHANT_DISPLAY_NAME: text,
+  VELMOR_PAYMENT_SHEET: z.enum(['stripe', 'local']),
+  VELMOR_PROBE_HOST: text,
+  VELMOR_PLACEHOLDER_PROFILE_IMAGE: url,
+  VELMOR_PLACEHOLDER_PRODUCT_IMAGE: url,
+  VELMOR_FOOD_SAMPLE_IMAGE: url,
+});
+
+export interface AppSettings {
+  shopBaseUrl: string;
+  foodBaseUrl: string;
+  uploadBaseUrl: string;
+  shopAppId: string;
+  foodAppId: string;
+  foodServiceToken: string;
+  stripePublishableKey: string;
+  merchantDisplayName: string;
+  paymentSheet: 'stripe' | 'local';
+  probeHost: string;
+  placeholderProfileImage: string;
+  placeholderProductImage: string;
+  foodSampleImage: string;
+}
+
+export class SettingsError extends Error {}
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK.test(host);
+}
+
+/** Reads and checks the build settings; a missing or malformed one names itself. */
+export function parseSettings(env: Record<string, unknown>, production: boolean): AppSettings {
+  const parsed = SettingsSchema.safeParse(env);
+  if (!parsed.success) {
+    const problems = parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
+    throw new SettingsError(`Invalid build settings: ${problems.join('; ')}`);
+  }
+  const e = parsed.data;
+  if (production) {
+    for (const key of ['VELMOR_SHOP_BASE_URL', 'VELMOR_FOOD_BASE_URL', 'VELMOR_UPLOAD_BASE_URL'] as const) {
+      const url = new URL(e[key]);
+      if (url.protocol !== 'https:' && !isLoopbackHost(url.hostname)) {
+        throw new SettingsError(`Invalid build settings: ${key}: must be https:// outside loopback`);
+      }
+    }
+  }
+  return {
+    shopBaseUrl: e.VELMOR_SHOP_BASE_URL,
+    foodBaseUrl: e.VELMOR_FOOD_BASE_URL,
+    uploadBaseUrl: e.VELMOR_UPLOAD_BASE_URL.replace(/\/$/, ''),
+    shopAppId: e.VELMOR_SHOP_APP_ID,
+    foodAppId: e.VELMOR_FOOD_APP_ID,
+    foodServiceToken: e.VELMOR_FOOD_SERVICE_TOKEN,
+    stripePublishableKey: e.VELMOR_STRIPE_PUBLISHABLE_KEY,
+    merchantDisplayName: e.VELMOR_MERCHANT_DISPLAY_NAME,
+    paymentSheet: e.VELMOR_PAYMENT_SHEET,
+    probeHost: e.VELMOR_PROBE_HOST,
+    placeholderProfileImage: e.VELMOR_PLACEHOLDER_PROFILE_IMAGE,
+    placeholderProductImage: e.VELMOR_PLACEHOLDER_PRODUCT_IMAGE,
+    foodSampleImage: e.VELMOR_FOOD_SAMPLE_IMAGE,
+  };
+}
+
+let current: AppSettings | undefined;
+
+/** The build settings, checked on first use (start-up reads them before anything else). */
+export function settings(): AppSettings {
+  current ??= parseSettings(import.meta.env, import.meta.env.PROD);
+  return current;
+}

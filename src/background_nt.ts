@@ -1,0 +1,101 @@
+import type { LocalNotifier } from './platform/local_notifications';
+import { nextDailyMoment } from './platform/local_notifications';
+import { debugLog } from './app/utils/debug_log';
+
+/** A stream of texts that replays its latest value to every new listener. */
+export class ReplayStream<T> {
+  private latest: { value: T } | undefined;
+  private readonly listeners = new Set<(value: T) => void>();
+
+  add(value: T): void {
+    this.latest = { value };
+    for (const l of [...this.listeners]) l(value);
+  }
+
+  listen(listener: (value: T) => void): () => void {
+    this.listeners.add(listener);
+    if (this.latest) listener(this.latest.value);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+const MODULUS = 2147483647;
+
+let notifier: LocalNotifier | undefined;
+let clickStream: ReplayStream<string> | undefined;
+
+/** Local notifications for reminders, and the push token the app never obtains. */
+export class BackgroundNt {
+  static get onClickNotification(): ReplayStream<string> {
+    return (clickStream ??= new ReplayStream<string>());
+  }
+
+  static async init(localNotifier: LocalNotifier): Promise<void> {
+    notifier = localNotifier;
+    await localNotifier.init({
+      smallIcon: '@drawable/ic_notification',
+      onTap: (payload) => BackgroundNt.onNotificationTap({ payload }),
+    });
+    await localNotifier.createChannel({
+      id: 'default_channel',
+      name: 'Basic Notifications',
+      description: 'This channel is used for basic notifications',
+      importance: 5,
+      sound: 'sound',
+      vibration: true,
+      lights: false,
+    });
+  }
+
+  static onNotificationTap(response: { payload: string | undefined }): void {
+    if (response.payload !== undefined) BackgroundNt.onClickNotification.add(response.payload);
+  }
+
+  /** Push messaging is never set up here, so no token can be had. */
+  static getToken(): Promise<string> {
+    return Promise.resolve('error');
+  }
+
+  static notificationId(nowMs: number = Date.now()): number {
+    return nowMs % MODULUS;
+  }
+
+  /** The next moment at the chosen time of day, by calendar day in the local zone. */
+  static _nextInstanceOf(chosen: Date, now: Date = new Date()): Date {
+    const candidate = new Date(
+      chosen.getFullYear(),
+      chosen.getMonth(),
+      chosen.getDate(),
+      chosen.getHours(),
+      chosen.getMinutes(),
+      0,
+      0,
+    );
+    if (candidate.getTime() > now.getTime()) return candidate;
+    return nextDailyMoment(now, chosen.getHours(), chosen.getMinutes());
+  }
+
+  async scheduleReminder(description: string, isDaily: boolean, chosen: Date, title: string): Promise<void> {
+    try {
+      if (!notifier) throw new Error('Notifications are not initialised');
+      const id = BackgroundNt.notificationId();
+      await notifier.schedule({
+        id,
+        title,
+        body: description,
+        channelId: 'event_channel',
+        payload: 'hotel_open',
+        timing: isDaily
+          ? {
+              kind: 'daily',
+              first: BackgroundNt._nextInstanceOf(chosen),
+              hour: chosen.getHours(),
+              minute: chosen.getMinutes(),
+            }
+          : { kind: 'once', at: chosen },
+      });
+    } catch (e) {
+      debugLog('Error scheduling notification: ', String(e));
+    }
+  }
+}

@@ -1,0 +1,37 @@
+import { App } from '@capacitor/app';
+import { isNativePlatform } from './runtime';
+
+/** The system back (Android key or the browser's back) and the address shown for the top page. */
+export interface BackPort {
+  onBack(handler: () => void): () => void;
+  showAddress(path: string): void;
+}
+
+export function createBackPort(): BackPort {
+  if (isNativePlatform()) {
+    return {
+      onBack(handler) {
+        const handle = App.addListener('backButton', handler);
+        return () => void handle.then((h) => h.remove());
+      },
+      showAddress() {},
+    };
+  }
+  // The browser keeps one spare history entry: its back lands on the entry below,
+  // and we pop our own stack and lay the spare entry again.
+  return {
+    onBack(handler) {
+      window.history.replaceState({ velmor: 'base' }, '');
+      window.history.pushState({ velmor: 'top' }, '');
+      const listener = () => {
+        window.history.pushState({ velmor: 'top' }, '');
+        handler();
+      };
+      window.addEventListener('popstate', listener);
+      return () => window.removeEventListener('popstate', listener);
+    },
+    showAddress(path) {
+      window.history.replaceState(window.history.state, '', path);
+    },
+  };
+}

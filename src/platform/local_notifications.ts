@@ -1,0 +1,183 @@
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { isNativePlatform } from './runtime';
+
+export interface ChannelSpec {
+  id: string;
+  name: string;
+  description: string;
+  importance: 1 | 2 | 3 | 4 | 5;
+  sound?: string;
+  vibration: boolean;
+  lights: boolean;
+}
+
+export type NotificationTiming =
+  | { kind: 'once'; at: Date }
+  /** Every day at hour:minute local time, first at `first`. */
+  | { kind: 'daily'; first: Date; hour: number; minute: number };
+
+export interface NotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  channelId: string;
+  payload: string;
+  timing: NotificationTiming;
+}
+
+export interface LocalNotifier {
+  init(options: { smallIcon: string; onTap: (payload: string | undefined) => void }): Promise<void>;
+  createChannel(channel: ChannelSpec): Promise<void>;
+  /** Rejects a one-off moment that is not in the future. */
+  schedule(request: NotificationRequest): Promise<void>;
+}
+
+export class PastMomentError extends Error {
+  constructor(at: Date) {
+    super(`Invalid argument (scheduledDate): Must be a date in the future: ${at.toISOString()}`);
+  }
+}
+
+function checkFuture(timing: NotificationTiming, now: Date): void {
+  if (timing.kind === 'once' && timing.at.getTime() <= now.getTime()) throw new PastMomentError(timing.at);
+}
+
+const nativeNotifier: LocalNotifier = {
+  // The small icon is set for the whole app in capacitor.config.ts.
+  async init({ onTap }) {
+    await LocalNotifications.requestPermissions();
+    await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+      const extra = action.notification.extra as { payload?: unknown } | undefined;
+      onTap(typeof extra?.payload === 'string' ? extra.payload : undefined);
+    });
+  },
+  async createChannel(c) {
+    await LocalNotifications.createChannel({
+      id: c.id,
+      name: c.name,
+      description: c.description,
+      importance: c.importance,
+      ...(c.sound ? { sound: c.sound } : {}),
+      vibration: c.vibration,
+      lights: c.lights,
+      visibility: 1,
+    });
+  },
+  async schedule(r) {
+    checkFuture(r.timing, new Date());
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: r.id,
+          title: r.title,
+          body: r.body,
+          channelId: r.channelId,
+          extra: { payload: r.payload },
+          autoCancel: true,
+          ongoing: false,
+          schedule:
+            r.timing.kind === 'once'
+              ? { at: r.timing.at, allowWhileIdle: true }
+              : { on: { hour: r.timing.hour, minute: r.timing.minute }, allowWhileIdle: true },
+        },
+      ],
+    });
+  },
+};
+
+interface StoredSchedule extends NotificationRequest {
+  nextAt: number;
+}
+
+const STORAGE_KEY = 'velmor.scheduledNotifications';
+
+/** Next daily moment at hour:minute strictly after `after`, counted in local calendar days. */
+export function nextDailyMoment(after: Date, hour: number, minute: number): Date {
+  const next = new Date(after.getFullYear(), after.getMonth(), after.getDate(), hour, minute, 0, 0);
+  while (next.getTime() <= after.getTime()) next.setDate(next.getDate() + 1);
+  return next;
+}
+
+// The plugin's web side fires `on`/`every` at once and forgets timers on reload, so the browser
+// gets its own scheduler that keeps its list in localStorage and shows Web Notifications.
+export function createWebNotifier(
+  clock: { now: () => number } = Date,
+  storage: Storage | undefined = globalThis.localStorage,
+): LocalNotifier & { pending(): NotificationRequest[] } {
+  const timers = new Map<number, ReturnType<typeof setTimeout>>();
+  let tap: (payload: string | undefined) => void = () => {};
+  let list: StoredSchedule[] = [];
+
+  const persist = () => storage?.setItem(STORAGE_KEY, JSON.stringify(list));
+  const show = (s: StoredSchedule) => {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    const n = new Notification(s.title, { body: s.body, tag: String(s.id) });
+    n.onclick = () => tap(s.payload);
+  };
+  const arm = (s: StoredSchedule) => {
+    clearTimeout(timers.get(s.id));
+    const delay = Math.max(0, s.nextAt - clock.now());
+    // Browsers cap timers at about 24.8 days; a longer wait re-arms itself.
+    const step = Math.min(delay, 2 ** 31 - 1);
+    timers.set(
+      s.id,
+      setTimeout(() => {
+        if (step < delay) return arm(s);
+        show(s);
+        if (s.timing.kind === 'daily') {
+          s.nextAt = nextDailyMoment(new Date(clock.now()), s.timing.hour, s.timing.minute).getTime();
+          arm(s);
+        } else {
+          list = list.filter((x) => x.id !== s.id);
+          timers.delete(s.id);
+        }
+        persist();
+      }, step),
+    );
+  };
+
+  return {
+    async init({ onTap }) {
+      tap = onTap;
+      try {
+        list = JSON.parse(storage?.getItem(STORAGE_KEY) ?? '[]') as StoredSchedule[];
+      } catch {
+        list = [];
+      }
+      for (const s of list) {
+        if (s.timing.kind === 'daily' && s.nextAt <= clock.now()) {
+          s.nextAt = nextDailyMoment(new Date(clock.now()), s.timing.hour, s.timing.minute).getTime();
+        }
+      }
+      list = list.filter((s) => s.nextAt > clock.now());
+      list.forEach(arm);
+      persist();
+      if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+        await Notification.requestPermission().catch(() => 'denied');
+      }
+    },
+    async createChannel() {
+      // Browsers have no channels.
+    },
+    schedule(r) {
+      try {
+        checkFuture(r.timing, new Date(clock.now()));
+      } catch (e) {
+        return Promise.reject(e as Error);
+      }
+      const at = r.timing.kind === 'once' ? r.timing.at : r.timing.first;
+      const stored: StoredSchedule = { ...r, nextAt: at.getTime() };
+      list = [...list.filter((x) => x.id !== r.id), stored];
+      persist();
+      arm(stored);
+      return Promise.resolve();
+    },
+    pending() {
+      return list.map((s) => ({ ...s }));
+    },
+  };
+}
+
+export function platformNotifier(): LocalNotifier {
+  return isNativePlatform() ? nativeNotifier : createWebNotifier();
+}

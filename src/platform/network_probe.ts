@@ -1,0 +1,36 @@
+import { Network } from '@capacitor/network';
+import { isNativePlatform } from './runtime';
+
+export interface NetworkProbe {
+  /** True when the probe host answers; any failure to reach it counts as offline. */
+  isOnline(host: string): Promise<boolean>;
+}
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+const PROBE_TIMEOUT_MS = 8000;
+
+export function probeUrl(host: string): string {
+  return `${LOOPBACK.test(host) ? 'http' : 'https'}://${host}/`;
+}
+
+// A web page cannot resolve a host name, so a short request to the host stands in for the lookup.
+export function createNetworkProbe(fetchImpl: typeof fetch = (...a) => fetch(...a)): NetworkProbe {
+  return {
+    async isOnline(host) {
+      const connected = isNativePlatform()
+        ? (await Network.getStatus()).connected
+        : typeof navigator === 'undefined' || navigator.onLine;
+      if (!connected) return false;
+      try {
+        await fetchImpl(probeUrl(host), {
+          mode: 'no-cors',
+          cache: 'no-store',
+          signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+        });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
