@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { APP, APP_PORT, SERVICES, SERVICES_PORT } from './e2e/ports';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -10,8 +11,15 @@ function chromiumPath(): string {
   }
 }
 
-export const SERVICES = 'http://127.0.0.1:8787';
-export const APP = 'http://127.0.0.1:4173';
+const buildEnv = {
+  VELMOR_SHOP_BASE_URL: `${SERVICES}/`,
+  VELMOR_FOOD_BASE_URL: `${SERVICES}/`,
+  VELMOR_UPLOAD_BASE_URL: SERVICES,
+  VELMOR_PROBE_HOST: `127.0.0.1:${SERVICES_PORT}`,
+  VELMOR_PLACEHOLDER_PROFILE_IMAGE: `${SERVICES}/static/placeholder-profile.png`,
+  VELMOR_PLACEHOLDER_PRODUCT_IMAGE: `${SERVICES}/static/placeholder-product.png`,
+  VELMOR_FOOD_SAMPLE_IMAGE: `${SERVICES}/static/food-sample.png`,
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,12 +52,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx dev-services/index.ts',
+      env: { VELMOR_SERVICES_PORT: String(SERVICES_PORT), VELMOR_APP_ORIGINS: APP },
       url: `${SERVICES}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
     {
-      command: 'npx vite build && npx vite preview --bypass-lock',
+      command: `npx vite build --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort --bypass-lock`,
+      env: buildEnv,
       url: APP,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
