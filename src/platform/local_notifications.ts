@@ -137,7 +137,7 @@ export function createWebNotifier(
   };
 
   return {
-    async init({ onTap }) {
+    init({ onTap }) {
       tap = onTap;
       try {
         list = JSON.parse(storage?.getItem(STORAGE_KEY) ?? '[]') as StoredSchedule[];
@@ -152,18 +152,20 @@ export function createWebNotifier(
       list = list.filter((s) => s.nextAt > clock.now());
       list.forEach(arm);
       persist();
-      if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-        await Notification.requestPermission().catch(() => 'denied');
-      }
+      return Promise.resolve();
     },
-    async createChannel() {
-      // Browsers have no channels.
+    createChannel() {
+      return Promise.resolve(); // browsers have no channels
     },
     schedule(r) {
       try {
         checkFuture(r.timing, new Date(clock.now()));
       } catch (e) {
         return Promise.reject(e as Error);
+      }
+      // Asked on the first reminder rather than at start-up, where a prompt would hold up the first screen.
+      if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+        void Notification.requestPermission().catch(() => 'denied');
       }
       const at = r.timing.kind === 'once' ? r.timing.at : r.timing.first;
       const stored: StoredSchedule = { ...r, nextAt: at.getTime() };

@@ -37,7 +37,7 @@ export function MyApp({ keyboard, navigator = AppRouter._router, back, container
     const el = rootRef.current;
     if (!el) return;
     const measure = () => {
-      const u = setScreenUnits(el.clientWidth, el.clientHeight);
+      const u = setScreenUnits(el.clientWidth || window.innerWidth, el.clientHeight || window.innerHeight);
       setUnits((prev) =>
         prev && prev.hu === u.heightUnit && prev.wu === u.widthUnit
           ? prev
@@ -45,6 +45,10 @@ export function MyApp({ keyboard, navigator = AppRouter._router, back, container
       );
     };
     measure();
+    if (typeof ResizeObserver === 'undefined') {
+      window.addEventListener('resize', measure);
+      return () => window.removeEventListener('resize', measure);
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

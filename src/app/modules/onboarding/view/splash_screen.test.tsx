@@ -1,0 +1,99 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeProbe } from '../../../../platform/testing/fake_network_probe';
+import { createMemoryPreferences, createMemorySecrets } from '../../../../platform/testing/memory_stores';
+import { renderApp } from '../../../testing/render_app';
+import { AppPref } from '../../../utils/app_pref';
+import { setAppServices } from '../../../utils/app_services';
+import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
+
+let probe: ReturnType<typeof createFakeProbe>;
+
+beforeEach(async () => {
+  probe = createFakeProbe(true);
+  setAppServices({ probe });
+  await AppPref.init(createMemoryPreferences(), createMemorySecrets());
+});
+afterEach(() => vi.useRealTimers());
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('splash', () => {
+  it.each([
+    [false, '/login'],
+    [true, '/mainBottomNav'],
+  ])('signed in %s: goes to %s 4 s after the probe, leaving nothing beneath', async (signedIn, target) => {
+    vi.useFakeTimers();
+    AppPref.isSignedIn = signedIn;
+    const { navigator, container } = renderApp();
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    expect(container.isCreated(ThemeProvider)).toBe(false);
+    await advance(3999);
+    expect(navigator.topPage?.path).toBe('/');
+    await advance(1);
+    expect(navigator.entries.map((e) => e.path)).toEqual([target]);
+  });
+
+  it('starts the 4 s wait only once the probe has answered', async () => {
+    vi.useFakeTimers();
+    let answer: (v: boolean) => void = () => {};
+    setAppServices({ probe: { isOnline: () => new Promise((r) => (answer = r)) } });
+    const { navigator } = renderApp();
+    await advance(6000);
+    expect(navigator.topPage?.path).toBe('/');
+    answer(true);
+    await advance(3999);
+    expect(navigator.topPage?.path).toBe('/');
+    await advance(1);
+    expect(navigator.topPage?.path).toBe('/login');
+  });
+
+  it('offline: shows the offline screen, whose Retry routes on once the host answers', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    probe.online = false;
+    const { navigator } = renderApp();
+    await advance(4000);
+    expect(navigator.topPage?.path).toBe('/noInternet');
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    await user.click(retry);
+    expect(navigator.topPage?.path).toBe('/noInternet');
+    probe.online = true;
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(navigator.topPage?.path).toBe('/login'));
+  });
+});
+
+describe('app root', () => {
+  it('mirrors the top page in the address and pops on the system back', async () => {
+    vi.useFakeTimers();
+    const { navigator, back } = renderApp();
+    await advance(4000);
+    act(
+      () => void navigator.pushNamed('/catagoryScreen', { queryParameters: { catagoryName: 'Pain relief' } }),
+    );
+    expect(back.address).toBe('/catagoryScreen?catagoryName=Pain+relief');
+    act(() => back.press());
+    expect(back.address).toBe('/login');
+  });
+
+  it('shows a toast above the open keyboard', async () => {
+    const { navigator, keyboard } = renderApp({ start: '/login' });
+    keyboard.open(300);
+    const { toast } = await import('../../widgets/toast');
+    const { appToasts } = await import('../../../registry/my_app');
+    act(() =>
+      toast({ navigator, keyboard, toasts: appToasts }, 'Please enter a valid email', {
+        backgroundColor: '#C00303',
+      }),
+    );
+    const shown = await screen.findByRole('status');
+    expect(shown).toHaveTextContent('Please enter a valid email');
+    expect(shown.style.bottom).toBe('300px');
+  });
+});

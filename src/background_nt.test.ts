@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackgroundNt } from './background_nt';
+import { createWebNotifier } from './platform/local_notifications';
+import { setDebugLogSink } from './app/utils/debug_log';
+
+const zone = process.env.TZ;
+afterEach(() => {
+  process.env.TZ = zone;
+  vi.useRealTimers();
+});
+
+describe('next daily moment', () => {
+  beforeEach(() => {
+    process.env.TZ = 'Europe/London';
+  });
+
+  it('keeps the time of day across the spring change (a 23-hour day)', () => {
+    // 29 March 2026: clocks go from 01:00 to 02:00 in London.
+    const now = new Date(2026, 2, 28, 9, 0);
+    const chosen = new Date(2026, 2, 28, 8, 0);
+    const next = BackgroundNt._nextInstanceOf(chosen, now);
+    expect([next.getDate(), next.getHours(), next.getMinutes()]).toEqual([29, 8, 0]);
+    expect(next.getTime() - chosen.getTime()).toBe(23 * 3600_000);
+  });
+
+  it('keeps the time of day across the autumn change (a 25-hour day)', () => {
+    const now = new Date(2026, 9, 24, 23, 0);
+    const next = BackgroundNt._nextInstanceOf(new Date(2026, 9, 24, 7, 30), now);
+    expect([next.getDate(), next.getHours(), next.getMinutes()]).toEqual([25, 7, 30]);
+  });
+
+  // [now, chosen] as local [year, month, day, hour, minute]; built inside the test, after the zone is set.
+  type Local = [number, number, number, number, number];
+  const local = (t: Local) => new Date(t[0], t[1], t[2], t[3], t[4]);
+  it.each<[string, Local, Local, number[]]>([
+    ['later today', [2026, 5, 10, 9, 0], [2026, 5, 10, 10, 15], [10, 10, 15]],
+    ['set for 08:00 at 09:00', [2026, 5, 10, 9, 0], [2026, 5, 10, 8, 0], [11, 8, 0]],
+    ['exactly now is not in the future', [2026, 5, 10, 8, 0], [2026, 5, 10, 8, 0], [11, 8, 0]],
+    ['a date long past', [2026, 5, 10, 9, 0], [2025, 0, 1, 21, 5], [10, 21, 5]],
+  ])('%s', (_, now, chosen, [day, hour, minute]) => {
+    const next = BackgroundNt._nextInstanceOf(local(chosen), local(now));
+    expect([next.getDate(), next.getHours(), next.getMinutes()]).toEqual([day, hour, minute]);
+    expect(next.getSeconds()).toBe(0);
+  });
+});
+
+describe('reminder scheduling in the browser', () => {
+  function memoryStorage(): Storage {
+    const m = new Map<string, string>();
+    return {
+      getItem: (k) => m.get(k) ?? null,
+      setItem: (k, v) => void m.set(k, v),
+      removeItem: (k) => void m.delete(k),
+      clear: () => m.clear(),
+      key: (i) => [...m.keys()][i] ?? null,
+      get length() {
+        return m.size;
+      },
+    };
+  }
+
+  it('schedules a daily reminder for its next time, refuses a past one-off and logs it', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 10, 9, 0) });
+    const storage = memoryStorage();
+    const notifier = createWebNotifier(Date, storage);
+    await BackgroundNt.init(notifier);
+    const logged: string[] = [];
+    setDebugLogSink((l) => logged.push(l));
+    const nt = new BackgroundNt();
+    await nt.scheduleReminder('Take one tablet', true, new Date(2026, 5, 10, 8, 0), 'Vitamin D');
+    await nt.scheduleReminder('Too late', false, new Date(2026, 5, 10, 8, 59), 'Past');
+    const pending = notifier.pending();
+    expect(pending).toHaveLength(1);
+    expect(pending[0]).toMatchObject({
+      title: 'Vitamin D',
+      body: 'Take one tablet',
+      payload: 'hotel_open',
+      channelId: 'event_channel',
+    });
+    expect(new Date((pending[0] as unknown as { nextAt: number }).nextAt)).toEqual(
+      new Date(2026, 5, 11, 8, 0),
+    );
+    expect(logged.some((l) => l.startsWith('Error scheduling notification: '))).toBe(true);
+    // A restart re-arms what was scheduled.
+    const again = createWebNotifier(Date, storage);
+    await again.init({ smallIcon: '', onTap: () => {} });
+    expect(again.pending()).toHaveLength(1);
+  });
+
+  it('keeps notification ids within 0 .. 2^31-2', () => {
+    expect(BackgroundNt.notificationId(2147483647 * 3)).toBe(0);
+    expect(BackgroundNt.notificationId(2147483646)).toBe(2147483646);
+  });
+});
+
+describe('notification taps', () => {
+  it('publishes the payload to listeners, replaying the latest to a late one', () => {
+    BackgroundNt.onNotificationTap({ payload: 'hotel_open' });
+    const heard: string[] = [];
+    BackgroundNt.onClickNotification.listen((p) => heard.push(p));
+    expect(heard).toEqual(['hotel_open']);
+  });
+});
+
+describe('push token', () => {
+  it('is always "error", since push messaging is never set up', async () => {
+    await expect(BackgroundNt.getToken()).resolves.toBe('error');
+  });
+});
