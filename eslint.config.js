@@ -27,6 +27,7 @@ const fileNames = {
 // Imports point one way: platform <- utils/backend/helpers <- modules <- registry <- main.
 const layer = (from, forbidden) => ({
   files: [from],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
   rules: {
     'no-restricted-imports': [
       'error',
