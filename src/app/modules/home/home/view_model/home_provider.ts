@@ -1,0 +1,38 @@
+import { isSuccess } from '../../../../backend/client_result';
+import { ServerClient } from '../../../../backend/server_client';
+import { HomeUrls } from '../../../../backend/urls';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { debugLog } from '../../../../utils/debug_log';
+import { GetHomeStatus } from '../../../../utils/shop_status';
+import { asJson } from '../../../pharma/common/model/reading';
+import { GetHomeDataModel } from '../model/get_home_data_model';
+
+export class HomeProvider extends ChangeNotifier {
+  homeDataModel = new GetHomeDataModel();
+  homeStatus: GetHomeStatus = GetHomeStatus.initial;
+  private latest = 0;
+
+  async getHomeDataFn(): Promise<void> {
+    const request = ++this.latest;
+    this.homeStatus = GetHomeStatus.loading;
+    this.homeDataModel = new GetHomeDataModel();
+    this.notifyListeners();
+    try {
+      const result = await ServerClient.get(HomeUrls.getHomeDataUrl);
+      // A quick Retry: only the latest request's answer counts.
+      if (request !== this.latest) return;
+      if (isSuccess(result)) {
+        this.homeDataModel = GetHomeDataModel.fromJson(asJson(result[1]));
+        this.homeStatus = GetHomeStatus.loaded;
+        this.notifyListeners();
+      } else {
+        this.homeStatus = GetHomeStatus.error;
+      }
+    } catch (e) {
+      if (request !== this.latest) return;
+      this.homeStatus = GetHomeStatus.error;
+      debugLog('Error in getHomeDataFn : ', String(e));
+    }
+    this.notifyListeners();
+  }
+}

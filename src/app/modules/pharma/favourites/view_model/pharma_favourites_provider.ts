@@ -1,0 +1,55 @@
+import { isSuccess } from '../../../../backend/client_result';
+import { ServerClient } from '../../../../backend/server_client';
+import { Urls } from '../../../../backend/urls';
+import { LoadingOverlay } from '../../../../helpers/loading_overlay';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { debugLog } from '../../../../utils/debug_log';
+import { PharmaFavouritesStatus } from '../../../../utils/shop_status';
+import { asJson } from '../../common/model/reading';
+import type { ShopContext } from '../../common/shop_context';
+import { PharmaHomeProvider } from '../../pharma_home/view_model/pharma_home_provider';
+import { FavouritesModel } from '../model/favourites_model';
+
+export class PharmaFavouritesProvider extends ChangeNotifier {
+  favouritesModel = new FavouritesModel();
+  favouritesStatus: PharmaFavouritesStatus = PharmaFavouritesStatus.loading;
+  private latest = 0;
+
+  async getFavouritesFn(): Promise<void> {
+    const request = ++this.latest;
+    this.favouritesModel = new FavouritesModel();
+    this.favouritesStatus = PharmaFavouritesStatus.loading;
+    try {
+      const result = await ServerClient.get(Urls.getFavouritesUrl);
+      if (request !== this.latest) return;
+      if (isSuccess(result)) {
+        this.favouritesModel = FavouritesModel.fromJson(asJson(result[1]));
+        this.favouritesStatus = PharmaFavouritesStatus.loaded;
+        this.notifyListeners();
+      } else {
+        this.favouritesStatus = PharmaFavouritesStatus.error;
+      }
+    } catch (e) {
+      if (request !== this.latest) return;
+      this.favouritesStatus = PharmaFavouritesStatus.error;
+      debugLog('Get Review Error: ', String(e));
+    }
+    this.notifyListeners();
+  }
+
+  async removeFromFavouritesFn(context: ShopContext, id: string): Promise<void> {
+    const loader = LoadingOverlay.of(context);
+    loader.show();
+    try {
+      const result = await ServerClient.post(Urls.addOrRemoveWishList, { id });
+      if (isSuccess(result)) {
+        void this.getFavouritesFn();
+        void context.holders.read(PharmaHomeProvider).getPharmaHomeCatagoryFn();
+      }
+    } catch (e) {
+      debugLog('Remove from Favourites Error: ', String(e));
+    }
+    loader.hide();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,91 @@
+import { isSuccess } from '../../../../backend/client_result';
+import { ServerClient } from '../../../../backend/server_client';
+import { Urls } from '../../../../backend/urls';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { debugLog } from '../../../../utils/debug_log';
+import { PharmaCatagoryStatus } from '../../../../utils/shop_status';
+import { HomeProvider } from '../../../home/home/view_model/home_provider';
+import { CatagoryProvider } from '../../catagory/view_model/catagory_provider';
+import type { LatestProduct } from '../../common/model/latest_product';
+import { asJson } from '../../common/model/reading';
+import type { ShopContext } from '../../common/shop_context';
+import { PharmaFavouritesProvider } from '../../favourites/view_model/pharma_favourites_provider';
+import { DetailedProductViewProvider } from '../../product/view_model/detailed_product_view_provider';
+import { GetPharmaHomeModel } from '../model/get_pharma_home_model';
+
+/** The catalogue section the pharmacy shop shows. */
+export const PHARMACY_SECTION_ID = '66766148f36cd0dfff0e841b';
+
+export class PharmaHomeProvider extends ChangeNotifier {
+  pharmaHomeModel = new GetPharmaHomeModel();
+  pharmaHomeStatus: PharmaCatagoryStatus = PharmaCatagoryStatus.initial;
+  private latest = 0;
+
+  async getPharmaHomeCatagoryFn(): Promise<void> {
+    const request = ++this.latest;
+    this.pharmaHomeStatus = PharmaCatagoryStatus.loading;
+    this.pharmaHomeModel = new GetPharmaHomeModel();
+    try {
+      const result = await ServerClient.get(Urls.getPharmacyCatagory + PHARMACY_SECTION_ID);
+      if (request !== this.latest) return;
+      if (isSuccess(result)) {
+        this.pharmaHomeStatus = PharmaCatagoryStatus.loaded;
+        this.pharmaHomeModel = GetPharmaHomeModel.fromJson(asJson(result[1]));
+        this.notifyListeners();
+      } else {
+        this.pharmaHomeStatus = PharmaCatagoryStatus.error;
+      }
+    } catch (e) {
+      if (request !== this.latest) return;
+      this.pharmaHomeStatus = PharmaCatagoryStatus.error;
+      this.pharmaHomeModel = new GetPharmaHomeModel();
+      debugLog('Error: ', String(e));
+    }
+    this.notifyListeners();
+  }
+
+  /** Toggles the product in the wishlist; the service decides whether that adds or removes it. */
+  async addToWishListFn(id: string, context: ShopContext): Promise<void> {
+    try {
+      const result = await ServerClient.post(Urls.addOrRemoveWishList, { id });
+      if (isSuccess(result)) {
+        debugLog('Added to wishlist');
+        this.commonWishlist(context, id);
+        const shown = context.holders.read(DetailedProductViewProvider).productDetailModel.product;
+        if (shown && shown.id === id) shown.wishlist = !(shown.wishlist ?? false);
+        this.notifyListeners();
+      } else {
+        debugLog('Error in adding to wishlist');
+      }
+    } catch (e) {
+      debugLog('Error: ', String(e));
+    }
+    this.notifyListeners();
+  }
+
+  /** Flips the product's flag in every loaded product list, each record once. */
+  commonWishlist(context: ShopContext, id: string): void {
+    const { holders } = context;
+    const flipped = new Set<LatestProduct>();
+    try {
+      const lists: (() => readonly LatestProduct[] | null)[] = [
+        () => holders.read(CatagoryProvider).productModel.products,
+        () => holders.read(PharmaFavouritesProvider).favouritesModel.wishlists?.product ?? null,
+        () => holders.read(DetailedProductViewProvider).productDetailModel.relatedProducts,
+        () => holders.read(HomeProvider).homeDataModel.latestProducts,
+        () => this.pharmaHomeModel.latestProducts,
+      ];
+      for (const list of lists) {
+        for (const product of list() ?? []) {
+          if (product.id !== id || flipped.has(product)) continue;
+          product.wishlist = !(product.wishlist ?? false);
+          flipped.add(product);
+        }
+      }
+    } catch (e) {
+      debugLog('Error: ', String(e));
+    }
+    holders.read(HomeProvider).notifyListeners();
+    this.notifyListeners();
+  }
+}
