@@ -1,5 +1,10 @@
 // Load states of the shop's holders; screens compare them by member.
-export const GetHomeStatus = { initial: 'initial', loading: 'loading', loaded: 'loaded', error: 'error' } as const;
+export const GetHomeStatus = {
+  initial: 'initial',
+  loading: 'loading',
+  loaded: 'loaded',
+  error: 'error',
+} as const;
 export type GetHomeStatus = (typeof GetHomeStatus)[keyof typeof GetHomeStatus];
 
 export const PharmaCatagoryStatus = GetHomeStatus;

@@ -1,5 +1,16 @@
 import * as z from 'zod/mini';
-import { anyList, dateTime, flag, list, orNull, readWith, record, text, whole, type Json } from '../../common/model/reading';
+import {
+  anyList,
+  dateTime,
+  flag,
+  list,
+  orNull,
+  readWith,
+  record,
+  text,
+  whole,
+  type Json,
+} from '../../common/model/reading';
 
 export class Validity {
   constructor(readonly endDate: Date | null) {}

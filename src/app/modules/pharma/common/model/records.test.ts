@@ -104,7 +104,9 @@ describe('answer records', () => {
     expect(() =>
       GetProductDetailViewModel.fromJson({ product: { viewers: [{ viewCount: '2' }] } }),
     ).toThrow();
-    expect(() => GetProductDetailViewModel.fromJson({ product: { available: { countries: [1] } } })).toThrow();
+    expect(() =>
+      GetProductDetailViewModel.fromJson({ product: { available: { countries: [1] } } }),
+    ).toThrow();
   });
 
   it('reads the wishlist as one record, not a list', () => {
@@ -138,7 +140,9 @@ describe('cart and coupons', () => {
     const c = m.coupons?.[0];
     expect(c?.validity?.endDate?.toISOString()).toBe('2026-12-31T23:59:59.000Z');
     expect(c?.isAvailable).toBeNull();
-    expect(GetCouponsModel.fromJson({ coupons: [coupon({ validity: {} })] }).coupons?.[0]?.validity?.endDate).toBeNull();
+    expect(
+      GetCouponsModel.fromJson({ coupons: [coupon({ validity: {} })] }).coupons?.[0]?.validity?.endDate,
+    ).toBeNull();
   });
 
   it.each([

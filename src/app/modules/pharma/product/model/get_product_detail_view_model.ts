@@ -1,6 +1,16 @@
 import * as z from 'zod/mini';
 import { LatestProduct } from '../../common/model/latest_product';
-import { anyList, flag, list, num, orNull, readWith, record, text, type Json } from '../../common/model/reading';
+import {
+  anyList,
+  flag,
+  list,
+  num,
+  orNull,
+  readWith,
+  record,
+  text,
+  type Json,
+} from '../../common/model/reading';
 
 // The detail answer's own rating, with the count the summary rating leaves out.
 export class Ratings {

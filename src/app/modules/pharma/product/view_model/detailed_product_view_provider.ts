@@ -91,7 +91,8 @@ export class DetailedProductViewProvider extends ChangeNotifier {
         this.notifyListeners();
       } else {
         const payload = result[1];
-        if (typeof payload !== 'string') throw new Error(`the failure is no text: ${JSON.stringify(payload)}`);
+        if (typeof payload !== 'string')
+          throw new Error(`the failure is no text: ${JSON.stringify(payload)}`);
         toast(context, payload, { backgroundColor: AppColors.failure });
         debugLog('Error in addToCartFn: ', payload);
       }

@@ -1,0 +1,136 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { product, shopContext, shopServer, signedIn } from '../../testing/shop_fixture';
+import { DetailedProductViewProvider } from './detailed_product_view_provider';
+
+const { server, seen, answer, delay } = shopServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => signedIn());
+afterEach(() => {
+  server.resetHandlers();
+  seen.length = 0;
+});
+
+const detail = (link: string, details: unknown[] = []) => ({
+  success: true,
+  product: { _id: `id-${link}`, link, details },
+  relatedProducts: [],
+});
+
+describe('product detail', () => {
+  it('selects the first size and keeps only the latest product asked for', async () => {
+    answer('post', 'user/productDetails', async (_, body) => {
+      const link = (body as { link: string }).link;
+      if (link === 'old') await delay(80);
+      return detail(link, [{ _id: `${link}-s1`, size: 'S', quantity: 2, price: 5 }]);
+    });
+    const h = new DetailedProductViewProvider();
+    h.selectContainer(3, 'x');
+    const older = h.getDetailedVIewFn('old');
+    await h.getDetailedVIewFn('new');
+    await older;
+    expect(h.productDetailModel.product?.link).toBe('new');
+    expect([h.selectedIndex, h.selectedSizeId, h.detailStatus]).toEqual([0, 'new-s1', 'loaded']);
+  });
+
+  it.each([
+    ['no sizes', detail('a'), 'loaded'],
+    ['no product', { success: true }, 'loaded'],
+    ['a size with a text price', detail('a', [{ price: '5' }]), 'error'],
+  ])('with %s selects no size id', async (_, json, status) => {
+    answer('post', 'user/productDetails', json);
+    const h = new DetailedProductViewProvider();
+    await h.getDetailedVIewFn('a');
+    expect([h.selectedSizeId, h.detailStatus]).toEqual(['', status]);
+  });
+});
+
+describe('in the cart', () => {
+  const cart = (links: string[]) => ({
+    cartData: { _id: 'c', cart: links.map((l) => product(`line-${l}`, { productLink: l })) },
+  });
+
+  it.each([
+    [['a', 'b'], 'b', true],
+    [['a'], 'b', false],
+    [[], 'b', false],
+  ])('cart %o, product %s: %s', async (links, link, expected) => {
+    answer('get', 'user/getCart', cart(links));
+    const h = new DetailedProductViewProvider();
+    await h.getPharmaCartFn(link);
+    expect(h.isInCart).toBe(expected);
+  });
+
+  it('starts a newly opened product at "Add to Cart" and ignores the cart answer of the one before', async () => {
+    answer('get', 'user/getCart', async () => {
+      await delay(60);
+      return cart(['first']);
+    });
+    const h = new DetailedProductViewProvider();
+    h.isInCart = true;
+    const first = h.getPharmaCartFn('first');
+    expect(h.isInCart).toBe(false);
+    answer('get', 'user/getCart', cart(['first']));
+    await h.getPharmaCartFn('second');
+    await first;
+    expect(h.isInCart).toBe(false);
+  });
+
+  it('clears the flag when the cart cannot be read', async () => {
+    answer('get', 'user/getCart', { message: 'Please login to continue' }, 401);
+    const h = new DetailedProductViewProvider();
+    h.isInCart = true;
+    await h.getPharmaCartFn('a');
+    expect(h.isInCart).toBe(false);
+  });
+});
+
+describe('add to cart', () => {
+  it.each([
+    [200, { message: 'Added to cart' }, 'Added to cart', '#28A745', true],
+    [200, {}, 'Something went wrong', '#28A745', true],
+    [400, { message: 'Out of stock' }, 'Out of stock', '#C00303', false],
+    [504, {}, 'Server is busy', '#C00303', false],
+  ])(
+    'status %i toasts the right text and always closes the loader',
+    async (status, json, text, colour, inCart) => {
+      answer('post', 'user/addToCart', json, status);
+      const ctx = shopContext();
+      const h = new DetailedProductViewProvider();
+      h.selectedSizeId = 's2';
+      const adding = h.addToCartFn(ctx, 'p1');
+      expect(ctx.navigator.top?.kind).toBe('overlay');
+      await adding;
+      expect(ctx.navigator.top?.kind).toBe('page');
+      expect(seen[0]?.body).toEqual({ productId: 'p1', sizeId: 's2' });
+      expect(ctx.toasts.current).toMatchObject({ message: text, backgroundColor: colour });
+      expect(h.isInCart).toBe(inCart);
+    },
+  );
+});
+
+describe('counts and shares', () => {
+  const h = new DetailedProductViewProvider();
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1.0K+'],
+    [1250, '1.3K+'],
+    [1249, '1.2K+'],
+    [999_950, '1000.0K+'],
+    [1_000_000, '1.0M+'],
+    [2_450_000, '2.5M+'],
+    [1_000_000_000, '1.0B+'],
+    [-5, '-5'],
+  ])('formatNumber(%d) is %s', (n, text) => {
+    expect(h.formatNumber(n)).toBe(text);
+  });
+
+  it.each([
+    [0, 3, 0],
+    [4, 1, 0.25],
+    [3, 3, 1],
+  ])('calculateReviewPercentage(%d, %d) is %d', (total, count, share) => {
+    expect(h.calculateReviewPercentage(total, count)).toBe(share);
+  });
+});

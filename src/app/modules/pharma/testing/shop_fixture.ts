@@ -1,0 +1,77 @@
+import { http, HttpResponse, delay } from 'msw';
+import { setupServer } from 'msw/node';
+import { createFakeKeyboard } from '../../../../platform/testing/fake_keyboard';
+import { createMemoryPreferences, createMemorySecrets } from '../../../../platform/testing/memory_stores';
+import { AppNavigator } from '../../../helpers/app_router';
+import { ToastHost } from '../../../helpers/toast_host';
+import { AppPref } from '../../../utils/app_pref';
+import { setDebugLogSink } from '../../../utils/debug_log';
+import { HolderContainer } from '../../../utils/holder_container';
+import { settings } from '../../../utils/settings';
+import { AppConstants } from '../../../registry/app_constants';
+import type { Json } from '../common/model/reading';
+import type { ShopContext } from '../common/shop_context';
+
+// Keep test output readable; tests that read the log set their own sink.
+setDebugLogSink(() => {}, false);
+
+export const base = () => settings().shopBaseUrl;
+
+export const product = (id: string, extra: Json = {}): Json => ({
+  _id: id,
+  productName: `Product ${id}`,
+  description: `About ${id}`,
+  images: [],
+  ratings: { average: 4.25, count: 3 },
+  price: 12.5,
+  currency: 'AED',
+  link: `link-${id}`,
+  wishlist: false,
+  ...extra,
+});
+
+/** A test's services: record what was asked, answer per path. */
+export function shopServer() {
+  const server = setupServer();
+  const seen: { method: string; url: URL; body: unknown }[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const clone = request.clone();
+    const entry = { method: request.method, url: new URL(request.url), body: undefined as unknown };
+    seen.push(entry);
+    if (request.method !== 'GET') void clone.json().then((b: unknown) => (entry.body = b));
+  });
+  const answer = (
+    method: 'get' | 'post',
+    path: string,
+    reply: Json | ((url: URL, body: unknown) => Json | Promise<Json>),
+    status = 200,
+  ) =>
+    server.use(
+      http[method](`${base()}${path}`, async ({ request }) => {
+        const url = new URL(request.url);
+        const body: unknown = method === 'post' ? await request.json() : undefined;
+        const json = typeof reply === 'function' ? await reply(url, body) : reply;
+        return HttpResponse.json(json, { status });
+      }),
+    );
+  return { server, seen, answer, delay };
+}
+
+export async function signedIn(on = true) {
+  await AppPref.init(createMemoryPreferences(on ? { isSignedIn: 'true' } : {}), createMemorySecrets());
+  if (on) AppPref.userToken = 'a'.repeat(64);
+}
+
+/** Holders and a screen context without a screen. */
+export function shopContext(): ShopContext & { container: HolderContainer } {
+  const navigator = new AppNavigator([{ path: '/', keys: [], build: () => null }], () => null);
+  navigator.goNamed('/');
+  const container = new HolderContainer(new AppConstants().providers);
+  return {
+    navigator,
+    toasts: new ToastHost(),
+    keyboard: createFakeKeyboard(),
+    holders: container,
+    container,
+  };
+}
