@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeSpeech } from '../../../../../platform/testing/fake_speech';
-import { product, shopServer, signedIn } from '../../testing/shop_fixture';
+import { product, shopServer, signedIn } from '../../../../testing/shop_fixture';
 import { CatagoryProvider } from './catagory_provider';
 
 const { server, seen, answer, delay } = shopServer();

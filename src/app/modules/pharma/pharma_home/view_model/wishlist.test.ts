@@ -3,7 +3,7 @@ import { HomeProvider } from '../../../home/home/view_model/home_provider';
 import { CatagoryProvider } from '../../catagory/view_model/catagory_provider';
 import { PharmaFavouritesProvider } from '../../favourites/view_model/pharma_favourites_provider';
 import { DetailedProductViewProvider } from '../../product/view_model/detailed_product_view_provider';
-import { product, shopContext, shopServer, signedIn } from '../../testing/shop_fixture';
+import { product, shopContext, shopServer, signedIn } from '../../../../testing/shop_fixture';
 import { PharmaHomeProvider } from './pharma_home_provider';
 
 const { server, seen, answer } = shopServer();

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { product, shopContext, shopServer, signedIn } from '../../testing/shop_fixture';
+import { product, shopContext, shopServer, signedIn } from '../../../../testing/shop_fixture';
 import { DetailedProductViewProvider } from './detailed_product_view_provider';
 
 const { server, seen, answer, delay } = shopServer();

@@ -1,16 +1,16 @@
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
-import { createFakeKeyboard } from '../../../../platform/testing/fake_keyboard';
-import { createMemoryPreferences, createMemorySecrets } from '../../../../platform/testing/memory_stores';
-import { AppNavigator } from '../../../helpers/app_router';
-import { ToastHost } from '../../../helpers/toast_host';
-import { AppPref } from '../../../utils/app_pref';
-import { setDebugLogSink } from '../../../utils/debug_log';
-import { HolderContainer } from '../../../utils/holder_container';
-import { settings } from '../../../utils/settings';
-import { AppConstants } from '../../../registry/app_constants';
-import type { Json } from '../common/model/reading';
-import type { ShopContext } from '../common/shop_context';
+import { createFakeKeyboard } from '../../platform/testing/fake_keyboard';
+import { createMemoryPreferences, createMemorySecrets } from '../../platform/testing/memory_stores';
+import { AppNavigator } from '../helpers/app_router';
+import { ToastHost } from '../helpers/toast_host';
+import { AppPref } from '../utils/app_pref';
+import { setDebugLogSink } from '../utils/debug_log';
+import { HolderContainer } from '../utils/holder_container';
+import { settings } from '../utils/settings';
+import { AppConstants } from '../registry/app_constants';
+import type { Json } from '../modules/pharma/common/model/reading';
+import type { ShopContext } from '../modules/pharma/common/shop_context';
 
 // Keep test output readable; tests that read the log set their own sink.
 setDebugLogSink(() => {}, false);

@@ -1,0 +1,307 @@
+import type { Context } from 'hono';
+import type { ServiceKit, ServiceModule } from './app';
+import { CURRENCY, PHARMACY_SECTION, seedCatalogue, type SeedProduct, type SeedSize } from './catalogue_seed';
+
+interface CartLine {
+  id: string;
+  productId: string;
+  sizeId: string;
+  quantity: number;
+}
+
+interface ShopData {
+  wishlists: Map<string, Set<string>>;
+  carts: Map<string, { id: string; lines: CartLine[] }>;
+  nextId: number;
+}
+
+const LATEST_ON_HOME = 10;
+const LATEST_ON_PHARMACY = 12;
+const RELATED = 8;
+const SHIPPING = 1000;
+const FREE_SHIPPING_FROM = 10000;
+const MAX_KEYWORD = 100;
+
+// Amounts are kept in fils and sent in dirhams, as numbers.
+const money = (minor: number) => minor / 100;
+
+async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    return body !== null && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
+  const { app, sessions } = kit;
+  const catalogue = seedCatalogue();
+  const byId = new Map(catalogue.products.map((p) => [p.id, p]));
+  const byLink = new Map(catalogue.products.map((p) => [p.link, p]));
+  const newestFirst = [...catalogue.products].sort((a, b) => b.added - a.added);
+  const data = kit.state.slice<ShopData>('catalogue', () => ({
+    wishlists: new Map(),
+    carts: new Map(),
+    nextId: 1,
+  }));
+
+  const wished = (userId: string | undefined) =>
+    (userId ? data().wishlists.get(userId) : undefined) ?? new Set<string>();
+  const caller = (c: Context) => sessions.userOf(c.req.header('authorization'));
+  const firstPrice = (p: SeedProduct) => p.sizes[0]?.price ?? 0;
+  const inStock = (p: SeedProduct) => p.sizes.some((s) => s.stock > 0);
+
+  const summary = (p: SeedProduct, wishlist: Set<string>) => ({
+    _id: p.id,
+    productName: p.name,
+    description: p.description,
+    images: p.images.map((name) => `${kit.config.publicBase}/static/${name}`),
+    ...(p.ratings ? { ratings: p.ratings } : {}),
+    offers: p.offers,
+    price: money(firstPrice(p)),
+    currency: CURRENCY,
+    section: PHARMACY_SECTION.id,
+    category: p.categoryId,
+    discountPrice: money(Math.round((firstPrice(p) * (100 - p.offers)) / 100)),
+    link: p.link,
+    wishlist: wishlist.has(p.id),
+    isAvailable: inStock(p),
+  });
+
+  app.get('/velmor-user/homeData', (c) => {
+    const wishlist = wished(caller(c));
+    return c.json({
+      message: 'Home data fetched',
+      latestProducts: newestFirst.slice(0, LATEST_ON_HOME).map((p) => summary(p, wishlist)),
+      useImage: '',
+      userName: '',
+      restaurentData: [],
+      bannerDatas: [],
+      sections: [{ _id: PHARMACY_SECTION.id, name: PHARMACY_SECTION.name, image: '' }],
+    });
+  });
+
+  app.get('/velmor-user/get-categories', (c) => {
+    if (c.req.query('section') !== PHARMACY_SECTION.id) {
+      return c.json({ success: true, categories: [], latestProducts: [] });
+    }
+    const wishlist = wished(caller(c));
+    return c.json({
+      success: true,
+      categories: catalogue.categories.map((cat) => ({
+        _id: cat.id,
+        name: cat.name,
+        subCategories: cat.subCategories.map((s) => ({
+          _id: s.id,
+          name: s.name,
+          image: `${kit.config.publicBase}/static/${s.image}`,
+        })),
+        image: `${kit.config.publicBase}/static/${cat.image}`,
+        brands: [],
+      })),
+      latestProducts: newestFirst.slice(0, LATEST_ON_PHARMACY).map((p) => summary(p, wishlist)),
+    });
+  });
+
+  app.get('/user/subCategory', (c) => {
+    const category = catalogue.categories.find((cat) => cat.id === c.req.query('category'));
+    return c.json({
+      success: true,
+      message: 'Sub-categories fetched',
+      subCategories: (category?.subCategories ?? []).map((s) => ({
+        _id: s.id,
+        name: s.name,
+        image: `${kit.config.publicBase}/static/${s.image}`,
+      })),
+    });
+  });
+
+  app.get('/user/products', (c) => {
+    const category = c.req.query('category') ?? '';
+    const subCategory = c.req.query('subCategory') ?? '';
+    const price = c.req.query('price');
+    const popularity = c.req.query('popularity');
+    const keyword = (c.req.query('keyword') ?? '').trim().toLowerCase();
+    if (price !== undefined && price !== '1' && price !== '-1') {
+      return c.json({ message: 'price must be 1 or -1' }, 400);
+    }
+    if (popularity !== undefined && popularity !== 'true' && popularity !== 'false') {
+      return c.json({ message: 'popularity must be true or false' }, 400);
+    }
+    if (keyword.length > MAX_KEYWORD) return c.json({ message: 'The search text is too long' }, 400);
+    let found = catalogue.products.filter(
+      (p) =>
+        (category === '' || p.categoryId === category) &&
+        (subCategory === '' || p.subCategoryId === subCategory) &&
+        (keyword === '' ||
+          p.name.toLowerCase().includes(keyword) ||
+          p.description.toLowerCase().includes(keyword)),
+    );
+    if (price) {
+      const dir = Number(price);
+      found = [...found].sort((a, b) => dir * (firstPrice(a) - firstPrice(b)) || a.added - b.added);
+    } else if (popularity === 'true') {
+      found = [...found].sort(
+        (a, b) => (b.ratings?.count ?? 0) - (a.ratings?.count ?? 0) || a.added - b.added,
+      );
+    }
+    const wishlist = wished(caller(c));
+    return c.json({
+      success: true,
+      message: 'Products fetched',
+      products: found.map((p) => summary(p, wishlist)),
+      totalProducts: found.length,
+    });
+  });
+
+  app.post('/user/productDetails', async (c) => {
+    const body = await jsonBody(c);
+    const link = body?.link;
+    const product = typeof link === 'string' ? byLink.get(link) : undefined;
+    if (!product) return c.json({ message: 'Product not found' }, 400);
+    const userId = caller(c);
+    const wishlist = wished(userId);
+    const cart = userId ? data().carts.get(userId) : undefined;
+    const category = catalogue.categories.find((cat) => cat.id === product.categoryId);
+    return c.json({
+      success: true,
+      message: 'Product fetched',
+      product: {
+        available: { isAll: true, countries: [] },
+        ...(product.ratings ? { ratings: product.ratings } : {}),
+        ...summary(product, wishlist),
+        section: { _id: PHARMACY_SECTION.id, name: PHARMACY_SECTION.name },
+        category: category?.id ?? '',
+        variants: [],
+        details: product.sizes.map((s) => ({
+          size: s.size,
+          quantity: s.stock,
+          price: money(s.price),
+          _id: s.id,
+        })),
+        specifications: [],
+        returnPolicy: 'Unopened items can be returned within 7 days.',
+        reviews: [],
+        viewers: [],
+        cart: cart?.lines.some((l) => l.productId === product.id) ?? false,
+      },
+      relatedProducts: catalogue.products
+        .filter((p) => p.subCategoryId === product.subCategoryId && p.id !== product.id)
+        .slice(0, RELATED)
+        .map((p) => summary(p, wishlist)),
+    });
+  });
+
+  const cartOf = (userId: string) => {
+    let cart = data().carts.get(userId);
+    if (!cart) {
+      cart = { id: `cart${(data().nextId++).toString(16).padStart(20, '0')}`, lines: [] };
+      data().carts.set(userId, cart);
+    }
+    return cart;
+  };
+
+  app.post('/user/addToCart', async (c) => {
+    const who = sessions.require(c);
+    if ('refuse' in who) return who.refuse;
+    const body = await jsonBody(c);
+    const product = typeof body?.productId === 'string' ? byId.get(body.productId) : undefined;
+    if (!product) return c.json({ message: 'Product not found' }, 400);
+    const size: SeedSize | undefined = product.sizes.find((s) => s.id === body?.sizeId);
+    if (!size) return c.json({ message: 'Please choose a size' }, 400);
+    if (size.stock <= 0) return c.json({ message: 'This size is out of stock' }, 400);
+    const cart = cartOf(who.userId);
+    const line = cart.lines.find((l) => l.productId === product.id && l.sizeId === size.id);
+    if (line) {
+      if (line.quantity >= size.stock) return c.json({ message: `Only ${size.stock} left in stock` }, 400);
+      line.quantity++;
+    } else {
+      cart.lines.push({
+        id: `line${(data().nextId++).toString(16).padStart(20, '0')}`,
+        productId: product.id,
+        sizeId: size.id,
+        quantity: 1,
+      });
+    }
+    return c.json({ message: 'Added to cart' });
+  });
+
+  app.get('/user/getCart', (c) => {
+    const who = sessions.require(c);
+    if ('refuse' in who) return who.refuse;
+    const cart = cartOf(who.userId);
+    const lines = cart.lines.flatMap((l) => {
+      const product = byId.get(l.productId);
+      const size = product?.sizes.find((s) => s.id === l.sizeId);
+      return product && size ? [{ line: l, product, size }] : [];
+    });
+    const total = lines.reduce((sum, { line, size }) => sum + size.price * line.quantity, 0);
+    const shipping = total === 0 || total >= FREE_SHIPPING_FROM ? 0 : SHIPPING;
+    return c.json({
+      message: 'Cart fetched',
+      walletAmount: 0,
+      currency: CURRENCY,
+      currencySymbol: CURRENCY,
+      cartData: {
+        _id: cart.id,
+        cart: lines.map(({ line, product, size }) => ({
+          _id: line.id,
+          productName: product.name,
+          description: product.description,
+          images: product.images.map((name) => `${kit.config.publicBase}/static/${name}`),
+          price: money(size.price * line.quantity),
+          currency: CURRENCY,
+          productId: product.id,
+          productLink: product.link,
+          size: size.size,
+          sizeId: size.id,
+          quantity: line.quantity,
+          availableQuantity: size.stock,
+          pricePerItem: money(size.price),
+        })),
+        totalPrice: money(total),
+        shippingCharge: money(shipping),
+        totalDiscount: 0,
+        totalSubTotal: money(total + shipping),
+        loyalityPoint: Math.floor(total / 1000),
+        totalItem: lines.length,
+      },
+    });
+  });
+
+  app.post('/user/wishlist', async (c) => {
+    const who = sessions.require(c);
+    if ('refuse' in who) return who.refuse;
+    const body = await jsonBody(c);
+    const id = body?.id;
+    if (typeof id !== 'string' || !byId.has(id)) return c.json({ message: 'Product not found' }, 400);
+    let list = data().wishlists.get(who.userId);
+    if (!list) {
+      list = new Set();
+      data().wishlists.set(who.userId, list);
+    }
+    if (list.delete(id)) return c.json({ message: 'Removed from wishlist' });
+    list.add(id);
+    return c.json({ message: 'Added to wishlist' });
+  });
+
+  app.get('/user/wishlist', (c) => {
+    const who = sessions.require(c);
+    if ('refuse' in who) return who.refuse;
+    const list = wished(who.userId);
+    return c.json({
+      success: true,
+      message: 'Wishlist fetched',
+      wishlists: {
+        _id: `wish${who.userId}`,
+        product: [...list].flatMap((id) => {
+          const p = byId.get(id);
+          return p ? [summary(p, list)] : [];
+        }),
+      },
+    });
+  });
+};
