@@ -6,15 +6,45 @@ const NoInternetScreen = lazy(() =>
   import('../modules/onboarding/view/no_internet_screen').then((m) => ({ default: m.NoInternetScreen })),
 );
 
+const PharmaHomeScreen = lazy(() =>
+  import('../modules/pharma/pharma_home/view/pharma_home_screen').then((m) => ({
+    default: m.PharmaHomeScreen,
+  })),
+);
+const CatagoryScreen = lazy(() =>
+  import('../modules/pharma/catagory/view/catagory_screen').then((m) => ({ default: m.CatagoryScreen })),
+);
+const ProductDetailsScreen = lazy(() =>
+  import('../modules/pharma/product/view/product_details_screen').then((m) => ({
+    default: m.ProductDetailsScreen,
+  })),
+);
+const FavouritesScreen = lazy(() =>
+  import('../modules/pharma/favourites/view/favourites_screen').then((m) => ({
+    default: m.FavouritesScreen,
+  })),
+);
+const SearchScreen = lazy(() =>
+  import('../modules/pharma/search/view/search_screen').then((m) => ({ default: m.SearchScreen })),
+);
+
 // Name equals path. A route without `build` shows the error page until its screen is written.
 export const routeTable: readonly RouteDef[] = [
   { path: '/', keys: [], build: () => <SplashScreen /> },
   { path: '/otpScreen', keys: [] },
-  { path: '/homeScreen', keys: [] },
-  { path: '/catagoryScreen', keys: ['catagoryName', 'catagoryId'] },
-  { path: '/productDetailsScreen', keys: ['productLink'] },
+  { path: '/homeScreen', keys: [], build: () => <PharmaHomeScreen /> },
+  {
+    path: '/catagoryScreen',
+    keys: ['catagoryName', 'catagoryId'],
+    build: (a) => <CatagoryScreen catagoryName={a.catagoryName ?? ''} catagoryId={a.catagoryId ?? ''} />,
+  },
+  {
+    path: '/productDetailsScreen',
+    keys: ['productLink'],
+    build: (a) => <ProductDetailsScreen productLink={a.productLink ?? ''} />,
+  },
   { path: '/viewReviewScreen', keys: ['productId', 'imageUrl'] },
-  { path: '/favouritesScreen', keys: [] },
+  { path: '/favouritesScreen', keys: [], build: () => <FavouritesScreen /> },
   { path: '/cartScreen', keys: [] },
   { path: '/addressScreen', keys: [] },
   {
@@ -80,7 +110,17 @@ export const routeTable: readonly RouteDef[] = [
   { path: '/foodAddReviewScreen', keys: [] },
   { path: '/login', keys: [] },
   { path: '/walletScreen', keys: [] },
-  { path: '/searchScreen', keys: ['catagoryId', 'subCatagoryId'] },
+  {
+    path: '/searchScreen',
+    keys: ['catagoryId', 'subCatagoryId'],
+    build: (a) => (
+      <SearchScreen
+        catagoryId={a.catagoryId ?? ''}
+        subCatagoryId={a.subCatagoryId ?? ''}
+        isFromBottomNav={false}
+      />
+    ),
+  },
   { path: '/orderSuccessScreen', keys: [] },
   // Where the splash sends an offline start.
   { path: '/noInternet', keys: [], build: () => <NoInternetScreen /> },

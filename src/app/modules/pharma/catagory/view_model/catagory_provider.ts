@@ -116,6 +116,12 @@ export class CatagoryProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A fresh search page: no results and no text, without notifying. */
+  clearSearch(): void {
+    this.searchResults = [];
+    this.searchText = '';
+  }
+
   updateSearchText(text: string): void {
     this.searchText = text;
     this.notifyListeners();

@@ -1,0 +1,141 @@
+import { useEffect, useRef } from 'react';
+import { useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { palette } from '../../../../utils/colors';
+import { settings } from '../../../../utils/settings';
+import { GetHomeStatus } from '../../../../utils/shop_status';
+import { CachedImageWidget } from '../../../widgets/cached_image_widget';
+import { CommonInkwell } from '../../../widgets/common_inkwell';
+import { CommonTextWidget } from '../../../widgets/common_text_widget';
+import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
+import { asset } from '../../../widgets/assets';
+import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { useShopContext } from '../../../pharma/common/shop_context';
+import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
+import { CommonProductListingWidget } from '../../../pharma/widgets/common_product_listing_widget';
+import { ProductGrid } from '../../../pharma/widgets/product_grid';
+import { HomeProvider } from '../view_model/home_provider';
+import { HomeScreenShimmer } from '../widgets/home_screen_shimmer';
+import { refreshHomeProfile, showGroceryTab, useHomeProfile } from './home_links';
+
+function Greeting({ isDark }: { isDark: boolean }) {
+  const profile = useHomeProfile();
+  const colors = palette(isDark);
+  const picture = profile?.profileImage;
+  return (
+    <div
+      style={{
+        height: 60,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        padding: '0 16px',
+      }}
+    >
+      <div style={{ width: 30, height: 30, borderRadius: '50%', overflow: 'hidden' }}>
+        {picture === 'empty' ? (
+          <img src={asset('assets/images/defaultProfPic.png')} alt="" width={30} height={30} />
+        ) : (
+          <CachedImageWidget url={picture ?? settings().placeholderProfileImage} height={30} width={30} />
+        )}
+      </div>
+      <CommonTextWidget
+        text={`Hello ! ${profile?.name ?? 'User'}`}
+        color={colors.text}
+        fontSize={11}
+        fontWeight={600}
+        textAlign="left"
+      />
+    </div>
+  );
+}
+
+/** The "Home" tab: a greeting and the shop's latest products. */
+export function HomeScreen() {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const home = useWatch(HomeProvider);
+  const ctx = useShopContext();
+  const { hu, wu } = useScreenUnits();
+  const scroller = useRef<HTMLDivElement>(null);
+  const colors = palette(isDark);
+
+  useEffect(() => {
+    void home.getHomeDataFn();
+    refreshHomeProfile(ctx.holders);
+    // Runs once per visit of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (link: string | null) =>
+    void ctx.navigator.pushNamed('/productDetailsScreen', { queryParameters: { productLink: link ?? '' } });
+
+  let body;
+  // The first frame, before the fetch starts, shows the placeholder too.
+  if (home.homeStatus === GetHomeStatus.loading || home.homeStatus === GetHomeStatus.initial) {
+    body = <HomeScreenShimmer />;
+  } else if (home.homeStatus === GetHomeStatus.loaded) {
+    body = (
+      <>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <CommonTextWidget
+            as="h2"
+            text="Latest Products"
+            color={colors.text}
+            fontSize={16}
+            fontWeight={600}
+          />
+          <CommonInkwell
+            onTap={() => showGroceryTab(ctx.holders, () => void ctx.navigator.pushNamed('/homeScreen'))}
+            style={{ padding: '8px 0 8px 8px' }}
+            child={<CommonTextWidget text="See All" color={colors.accent} fontSize={11} fontWeight={600} />}
+          />
+        </div>
+        <ProductGrid
+          label="Latest Products"
+          scrollRef={scroller}
+          items={home.homeDataModel.latestProducts ?? []}
+          spacingAcross={3 * wu}
+          spacingAlong={0}
+          ratio={0.08 * hu}
+          renderItem={(p) => (
+            <CommonProductListingWidget
+              isDark={isDark}
+              onTap={() => open(p.link)}
+              isFixedWidth={false}
+              width={100}
+              product={p}
+            />
+          )}
+        />
+        <div style={{ height: 20 }} />
+      </>
+    );
+  } else {
+    body = (
+      <EmptyScreenWidget
+        message="Server is Busy, Try again later"
+        imageAsset="assets/images/serverMaintenanceImage.png"
+        height={80 * hu}
+        showRetry
+        onRetry={() => void home.getHomeDataFn()}
+        isDark={isDark}
+      />
+    );
+  }
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.background,
+      }}
+    >
+      <Greeting isDark={isDark} />
+      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
+        {body}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { palette } from '../../../../utils/colors';
+import { PharmaFavouritesStatus } from '../../../../utils/shop_status';
+import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
+import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { CartAndFavouriteListingWidget } from '../../cart/widgets/cart_and_favourite_listing_widget';
+import { useShopContext } from '../../common/shop_context';
+import { useSetUp } from '../../common/use_set_up';
+import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
+import { Spinner } from '../../widgets/shimmer';
+import { TopBar } from '../../widgets/top_bar';
+import { PharmaFavouritesProvider } from '../view_model/pharma_favourites_provider';
+
+export function FavouritesScreen() {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const holder = useRead(PharmaFavouritesProvider);
+  useWatch(PharmaFavouritesProvider);
+  const ctx = useShopContext();
+  const { hu } = useScreenUnits();
+  const colors = palette(isDark);
+  useSetUp(() => void holder.getFavouritesFn());
+
+  const wishlists = holder.favouritesModel.wishlists;
+  let body;
+  if (wishlists && wishlists.product.length === 0) {
+    body = (
+      <EmptyScreenWidget
+        message="Empty screen"
+        imageAsset="assets/images/noFavouritesImage.png"
+        height={80 * hu}
+        showRetry={false}
+        onRetry={() => {}}
+        isDark={isDark}
+      />
+    );
+  } else if (holder.favouritesStatus === PharmaFavouritesStatus.loading) {
+    body = <Spinner color={colors.accent} style={{ flex: 1 }} />;
+  } else if (holder.favouritesStatus === PharmaFavouritesStatus.loaded) {
+    body = (
+      <div role="list" aria-label="Favourites" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {(wishlists?.product ?? []).map((p, i) => (
+          <div role="listitem" key={`${p.id ?? ''}-${i}`}>
+            <CartAndFavouriteListingWidget
+              isDark={isDark}
+              isCart={false}
+              product={p}
+              onTap={() =>
+                void ctx.navigator.pushNamed('/productDetailsScreen', {
+                  queryParameters: { productLink: p.link ?? '' },
+                })
+              }
+              onRefresh={() => {}}
+            />
+          </div>
+        ))}
+      </div>
+    );
+  } else {
+    body = (
+      <EmptyScreenWidget
+        message="Server Busy "
+        imageAsset="assets/images/serverMaintenanceImage.png"
+        height={80 * hu}
+        showRetry
+        onRetry={() => void holder.getFavouritesFn()}
+        isDark={isDark}
+      />
+    );
+  }
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.background,
+      }}
+    >
+      <TopBar isDark={isDark} title="Favourites" titleSize={18} onBack={() => ctx.navigator.pop()} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {body}
+      </div>
+    </div>
+  );
+}

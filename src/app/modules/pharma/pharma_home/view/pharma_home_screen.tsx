@@ -1,0 +1,209 @@
+import { useRef } from 'react';
+import { useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { AppColors, palette } from '../../../../utils/colors';
+import { PharmaCatagoryStatus } from '../../../../utils/shop_status';
+import { CachedImageWidget } from '../../../widgets/cached_image_widget';
+import { CommonInkwell } from '../../../widgets/common_inkwell';
+import { CommonTextWidget } from '../../../widgets/common_text_widget';
+import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
+import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { useShopContext } from '../../common/shop_context';
+import { useSetUp } from '../../common/use_set_up';
+import { CommonProductListingWidget } from '../../widgets/common_product_listing_widget';
+import { MicIcon, SearchGlyph, TintedIcon } from '../../widgets/icons';
+import { ProductGrid } from '../../widgets/product_grid';
+import { PharmaHomeProvider } from '../view_model/pharma_home_provider';
+import { ThemeProvider } from '../view_model/theme_provider';
+import { avatarColour } from '../widgets/avatar_colour';
+import { PharmaHomeShimmer } from '../widgets/pharma_home_shimmer';
+
+const BAR_ICONS = [
+  { path: 'assets/icons/orderhistoryIcon.png', route: '/orderHistoryScreen', label: 'Order history' },
+  { path: 'assets/icons/favouritesIcon.png', route: '/favouritesScreen', label: 'Favourites' },
+  { path: 'assets/icons/cartIcon.png', route: '/cartScreen', label: 'Cart' },
+];
+
+/** The "Grocery" tab and "/homeScreen": search box, popular categories, latest products. */
+export function PharmaHomeScreen() {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const holder = useWatch(PharmaHomeProvider);
+  const ctx = useShopContext();
+  const { hu, wu } = useScreenUnits();
+  const scroller = useRef<HTMLDivElement>(null);
+  const colors = palette(isDark);
+  useSetUp(() => void holder.getPharmaHomeCatagoryFn());
+
+  const push = (route: string, query: Record<string, string> = {}) =>
+    void ctx.navigator.pushNamed(route, { queryParameters: query });
+  const model = holder.pharmaHomeModel;
+  const categories = model.categories ?? [];
+  const status = holder.pharmaHomeStatus;
+
+  let body;
+  if (status === PharmaCatagoryStatus.loading || status === PharmaCatagoryStatus.initial) {
+    body = <PharmaHomeShimmer />;
+  } else if (status === PharmaCatagoryStatus.loaded) {
+    body = (
+      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12 }}>
+        <CommonInkwell
+          label="Search products"
+          onTap={() => push('/searchScreen', { catagoryId: '', subCatagoryId: '' })}
+          style={{ width: '100%' }}
+          child={
+            <div
+              style={{
+                height: 6 * hu,
+                border: `1px solid ${AppColors.borderGrey}`,
+                borderRadius: 10,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 10,
+                padding: '0 12px',
+                boxSizing: 'border-box',
+              }}
+            >
+              <SearchGlyph size={20} color="grey" />
+              <CommonTextWidget
+                text="Search..."
+                color="grey"
+                fontSize={14}
+                style={{ flex: 1 }}
+                textAlign="left"
+              />
+              <MicIcon size={20} color="grey" filled={false} />
+            </div>
+          }
+        />
+        {categories.length > 0 ? (
+          <>
+            <div style={{ height: 20 }} />
+            <CommonTextWidget
+              as="h2"
+              text="Popular Categories"
+              color={colors.text}
+              fontSize={18}
+              fontWeight={700}
+              textAlign="left"
+            />
+            <div style={{ display: 'flex', gap: 20, height: 13 * hu, overflowX: 'auto', marginTop: 8 }}>
+              {categories.map((c, i) => (
+                <CommonInkwell
+                  key={`${c.id ?? ''}-${i}`}
+                  label={c.name ?? 'Medicines'}
+                  onTap={() =>
+                    push('/catagoryScreen', { catagoryId: c.id ?? '', catagoryName: c.name ?? 'Medicines' })
+                  }
+                  style={{ width: 8 * hu + 8, flexShrink: 0 }}
+                  child={
+                    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+                      <div
+                        data-testid="category-avatar"
+                        style={{
+                          width: 8 * hu,
+                          height: 8 * hu,
+                          borderRadius: '50%',
+                          background: avatarColour(i, isDark),
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                        }}
+                      >
+                        <CachedImageWidget url={c.image ?? ''} height={40} width={40} borderRadius="50%" />
+                      </div>
+                      <CommonTextWidget
+                        text={c.name ?? 'Medicines'}
+                        color={colors.text}
+                        fontSize={12}
+                        fontWeight={600}
+                        maxLines={2}
+                        overflow="ellipsis"
+                      />
+                    </div>
+                  }
+                />
+              ))}
+            </div>
+            <CommonTextWidget
+              as="h2"
+              text="Latest Products"
+              color={colors.text}
+              fontSize={18}
+              fontWeight={700}
+              textAlign="left"
+              style={{ margin: '8px 0 10px' }}
+            />
+            <ProductGrid
+              label="Latest Products"
+              scrollRef={scroller}
+              items={model.latestProducts ?? []}
+              spacingAcross={10}
+              spacingAlong={10}
+              ratio={0.085 * hu}
+              renderItem={(p) => (
+                <CommonProductListingWidget
+                  isDark={isDark}
+                  onTap={() => push('/productDetailsScreen', { productLink: p.link ?? '' })}
+                  isFixedWidth={false}
+                  width={100}
+                  product={p}
+                />
+              )}
+            />
+            <div style={{ height: 12 }} />
+          </>
+        ) : null}
+      </div>
+    );
+  } else {
+    body = (
+      <EmptyScreenWidget
+        message="Server under maintenance, please try again later."
+        imageAsset="assets/images/serverMaintenanceImage.png"
+        height={80 * hu}
+        showRetry
+        onRetry={() => void holder.getPharmaHomeCatagoryFn()}
+        isDark={isDark}
+      />
+    );
+  }
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.background,
+      }}
+    >
+      <div
+        style={{ display: 'flex', alignItems: 'center', height: 56, padding: `0 ${4 * wu}px`, flexShrink: 0 }}
+      >
+        <CommonTextWidget
+          as="h1"
+          text="Grocery"
+          color={colors.text}
+          fontSize={16}
+          fontWeight={600}
+          style={{ flex: 1 }}
+          textAlign="left"
+        />
+        <div style={{ display: 'flex', gap: 20 }}>
+          {BAR_ICONS.map((icon) => (
+            <CommonInkwell
+              key={icon.route}
+              label={icon.label}
+              onTap={() => push(icon.route)}
+              style={{ height: 45, display: 'flex', alignItems: 'center' }}
+              child={
+                <TintedIcon path={icon.path} height={24} color={isDark ? AppColors.white : AppColors.black} />
+              }
+            />
+          ))}
+        </div>
+      </div>
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from 'react';
+import { Debouncer } from '../../../../helpers/debouncer';
+import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { AppColors, palette } from '../../../../utils/colors';
+import { GetProductStatus } from '../../../../utils/shop_status';
+import { CommonInkwell } from '../../../widgets/common_inkwell';
+import { CommonTextFormField } from '../../../widgets/common_text_form_field';
+import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
+import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { CatagoryProvider } from '../../catagory/view_model/catagory_provider';
+import { useShopContext } from '../../common/shop_context';
+import { useSetUp } from '../../common/use_set_up';
+import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
+import { CommonProductListingWidget } from '../../widgets/common_product_listing_widget';
+import { MicIcon, SearchGlyph } from '../../widgets/icons';
+import { ProductGrid } from '../../widgets/product_grid';
+import { pulseClass, Spinner } from '../../widgets/shimmer';
+import { TopBar } from '../../widgets/top_bar';
+
+export interface SearchScreenProps {
+  catagoryId: string;
+  subCatagoryId: string;
+  isFromBottomNav: boolean;
+}
+
+/** Product search by typed text (500 ms after the last keystroke) or by spoken words. */
+export function SearchScreen({ catagoryId, subCatagoryId, isFromBottomNav }: SearchScreenProps) {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const holder = useRead(CatagoryProvider);
+  useWatch(CatagoryProvider);
+  const ctx = useShopContext();
+  const { hu } = useScreenUnits();
+  const colors = palette(isDark);
+  const [text, setText] = useState('');
+  const [debouncer] = useState(() => new Debouncer(500));
+  const ids = useRef({ catagoryId, subCatagoryId });
+  ids.current = { catagoryId, subCatagoryId };
+
+  useSetUp(() => holder.clearSearch());
+
+  useEffect(
+    () => () => {
+      debouncer.cancel();
+      // Leaving the page closes the microphone too.
+      if (holder.isListening) holder.stopListening();
+      holder.resetVoiceSearchState();
+    },
+    [debouncer, holder],
+  );
+
+  const onChanged = (value: string) => {
+    setText(value);
+    debouncer.run(() => {
+      holder.updateSearchText(value);
+      void holder.getProductFn(ids.current.catagoryId, ids.current.subCatagoryId, { search: value });
+    });
+  };
+
+  const mic = holder.speech.supported ? (
+    <CommonInkwell
+      label={holder.isListening ? 'Stop voice search' : 'Voice search'}
+      onTap={() => {
+        if (holder.isListening) {
+          holder.stopListening();
+          holder.resetVoiceSearchState();
+        } else {
+          void holder.startListening(catagoryId, subCatagoryId, { setText });
+        }
+      }}
+      style={{ padding: 8, lineHeight: 0 }}
+      child={
+        <span
+          className={holder.isListening ? pulseClass : undefined}
+          style={{ display: 'inline-block', lineHeight: 0, padding: 2 }}
+        >
+          <MicIcon size={18} color="grey" filled={holder.isListening} />
+        </span>
+      }
+    />
+  ) : null;
+
+  let area;
+  if (holder.searchResults.length === 0) {
+    area = (
+      <EmptyScreenWidget
+        message={holder.searchText === '' ? 'Search for product' : 'No search data found'}
+        imageAsset="assets/images/reminderEmpty.png"
+        height={60 * hu}
+        showRetry={false}
+        onRetry={() => {}}
+        isDark={isDark}
+      />
+    );
+  } else if (holder.productStatus === GetProductStatus.loading) {
+    area = <Spinner color={isDark ? AppColors.white : AppColors.black} style={{ flex: 1 }} />;
+  } else if (holder.productStatus === GetProductStatus.loaded) {
+    area = (
+      <ProductGrid
+        label="Search results"
+        items={holder.searchResults}
+        spacingAcross={10}
+        spacingAlong={10}
+        ratio={0.08 * hu}
+        renderItem={(p) => (
+          <CommonProductListingWidget
+            isDark={isDark}
+            onTap={() =>
+              void ctx.navigator.pushNamed('/productDetailsScreen', {
+                queryParameters: { productLink: p.link ?? '' },
+              })
+            }
+            isFixedWidth={false}
+            width={100}
+            product={p}
+          />
+        )}
+      />
+    );
+  } else {
+    area = (
+      <EmptyScreenWidget
+        message="Server busy, try again later"
+        imageAsset="assets/images/serverMaintenanceImage.png"
+        height={60 * hu}
+        showRetry
+        onRetry={() => ctx.navigator.pop()}
+        isDark={isDark}
+      />
+    );
+  }
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.background,
+      }}
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) ctx.keyboard.unfocus();
+      }}
+    >
+      <TopBar
+        isDark={isDark}
+        title="Search Product"
+        titleSize={18}
+        {...(isFromBottomNav
+          ? {}
+          : {
+              onBack: () => {
+                holder.stopListening();
+                holder.resetVoiceSearchState();
+                ctx.navigator.pop();
+              },
+            })}
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 16 }}>
+        <CommonTextFormField
+          fillColor="transparent"
+          borderColor={AppColors.borderGrey}
+          label="Search"
+          ariaLabel="Search"
+          prefixIcon={
+            <span style={{ paddingLeft: 10, lineHeight: 0 }}>
+              <SearchGlyph size={18} color="grey" />
+            </span>
+          }
+          suffixIcon={mic}
+          textColor={isDark ? AppColors.white : AppColors.black}
+          textInputAction="search"
+          value={text}
+          onChanged={onChanged}
+        />
+        <div style={{ height: 20, flexShrink: 0 }} />
+        {area}
+      </div>
+    </div>
+  );
+}
