@@ -6,6 +6,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { APP, APP_PORT, SERVICES, SERVICES_PORT } from '../e2e/ports';
 
 const OUT = 'dist-bench';
@@ -123,15 +124,8 @@ async function main() {
     await waitFor(`${SERVICES}/`);
     await waitFor(APP);
     const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
     });
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },

@@ -1,15 +1,11 @@
 import type { PreferenceStore } from '../preferences';
 import type { SecretStore } from '../secret_store';
 
-/** Preferences kept in a map; `data` shows what reached "the device". */
-export function createMemoryPreferences(initial: Record<string, string> = {}): PreferenceStore & {
-  data: Record<string, string>;
-} {
+function memoryMap(initial: Record<string, string>) {
   const data = { ...initial };
   return {
     data,
-    getAll: () => Promise.resolve({ ...data }),
-    set: (k, v) => {
+    set: (k: string, v: string) => {
       data[k] = v;
       return Promise.resolve();
     },
@@ -20,20 +16,17 @@ export function createMemoryPreferences(initial: Record<string, string> = {}): P
   };
 }
 
+/** Preferences kept in a map; `data` shows what reached "the device". */
+export function createMemoryPreferences(initial: Record<string, string> = {}): PreferenceStore & {
+  data: Record<string, string>;
+} {
+  const m = memoryMap(initial);
+  return { ...m, getAll: () => Promise.resolve({ ...m.data }) };
+}
+
 export function createMemorySecrets(initial: Record<string, string> = {}): SecretStore & {
   data: Record<string, string>;
 } {
-  const data = { ...initial };
-  return {
-    data,
-    get: (k) => Promise.resolve(data[k] ?? null),
-    set: (k, v) => {
-      data[k] = v;
-      return Promise.resolve();
-    },
-    clear: () => {
-      for (const k of Object.keys(data)) delete data[k];
-      return Promise.resolve();
-    },
-  };
+  const m = memoryMap(initial);
+  return { ...m, get: (k) => Promise.resolve(m.data[k] ?? null) };
 }

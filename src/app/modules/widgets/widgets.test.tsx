@@ -1,0 +1,102 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { CachedImageWidget, DEFAULT_PICTURE } from './cached_image_widget';
+import { CommonButton } from './common_button';
+import { ConfirmationWidget } from './confirmation_widget';
+import { EmptyScreenWidget } from './empty_screen_widget';
+import { ScreenUnitsContext } from './screen_units_context';
+
+const units = { hu: 8.44, wu: 3.9 };
+const inUnits = (ui: React.ReactNode) =>
+  render(<ScreenUnitsContext.Provider value={units}>{ui}</ScreenUnitsContext.Provider>);
+
+describe('CommonButton', () => {
+  it('defaults to the short side wide, label 16, corners 10, and ignores outline colours when filled', () => {
+    inUnits(
+      <CommonButton onTap={() => {}} label="Verify" height={50} isDark fillColor="red" textColor="red" />,
+    );
+    const button = screen.getByRole('button', { name: 'Verify' });
+    expect(button.style.width).toBe('390px');
+    const face = button.firstElementChild as HTMLElement;
+    expect(face.style.borderRadius).toBe('10px');
+    expect(face.style.background).toMatch(/linear-gradient.*rgb\(243, 225, 201\)/);
+    const label = screen.getByText('Verify');
+    expect(label.style.fontSize).toBe('16px');
+    expect(label.style.color).toBe('rgb(0, 0, 0)');
+  });
+
+  it('draws the outlined form in the given colours', () => {
+    inUnits(
+      <CommonButton
+        onTap={() => {}}
+        label="SKIP"
+        height={40}
+        isDark={false}
+        isOutlined
+        fillColor="rgb(1, 2, 3)"
+        textColor="rgb(4, 5, 6)"
+        borderColor="rgb(7, 8, 9)"
+      />,
+    );
+    const face = screen.getByRole('button', { name: 'SKIP' }).firstElementChild as HTMLElement;
+    expect(face.style.background).toBe('rgb(1, 2, 3)');
+    expect(face.style.border).toBe('1px solid rgb(7, 8, 9)');
+    expect(screen.getByText('SKIP').style.color).toBe('rgb(4, 5, 6)');
+  });
+});
+
+describe('CachedImageWidget', () => {
+  it.each([
+    ['an address that fails', 'http://127.0.0.1:1/missing.png', true],
+    ['an empty address', '', false],
+  ])('shows the default picture for %s, at the asked size', (_, url, fireError) => {
+    const { container } = inUnits(<CachedImageWidget url={url} height={80} width={60} />);
+    const img = container.querySelector('img') as HTMLImageElement;
+    if (fireError) fireEvent.error(img);
+    expect(img.getAttribute('src')).toContain(DEFAULT_PICTURE);
+    expect(img.style.objectFit).toBe('cover');
+    expect((img.parentElement as HTMLElement).style.width).toBe('60px');
+    expect((img.parentElement as HTMLElement).style.height).toBe('80px');
+  });
+});
+
+describe('dialogs and states', () => {
+  it('the confirmation runs the action of the button tapped', async () => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    inUnits(
+      <ConfirmationWidget
+        title="Logout"
+        message="Are you sure?"
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+        isDark={false}
+        confirmLabel="Logout"
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onCancel).toHaveBeenCalledOnce();
+    expect(onConfirm).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    expect(onConfirm).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the empty state shows Retry only when asked (%s)', (showRetry, count) => {
+    inUnits(
+      <EmptyScreenWidget
+        message="No products found"
+        imageAsset="assets/images/emptyBox.png"
+        height={300}
+        showRetry={showRetry}
+        onRetry={() => {}}
+        isDark={false}
+      />,
+    );
+    expect(screen.getByText('No products found')).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: 'Retry' })).toHaveLength(count);
+  });
+});
