@@ -35,8 +35,10 @@ export function ProductGrid<T>({
   useLayoutEffect(() => {
     const el = inner.current;
     if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
+    // A page not laid out yet (or a test's document) has no width: assume a phone's.
+    const measure = () => setWidth(el.clientWidth || 360);
     measure();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
@@ -60,11 +62,11 @@ export function ProductGrid<T>({
     };
     update();
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    const observer = new ResizeObserver(onScroll);
-    observer.observe(scroller);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onScroll);
+    observer?.observe(scroller);
     return () => {
       scroller.removeEventListener('scroll', onScroll);
-      observer.disconnect();
+      observer?.disconnect();
       if (frame) cancelAnimationFrame(frame);
     };
   }, [scrollRef]);

@@ -1,4 +1,5 @@
-import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { useRead, useSelect } from '../../../../helpers/holder_hooks';
+import { useWatchShop } from '../../common/shop_notifier';
 import { AppColors, palette } from '../../../../utils/colors';
 import { GetProductStatus, GetSubCatagoryStatus } from '../../../../utils/shop_status';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
@@ -21,7 +22,7 @@ import { SubCatagoryShimmerWidget } from '../widgets/sub_catagory_shimmer_widget
 export function CatagoryScreen({ catagoryName, catagoryId }: { catagoryName: string; catagoryId: string }) {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const holder = useRead(CatagoryProvider);
-  useWatch(CatagoryProvider);
+  useWatchShop(CatagoryProvider);
   const ctx = useShopContext();
   const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);

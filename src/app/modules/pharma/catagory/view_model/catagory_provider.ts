@@ -1,8 +1,8 @@
 import { createSpeechToText, type SpeechToText } from '../../../../../platform/speech_to_text';
+import { ShopNotifier } from '../../common/shop_notifier';
 import { isSuccess } from '../../../../backend/client_result';
 import { ServerClient } from '../../../../backend/server_client';
 import { q, Urls } from '../../../../backend/urls';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { debugLog } from '../../../../utils/debug_log';
 import { GetProductStatus, GetSubCatagoryStatus } from '../../../../utils/shop_status';
 import type { LatestProduct } from '../../common/model/latest_product';
@@ -20,7 +20,7 @@ export interface ProductQuery {
   search?: string;
 }
 
-export class CatagoryProvider extends ChangeNotifier {
+export class CatagoryProvider extends ShopNotifier {
   selectedIndex = 0;
   selectedSubCatagoryId = '';
   searchText = '';

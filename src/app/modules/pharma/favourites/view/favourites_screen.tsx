@@ -1,4 +1,5 @@
-import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { useRead, useSelect } from '../../../../helpers/holder_hooks';
+import { useWatchShop } from '../../common/shop_notifier';
 import { palette } from '../../../../utils/colors';
 import { PharmaFavouritesStatus } from '../../../../utils/shop_status';
 import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
@@ -14,7 +15,7 @@ import { PharmaFavouritesProvider } from '../view_model/pharma_favourites_provid
 export function FavouritesScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const holder = useRead(PharmaFavouritesProvider);
-  useWatch(PharmaFavouritesProvider);
+  useWatchShop(PharmaFavouritesProvider);
   const ctx = useShopContext();
   const { hu } = useScreenUnits();
   const colors = palette(isDark);

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { useWatchShop } from '../../common/shop_notifier';
+import { useSelect } from '../../../../helpers/holder_hooks';
 import { AppColors, palette } from '../../../../utils/colors';
 import { PharmaCatagoryStatus } from '../../../../utils/shop_status';
 import { CachedImageWidget } from '../../../widgets/cached_image_widget';
@@ -26,7 +27,7 @@ const BAR_ICONS = [
 /** The "Grocery" tab and "/homeScreen": search box, popular categories, latest products. */
 export function PharmaHomeScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
-  const holder = useWatch(PharmaHomeProvider);
+  const holder = useWatchShop(PharmaHomeProvider);
   const ctx = useShopContext();
   const { hu, wu } = useScreenUnits();
   const scroller = useRef<HTMLDivElement>(null);

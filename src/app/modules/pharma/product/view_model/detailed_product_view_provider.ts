@@ -1,10 +1,10 @@
 import { isSuccess } from '../../../../backend/client_result';
+import { ShopNotifier } from '../../common/shop_notifier';
 import { ServerClient } from '../../../../backend/server_client';
 import { Urls } from '../../../../backend/urls';
 import { LoadingOverlay } from '../../../../helpers/loading_overlay';
 import type { ScreenContext } from '../../../../helpers/screen_context';
 import { AppColors } from '../../../../utils/colors';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { debugLog } from '../../../../utils/debug_log';
 import { GetDetailedVIewStatus } from '../../../../utils/shop_status';
 import { toast } from '../../../widgets/toast';
@@ -18,7 +18,7 @@ function tenths(n: number, unit: number): string {
   return (t / 10).toFixed(1);
 }
 
-export class DetailedProductViewProvider extends ChangeNotifier {
+export class DetailedProductViewProvider extends ShopNotifier {
   productDetailModel = new GetProductDetailViewModel();
   detailStatus: GetDetailedVIewStatus = GetDetailedVIewStatus.initial;
   selectedIndex = 0;

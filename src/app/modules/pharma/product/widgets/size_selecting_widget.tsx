@@ -1,4 +1,5 @@
-import { useWatch } from '../../../../helpers/holder_hooks';
+import {} from '../../../../helpers/holder_hooks';
+import { useWatchShop } from '../../common/shop_notifier';
 import { AppColors, palette } from '../../../../utils/colors';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
@@ -16,7 +17,7 @@ export function SizeSelectingWidget({
   details: readonly Detail[];
   currency: string;
 }) {
-  const holder = useWatch(DetailedProductViewProvider);
+  const holder = useWatchShop(DetailedProductViewProvider);
   const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);
   return (

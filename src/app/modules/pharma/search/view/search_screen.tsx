@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { useWatchShop } from '../../common/shop_notifier';
 import { Debouncer } from '../../../../helpers/debouncer';
-import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { useRead, useSelect } from '../../../../helpers/holder_hooks';
 import { AppColors, palette } from '../../../../utils/colors';
 import { GetProductStatus } from '../../../../utils/shop_status';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
@@ -27,7 +28,7 @@ export interface SearchScreenProps {
 export function SearchScreen({ catagoryId, subCatagoryId, isFromBottomNav }: SearchScreenProps) {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const holder = useRead(CatagoryProvider);
-  useWatch(CatagoryProvider);
+  useWatchShop(CatagoryProvider);
   const ctx = useShopContext();
   const { hu } = useScreenUnits();
   const colors = palette(isDark);
