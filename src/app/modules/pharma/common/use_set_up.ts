@@ -1,13 +1,18 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 /**
- * Runs `setUp` once, while the screen is first built, so its state is in place for the first frame.
- * Only for operations that change state without notifying before their first wait.
+ * Runs `setUp` once when the screen is first shown, before the first frame is painted: the screen
+ * builds again at once with the state `setUp` left, so that frame never shows the holder's older state.
+ * (A build can be thrown away and redone, so starting requests while building could send them twice.)
  */
 export function useSetUp(setUp: () => void): void {
-  const done = useRef(false);
-  if (!done.current) {
-    done.current = true;
+  const [, setDone] = useState(false);
+  useLayoutEffect(() => {
     setUp();
-  }
+    // The one extra build is the point: it shows what setUp left, before the first paint.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setDone(true);
+    // Once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
