@@ -15,13 +15,13 @@ test('an unverified user is sent to the code screen, resends the code and verifi
   await page.waitForURL('**/otpScreen');
   await expect(page.getByRole('status')).toHaveText('Please verify your email');
   const first = await codeSentTo(page, user.email);
+  expect(first).toMatch(/^\d{6}$/);
 
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
   await page.getByRole('button', { name: 'Resend Code' }).click();
   await expect(page.getByRole('status')).toHaveText('A new code has been sent to your email');
   const second = await codeSentTo(page, user.email);
   expect(second).toMatch(/^\d{6}$/);
-  void first;
 
   await page.getByLabel('Code').fill(second);
   await page.screenshot({ path: 'test-results/otp-screen.png' });
