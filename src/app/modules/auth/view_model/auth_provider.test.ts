@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeImagePicker, memoryFile } from '../../../../platform/testing/fake_image_picker';
 import { createMemoryPreferences, createMemorySecrets } from '../../../../platform/testing/memory_stores';
+import { clientLimits } from '../../../backend/http_core';
 import { AuthUrls, SettingsUrl } from '../../../backend/urls';
 import { fakeScreenContext, type FakeScreenContext } from '../../../helpers/testing/fake_screen_context';
 import { AppPref } from '../../../utils/app_pref';
@@ -370,6 +371,24 @@ describe('picture upload', () => {
     expect(auth.imageUrl).toBe('http://x/earlier.png');
     expect(onlyToast()).toEqual({ message: text, backgroundColor: RED });
     expect(ctx.stack()).toEqual(['/login']);
+  });
+
+  it('gives up on a silent upload service after the time limit', async () => {
+    clientLimits.timeoutMs = 50;
+    try {
+      uploadAnswers(async () => {
+        await new Promise((r) => setTimeout(r, 400));
+        return HttpResponse.json({ images: [{ imageUrl: 'late' }] });
+      });
+      picker.queue.push(memoryFile('slow.png'));
+      await auth.uploadImage(ctx);
+      expect(auth.imageUrl).toBe('');
+      expect(onlyToast()).toEqual({ message: 'Image upload failed', backgroundColor: RED });
+      expect(ctx.stack()).toEqual(['/login']);
+      expect(logged.some((l) => l.startsWith('Error occurred during upload: '))).toBe(true);
+    } finally {
+      clientLimits.timeoutMs = 180_000;
+    }
   });
 
   it.each([

@@ -34,6 +34,7 @@ export function MainBottomNav() {
     if (!el) return;
     const measure = () => setWidth(el.clientWidth || 390);
     measure();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
