@@ -313,7 +313,7 @@ describe('picture upload', () => {
   beforeEach(() => {
     parts.length = 0;
   });
-  const uploadAnswers = (make: () => Response) =>
+  const uploadAnswers = (make: () => Response | Promise<Response>) =>
     server.use(
       http.post(UPLOAD, async ({ request }) => {
         expect(request.headers.get('appId')).toBeNull();
