@@ -51,6 +51,8 @@ export function passwordMatches(password: string, stored: string): boolean {
   return timingSafeEqual(actual, expected);
 }
 
+let dummyHash: string | undefined;
+
 // Hashing is slow on purpose; the seed's hashes are made once per process.
 let seedHashes: { verified: string; unverified: string } | undefined;
 
@@ -152,7 +154,9 @@ export const accountModule: ServiceModule = ({ app, state, sessions, config }) =
     const email = str(body?.email) ?? '';
     const password = str(body?.password) ?? '';
     const account = data().byEmail.get(email.toLowerCase());
-    if (!account || !passwordMatches(password, account.passwordHash)) {
+    // An unknown address costs the same hashing, so the answer time does not tell which addresses exist.
+    const matches = passwordMatches(password, account?.passwordHash ?? (dummyHash ??= hashPassword('')));
+    if (!account || !matches) {
       return c.json({ message: 'Invalid email or password' }, 401);
     }
     if (!account.verified) {

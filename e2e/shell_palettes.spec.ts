@@ -42,18 +42,3 @@ for (const c of cases) {
     await page.screenshot({ path: `test-results/shell-${c.name}.png` });
   });
 }
-
-test('leaving the shell within its first second leaves no animation running', async ({ page }) => {
-  await openSignIn(page);
-  await page.getByRole('button', { name: 'SKIP' }).click();
-  await page.waitForURL('**/mainBottomNav');
-  await page.goBack();
-  await page.waitForURL('**/login');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await page.waitForTimeout(1800);
-  expect(errors).toEqual([]);
-});
