@@ -1,4 +1,6 @@
 import type { ServiceModule } from './app';
+import { accountModule } from './account';
+import { uploadModule } from './upload';
 
 /** Every service module, mounted in this order. */
-export const serviceModules: readonly ServiceModule[] = [];
+export const serviceModules: readonly ServiceModule[] = [accountModule, uploadModule];
