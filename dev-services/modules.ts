@@ -1,5 +1,7 @@
 import type { ServiceModule } from './app';
+import { accountModule } from './account';
 import { catalogueModule } from './catalogue';
+import { uploadModule } from './upload';
 
 /** Every service module, mounted in this order. */
-export const serviceModules: readonly ServiceModule[] = [catalogueModule];
+export const serviceModules: readonly ServiceModule[] = [accountModule, uploadModule, catalogueModule];

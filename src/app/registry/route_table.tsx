@@ -2,6 +2,15 @@ import { lazy } from 'react';
 import type { RouteDef } from '../helpers/app_router';
 import { SplashScreen } from '../modules/onboarding/view/splash_screen';
 
+const SignUpScreen = lazy(() =>
+  import('../modules/auth/view/sign_up_screen').then((m) => ({ default: m.SignUpScreen })),
+);
+const OtpScreen = lazy(() =>
+  import('../modules/auth/view/otp_screen').then((m) => ({ default: m.OtpScreen })),
+);
+const MainBottomNav = lazy(() =>
+  import('../modules/bottom_navigation_bar/view/main_bottom_nav').then((m) => ({ default: m.MainBottomNav })),
+);
 const NoInternetScreen = lazy(() =>
   import('../modules/onboarding/view/no_internet_screen').then((m) => ({ default: m.NoInternetScreen })),
 );
@@ -31,7 +40,7 @@ const SearchScreen = lazy(() =>
 // Name equals path. A route without `build` shows the error page until its screen is written.
 export const routeTable: readonly RouteDef[] = [
   { path: '/', keys: [], build: () => <SplashScreen /> },
-  { path: '/otpScreen', keys: [] },
+  { path: '/otpScreen', keys: [], build: () => <OtpScreen /> },
   { path: '/homeScreen', keys: [], build: () => <PharmaHomeScreen /> },
   {
     path: '/catagoryScreen',
@@ -71,7 +80,7 @@ export const routeTable: readonly RouteDef[] = [
     keys: ['amount', 'currency', 'bookingId', 'productId', 'sizeId', 'isFromCancelled'],
   },
   { path: '/cancelProductScreen', keys: [] },
-  { path: '/mainBottomNav', keys: [] },
+  { path: '/mainBottomNav', keys: [], build: () => <MainBottomNav /> },
   { path: '/addReminderScreen', keys: [] },
   { path: '/restaurantsDetailsScreen', keys: [] },
   { path: '/foodHomeScreen', keys: [] },
@@ -108,7 +117,7 @@ export const routeTable: readonly RouteDef[] = [
   { path: '/reminderScreen', keys: [] },
   { path: '/changePasswordScreen', keys: [] },
   { path: '/foodAddReviewScreen', keys: [] },
-  { path: '/login', keys: [] },
+  { path: '/login', keys: [], build: () => <SignUpScreen /> },
   { path: '/walletScreen', keys: [] },
   {
     path: '/searchScreen',

@@ -1,11 +1,14 @@
+import { platformImagePicker, type ImagePicker } from '../../platform/image_picker';
 import type { NetworkProbe } from '../../platform/network_probe';
 
 /** Platform services chosen at start-up; tests put fakes here. */
 export interface AppServices {
   probe: NetworkProbe;
+  imagePicker?: ImagePicker;
 }
 
 let services: AppServices | undefined;
+let defaultPicker: ImagePicker | undefined;
 
 export function setAppServices(next: AppServices): void {
   services = next;
@@ -14,4 +17,9 @@ export function setAppServices(next: AppServices): void {
 export function appServices(): AppServices {
   if (!services) throw new Error('App services are not set up');
   return services;
+}
+
+/** The picture picker: the one set up with the services, else the platform's own. */
+export function imagePicker(): ImagePicker {
+  return services?.imagePicker ?? (defaultPicker ??= platformImagePicker());
 }

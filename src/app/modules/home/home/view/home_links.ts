@@ -1,26 +1,26 @@
+import { useWatch } from '../../../../helpers/holder_hooks';
+import { MainBottomNavigationProvider } from '../../../bottom_navigation_bar/view_model/main_bottom_navigation_provider';
 import type { Holders } from '../../../pharma/common/shop_context';
+import { SettingsProvider } from '../../settings/main/view_model/settings_provider';
 
-/**
- * What the general home needs from the tab shell and the profile holder, which live with the shell
- * and sign-in. Kept here in one place so wiring them is one edit.
- */
+/** What the greeting shows of the signed-in user's profile. */
 export interface HomeProfile {
   name: string | null;
   profileImage: string | null;
 }
 
 /** "See All": the shell shows the "Grocery" tab (index 3). */
-export function showGroceryTab(_holders: Holders, openPage: () => void): void {
-  // Until the shell's holder is registered, the pharmacy home opens as its own page.
-  openPage();
+export function showGroceryTab(holders: Holders): void {
+  holders.read(MainBottomNavigationProvider).updateBottomNavIndex(3);
 }
 
-/** The signed-in user's profile for the greeting; none until the profile holder is registered. */
+/** The profile for the greeting; rebuilds whenever the profile holder notifies. */
 export function useHomeProfile(): HomeProfile | null {
-  return null;
+  const profile = useWatch(SettingsProvider).profileModel.profileData;
+  return profile ? { name: profile.name ?? null, profileImage: profile.profileImage ?? null } : null;
 }
 
 /** Refreshes the profile after the home data, as the home asks on every visit. */
-export const refreshHomeProfile: (holders: Holders) => void = () => {
-  // Nothing to refresh until then.
-};
+export function refreshHomeProfile(holders: Holders): void {
+  void holders.read(SettingsProvider).getProfileDataFn();
+}

@@ -1,9 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RouteDef } from '../../../../helpers/app_router';
 import { routeTable } from '../../../../registry/route_table';
-import { homeTabPage } from '../../../../registry/tab_pages';
 import { renderApp } from '../../../../testing/render_app';
 import { product, shopServer, signedIn } from '../../../../testing/shop_fixture';
 
@@ -13,13 +11,7 @@ afterAll(() => server.close());
 beforeEach(() => signedIn());
 afterEach(() => server.resetHandlers());
 
-// The tab shell is not part of this screen; a plain page stands in for it.
-const routes: RouteDef[] = routeTable.map((r) =>
-  r.path === '/mainBottomNav' ? { ...r, build: homeTabPage } : r,
-);
-const openHome = () => {
-  return renderApp({ routes, start: '/mainBottomNav' });
-};
+const openHome = () => renderApp({ routes: routeTable, start: '/mainBottomNav' });
 
 describe('general home', () => {
   it('shows the placeholder first, never the error view, then the products', async () => {
@@ -51,11 +43,20 @@ describe('general home', () => {
     expect(await screen.findByText('Product p9')).toBeInTheDocument();
   });
 
-  it('"See All" leads to the pharmacy home', async () => {
+  it('"See All" switches the shell to the Grocery tab', async () => {
     answer('get', 'velmor-user/homeData', { latestProducts: [product('p1')] });
     answer('get', 'velmor-user/get-categories', { categories: [], latestProducts: [] });
     const app = openHome();
     await userEvent.click(await screen.findByText('See All'));
-    expect(app.navigator.topPage?.path).toBe('/homeScreen');
+    expect(await screen.findByRole('heading', { name: 'Grocery' })).toBeInTheDocument();
+    expect(app.navigator.entries.map((e) => e.path)).toEqual(['/mainBottomNav']);
+  });
+
+  it('greets the user with the profile name, and the default picture for "empty"', async () => {
+    answer('get', 'velmor-user/homeData', { latestProducts: [] });
+    answer('get', 'velmor-user/get-profile', { profileData: { name: 'Ann Lee', profileImage: 'empty' } });
+    openHome();
+    expect(await screen.findByText('Hello ! Ann Lee')).toBeInTheDocument();
+    expect(document.querySelector('img[src$="assets/images/defaultProfPic.png"]')).not.toBeNull();
   });
 });

@@ -85,7 +85,7 @@ export function HomeScreen() {
             fontWeight={600}
           />
           <CommonInkwell
-            onTap={() => showGroceryTab(ctx.holders, () => void ctx.navigator.pushNamed('/homeScreen'))}
+            onTap={() => showGroceryTab(ctx.holders)}
             style={{ padding: '8px 0 8px 8px' }}
             child={<CommonTextWidget text="See All" color={colors.accent} fontSize={11} fontWeight={600} />}
           />

@@ -1,0 +1,243 @@
+import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Context } from 'hono';
+import type { ServiceModule } from './app';
+import { SEEDED_USERS } from './account_seed';
+
+export { SEEDED_USERS } from './account_seed';
+
+export const CODE_TTL_MS = 10 * 60_000;
+export const CODE_TRIES = 5;
+export const RESENDS_PER_HOUR = 3;
+const MIN_PASSWORD = 6;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export interface Account {
+  userId: string;
+  email: string;
+  name: string;
+  passwordHash: string;
+  verified: boolean;
+  profileImage: string;
+  phoneNumber?: string;
+  dialCode?: string;
+  height?: { height: number; unit: string };
+  weight?: number;
+  dateOfBirth?: string;
+  gender?: string;
+}
+
+interface PendingCode {
+  code: string;
+  expiresAt: number;
+  triesLeft: number;
+}
+
+interface AccountData {
+  byEmail: Map<string, Account>;
+  codes: Map<string, PendingCode>;
+  resends: Map<string, number[]>;
+}
+
+// Salted scrypt hashes: "salt:hash", both hex.
+export function hashPassword(password: string, salt = randomBytes(16)): string {
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function passwordMatches(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':');
+  if (!salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+let dummyHash: string | undefined;
+
+// Hashing is slow on purpose; the seed's hashes are made once per process.
+let seedHashes: { verified: string; unverified: string } | undefined;
+
+function seed(): AccountData {
+  seedHashes ??= {
+    verified: hashPassword(SEEDED_USERS.verified.password),
+    unverified: hashPassword(SEEDED_USERS.unverified.password),
+  };
+  const v = SEEDED_USERS.verified;
+  const u = SEEDED_USERS.unverified;
+  const accounts: Account[] = [
+    {
+      userId: v.userId,
+      email: v.email,
+      name: v.name,
+      verified: v.verified,
+      profileImage: v.profileImage,
+      phoneNumber: v.phoneNumber,
+      dialCode: v.dialCode,
+      height: { ...v.height },
+      weight: v.weight,
+      dateOfBirth: v.dateOfBirth,
+      gender: v.gender,
+      passwordHash: seedHashes.verified,
+    },
+    {
+      userId: u.userId,
+      email: u.email,
+      name: u.name,
+      verified: u.verified,
+      profileImage: u.profileImage,
+      passwordHash: seedHashes.unverified,
+    },
+  ];
+  return {
+    byEmail: new Map(accounts.map((a) => [a.email.toLowerCase(), a])),
+    codes: new Map(),
+    resends: new Map(),
+  };
+}
+
+async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body = (await c.req.json()) as unknown;
+    return body !== null && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** The account service: sign-up, sign-in, e-mail codes and the signed-in user's profile. */
+export const accountModule: ServiceModule = ({ app, state, sessions, config }) => {
+  const data = state.slice<AccountData>('accounts', seed);
+
+  const sendCode = (account: Account) => {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    data().codes.set(account.email.toLowerCase(), {
+      code,
+      expiresAt: Date.now() + CODE_TTL_MS,
+      triesLeft: CODE_TRIES,
+    });
+    // Stands in for the e-mail.
+    config.log(`Verification code for ${account.email}: ${code}`);
+  };
+
+  app.post('/velmor-user/register', async (c) => {
+    const body = await jsonBody(c);
+    const email = str(body?.email) ?? '';
+    const password = str(body?.password) ?? '';
+    const name = str(body?.name) ?? '';
+    const profileImage = str(body?.profileImage) ?? 'empty';
+    if (!EMAIL.test(email)) return c.json({ message: 'Please enter a valid email' }, 400);
+    if (password.length < MIN_PASSWORD) {
+      return c.json({ message: 'Password must be at least 6 characters long' }, 400);
+    }
+    if (name.trim() === '') return c.json({ message: 'Please enter your full name' }, 400);
+    const key = email.toLowerCase();
+    const existing = data().byEmail.get(key);
+    if (existing?.verified) return c.json({ message: 'An account with this email already exists' }, 409);
+    const account: Account = {
+      userId: existing?.userId ?? randomUUID(),
+      email,
+      name,
+      passwordHash: hashPassword(password),
+      verified: false,
+      profileImage,
+    };
+    data().byEmail.set(key, account);
+    sendCode(account);
+    return c.json({ message: 'Verification code sent to your email', email: account.email }, 201);
+  });
+
+  app.post('/velmor-user/login', async (c) => {
+    const body = await jsonBody(c);
+    const email = str(body?.email) ?? '';
+    const password = str(body?.password) ?? '';
+    const account = data().byEmail.get(email.toLowerCase());
+    // An unknown address costs the same hashing, so the answer time does not tell which addresses exist.
+    const matches = passwordMatches(password, account?.passwordHash ?? (dummyHash ??= hashPassword('')));
+    if (!account || !matches) {
+      return c.json({ message: 'Invalid email or password' }, 401);
+    }
+    if (!account.verified) {
+      sendCode(account);
+      return c.json({ isOtpVerified: false, email: account.email, message: 'Please verify your email' });
+    }
+    return c.json({
+      isOtpVerified: true,
+      token: sessions.issue(account.userId),
+      message: 'Login successful',
+    });
+  });
+
+  app.post('/velmor-user/verify-otp', async (c) => {
+    const body = await jsonBody(c);
+    const key = (str(body?.email) ?? '').toLowerCase();
+    const otp = str(body?.otp) ?? '';
+    const account = data().byEmail.get(key);
+    const pending = data().codes.get(key);
+    if (!account || !pending) return c.json({ message: 'No code is waiting for this email' }, 400);
+    if (Date.now() > pending.expiresAt) {
+      data().codes.delete(key);
+      return c.json({ message: 'The code has expired. Please request a new one' }, 400);
+    }
+    const a = Buffer.from(otp.padEnd(6).slice(0, 6));
+    const b = Buffer.from(pending.code);
+    if (otp.length !== 6 || !timingSafeEqual(a, b)) {
+      pending.triesLeft--;
+      if (pending.triesLeft <= 0) {
+        data().codes.delete(key);
+        return c.json({ message: 'Too many wrong codes. Please request a new one' }, 429);
+      }
+      return c.json({ message: `Invalid code. ${pending.triesLeft} tries left` }, 400);
+    }
+    data().codes.delete(key);
+    data().resends.delete(key);
+    account.verified = true;
+    return c.json({ encryptedToken: sessions.issue(account.userId), message: 'Verification successful' });
+  });
+
+  app.post('/velmor-user/resend-otp', async (c) => {
+    const body = await jsonBody(c);
+    const key = (str(body?.email) ?? '').toLowerCase();
+    const account = data().byEmail.get(key);
+    if (!account) return c.json({ message: 'No account with this email' }, 400);
+    if (account.verified) return c.json({ message: 'This email is already verified' }, 400);
+    const now = Date.now();
+    const recent = (data().resends.get(key) ?? []).filter((t) => now - t < 3_600_000);
+    if (recent.length >= RESENDS_PER_HOUR) {
+      return c.json({ message: 'Too many codes requested. Please try again later' }, 429);
+    }
+    data().resends.set(key, [...recent, now]);
+    sendCode(account);
+    return c.json({ message: 'A new code has been sent to your email' });
+  });
+
+  app.get('/velmor-user/get-profile', (c) => {
+    const caller = sessions.require(c);
+    if ('refuse' in caller) return caller.refuse;
+    const account = [...data().byEmail.values()].find((a) => a.userId === caller.userId);
+    if (!account) return c.json({ message: 'Please login to continue' }, 401);
+    // Only what the profile shows: never the hash or the account's state.
+    const profile = {
+      userId: account.userId,
+      email: account.email,
+      name: account.name,
+      profileImage: account.profileImage,
+      phoneNumber: account.phoneNumber,
+      dialCode: account.dialCode,
+      height: account.height,
+      weight: account.weight,
+      dateOfBirth: account.dateOfBirth,
+      gender: account.gender,
+    };
+    return c.json({ message: 'Profile fetched successfully', profileData: profile });
+  });
+
+  // Test-only: the code last sent to an address.
+  app.get('/__test/otp', (c) => {
+    const pending = data().codes.get((c.req.query('email') ?? '').toLowerCase());
+    if (!pending) return c.json({ message: 'No code is waiting for this email' }, 404);
+    return c.json({ otp: pending.code });
+  });
+};

@@ -1,0 +1,37 @@
+import { expect, type Page } from '@playwright/test';
+import { SEEDED_USERS } from '../dev-services/account_seed';
+import { SERVICES } from './ports';
+
+export { SEEDED_USERS };
+
+/** Starts the app and waits out the splash on the sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForURL('**/login', { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: /Welcome back|Lets Get Started !/ })).toBeVisible();
+}
+
+/** Signs in as the seeded verified user and waits for the shell's "Home" tab. */
+export async function signInAsSeededUser(page: Page): Promise<void> {
+  const user = SEEDED_USERS.verified;
+  await openSignIn(page);
+  await page.getByLabel('Email', { exact: true }).fill(user.email);
+  await page.getByLabel('Password', { exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.waitForURL('**/mainBottomNav');
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+}
+
+/** The e-mail code the local services last sent to `email`. */
+export async function codeSentTo(page: Page, email: string): Promise<string> {
+  const answer = await page.request.get(`${SERVICES}/__test/otp?email=${encodeURIComponent(email)}`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { otp: string }).otp;
+}
+
+/** Makes the next start open in dark mode (the preference the app reads at start-up). */
+export async function startInDarkMode(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.isDarkModeOn', 'true');
+  });
+}

@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+import { openSignIn, SEEDED_USERS, signInAsSeededUser } from './helpers';
+import { SERVICES } from './ports';
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SERVICES}/__test/reset`);
+});
+
+test('a verified user signs in straight into the shell and stays signed in', async ({ page }) => {
+  await signInAsSeededUser(page);
+  await expect(page.getByRole('status')).toHaveText('Login successful');
+  // Nothing of the sign-in screen stays behind the shell.
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+  // A fresh start goes straight to the shell.
+  await page.reload();
+  await page.waitForURL('**/mainBottomNav', { timeout: 15_000 });
+});
+
+test('a wrong password is refused with the service text', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByLabel('Email', { exact: true }).fill(SEEDED_USERS.verified.email);
+  await page.getByLabel('Password', { exact: true }).fill('not-the-password');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText('Invalid email or password');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});

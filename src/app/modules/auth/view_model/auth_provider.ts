@@ -1,0 +1,337 @@
+import type { PickedFile } from '../../../../platform/image_picker';
+import { isSuccess, type ClientResult } from '../../../backend/client_result';
+import { uploadedImageUrl, uploadPicture, uploadRefusal } from '../../../backend/image_upload';
+import { ServerClient } from '../../../backend/server_client';
+import { AuthUrls } from '../../../backend/urls';
+import { LoadingOverlay } from '../../../helpers/loading_overlay';
+import type { ScreenContext } from '../../../helpers/screen_context';
+import { AppPref } from '../../../utils/app_pref';
+import { imagePicker } from '../../../utils/app_services';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { AppColors } from '../../../utils/colors';
+import { debugLog } from '../../../utils/debug_log';
+import { toast } from '../../widgets/toast';
+import { BackgroundNt } from '../../../../background_nt';
+
+export const EMAIL_PATTERN = /^[a-zA-Z0-9.]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+const MIME_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  mp4: 'video/mp4',
+  webm: 'video/webm',
+  mov: 'video/quicktime',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  mkv: 'video/x-matroska',
+  avi: 'video/x-msvideo',
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  flac: 'audio/flac',
+};
+
+/** The MIME type of a path by its extension (after the last "."), "application/octet-stream" if unknown. */
+export function getMimeType(path: string): string {
+  const dot = path.lastIndexOf('.');
+  if (dot < 0) return 'application/octet-stream';
+  const ext = path.slice(dot + 1).toLowerCase();
+  return Object.hasOwn(MIME_TYPES, ext) ? (MIME_TYPES[ext] ?? '') : 'application/octet-stream';
+}
+
+const green = (ctx: ScreenContext, message: string | undefined) =>
+  toast(ctx, message, { backgroundColor: AppColors.success });
+const red = (ctx: ScreenContext, message: string | undefined) =>
+  toast(ctx, message, { backgroundColor: AppColors.failure });
+
+type Answer = Record<string, unknown>;
+
+function answerObject(result: ClientResult): Answer {
+  const p = result[1];
+  if (p === null || typeof p !== 'object' || Array.isArray(p)) throw new Error('The answer is not an object');
+  return p as Answer;
+}
+
+function text(answer: Answer, key: string): string {
+  const v = answer[key];
+  if (typeof v !== 'string') throw new Error(`The answer has no text "${key}"`);
+  return v;
+}
+
+/** An optional text of the answer: absent gives undefined, another type is a failure. */
+function optionalText(answer: Answer, key: string): string | undefined {
+  const v = answer[key];
+  if (v === undefined || v === null || v === '') return undefined;
+  if (typeof v !== 'string') throw new Error(`"${key}" is not a text`);
+  return v;
+}
+
+/** A refused answer's text; an object payload (the time-out answer) is no text and fails. */
+function refusalText(result: ClientResult): string | undefined {
+  const p = result[1];
+  if (p === undefined || p === null || p === '') return undefined;
+  if (typeof p !== 'string') throw new Error('The failure payload is not a text');
+  return p;
+}
+
+/** Sign-in, sign-up, the e-mail code and the sign-up picture. */
+export class AuthProvider extends ChangeNotifier {
+  isSignUpTapped = false;
+  isPasswordHidden = true;
+  isConfirmPasswordHidden = true;
+  otp = '';
+  email = '';
+  pickedFile: PickedFile | null = null;
+  imageUrl = '';
+
+  // The loader closes before the next screen opens, so closing it never pops that screen.
+  private async withLoader(ctx: ScreenContext, work: () => Promise<(() => void) | undefined>) {
+    const loader = LoadingOverlay.of(ctx);
+    loader.show();
+    let then: (() => void) | undefined;
+    try {
+      then = await work();
+    } finally {
+      loader.hide();
+      ctx.keyboard.unfocus();
+      then?.();
+      this.notifyListeners();
+    }
+  }
+
+  async signInFn(ctx: ScreenContext, email: string, password: string): Promise<void> {
+    if (email === '' || password === '') return red(ctx, 'Email and password must not be empty');
+    if (!EMAIL_PATTERN.test(email)) return red(ctx, 'Please enter a valid email');
+    await this.withLoader(ctx, async () => {
+      try {
+        const result = await ServerClient.post(AuthUrls.emailSignIn, { email, password });
+        if (!isSuccess(result)) {
+          red(ctx, refusalText(result) ?? 'Login failed');
+          return undefined;
+        }
+        const answer = answerObject(result);
+        if (answer.isOtpVerified === true) {
+          const token = text(answer, 'token');
+          const message = optionalText(answer, 'message');
+          AppPref.userToken = token;
+          AppPref.isSignedIn = true;
+          green(ctx, message ?? 'Login successful');
+          return () => ctx.navigator.goNamed('/mainBottomNav');
+        }
+        if (answer.isOtpVerified === false) {
+          const pending = text(answer, 'email');
+          const message = optionalText(answer, 'message');
+          this.email = pending;
+          green(ctx, message ?? 'Please verify your email');
+          return () => void ctx.navigator.pushNamed('/otpScreen');
+        }
+        return undefined;
+      } catch (e) {
+        debugLog('Error occurred during sign-in: ', String(e));
+        red(ctx, 'An error occurred');
+        return undefined;
+      }
+    });
+  }
+
+  async signUpFn(
+    ctx: ScreenContext,
+    fullName: string,
+    email: string,
+    password: string,
+    confirmPassword: string,
+    clearFields: () => void,
+  ): Promise<void> {
+    await this.withLoader(ctx, async () => {
+      try {
+        if (!this._validateFields(ctx, email, password, confirmPassword, fullName)) return undefined;
+        const result = await ServerClient.post(AuthUrls.emailSignup, {
+          email,
+          password,
+          name: fullName,
+          profileImage: this.imageUrl === '' ? 'empty' : this.imageUrl,
+        });
+        if (!isSuccess(result)) {
+          red(ctx, refusalText(result));
+          return undefined;
+        }
+        const answer = answerObject(result);
+        const pending = text(answer, 'email');
+        const message = optionalText(answer, 'message');
+        clearFields();
+        this.imageUrl = '';
+        this.pickedFile = null;
+        this.isConfirmPasswordHidden = true;
+        this.isPasswordHidden = true;
+        this.email = pending;
+        green(ctx, message ?? 'Signup successful');
+        return () => void ctx.navigator.pushNamed('/otpScreen');
+      } catch (e) {
+        debugLog('Error occurred during signup: ', String(e));
+        red(ctx, 'An error occurred. Please try again.');
+        return undefined;
+      }
+    });
+  }
+
+  /** The sign-up rules in order; shows the first failure. */
+  _validateFields(
+    ctx: ScreenContext,
+    email: string,
+    password: string,
+    confirmPassword: string,
+    fullName: string,
+  ): boolean {
+    const failure =
+      fullName === ''
+        ? 'Please enter your full name'
+        : email === ''
+          ? 'Please enter your email'
+          : !EMAIL_PATTERN.test(email)
+            ? 'Please enter a valid email'
+            : password === ''
+              ? 'Please enter a password'
+              : password.length < 6
+                ? 'Password must be at least 6 characters long'
+                : confirmPassword === ''
+                  ? 'Please confirm your password'
+                  : password !== confirmPassword
+                    ? 'Password and Confirm Password do not match'
+                    : undefined;
+    if (failure === undefined) return true;
+    red(ctx, failure);
+    return false;
+  }
+
+  async verifyOtp(ctx: ScreenContext): Promise<void> {
+    if (this.email === '' || this.otp === '') return red(ctx, 'Email and OTP must not be empty');
+    await this.withLoader(ctx, async () => {
+      try {
+        const device = await BackgroundNt.getToken();
+        if (!device) {
+          red(ctx, 'Failed to get device information');
+          return undefined;
+        }
+        // The push token is never sent; the service is told "empty".
+        const result = await ServerClient.post(AuthUrls.verifyOtp, {
+          email: this.email,
+          otp: this.otp,
+          firebaseId: 'empty',
+        });
+        if (!isSuccess(result)) {
+          red(ctx, refusalText(result) ?? 'Verification failed');
+          return undefined;
+        }
+        const answer = answerObject(result);
+        const token = text(answer, 'encryptedToken');
+        const message = optionalText(answer, 'message');
+        AppPref.userToken = token;
+        AppPref.isSignedIn = true;
+        this.email = '';
+        green(ctx, message ?? 'Verification successful');
+        return () => ctx.navigator.goNamed('/mainBottomNav');
+      } catch (e) {
+        debugLog('Error occurred during OTP verification: ', String(e));
+        red(ctx, 'An error occurred');
+        return undefined;
+      }
+    });
+  }
+
+  async resendOtpFn(ctx: ScreenContext): Promise<void> {
+    await this.withLoader(ctx, async () => {
+      try {
+        const result = await ServerClient.post(AuthUrls.resendOtp, { email: this.email });
+        if (isSuccess(result)) {
+          const p = result[1];
+          const message = p !== null && typeof p === 'object' ? (p as Answer).message : undefined;
+          green(ctx, typeof message === 'string' && message !== '' ? message : 'Otp sent successful');
+          return undefined;
+        }
+        const p = result[1];
+        const fromObject = p !== null && typeof p === 'object' ? (p as Answer).message : undefined;
+        const failure =
+          typeof p === 'string' && p !== ''
+            ? p
+            : typeof fromObject === 'string' && fromObject !== ''
+              ? fromObject
+              : 'Otp sending failed';
+        red(ctx, failure);
+        return undefined;
+      } catch (e) {
+        debugLog(String(e));
+        red(ctx, 'An error occurred');
+        return undefined;
+      }
+    });
+  }
+
+  updateSignUpTapped(): void {
+    this.isSignUpTapped = !this.isSignUpTapped;
+    this.notifyListeners();
+  }
+
+  updateVisibility(): void {
+    this.isPasswordHidden = !this.isPasswordHidden;
+    this.notifyListeners();
+  }
+
+  updateConfirmPasswordVisibility(): void {
+    this.isConfirmPasswordHidden = !this.isConfirmPasswordHidden;
+    this.notifyListeners();
+  }
+
+  /**
+   * Opens the picker for one jpg, png or jpeg file; null when cancelled. The file is not kept here:
+   * the screen shows a picture only once its upload has succeeded (`uploadImage`).
+   */
+  async pickImageFromGallery(): Promise<PickedFile | null> {
+    try {
+      return await imagePicker().pickImage({ extensions: ['jpg', 'png', 'jpeg'], quality: 30 });
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  getMimeType(path: string): string {
+    return getMimeType(path);
+  }
+
+  /** Picks a picture and uploads it; only a stored picture replaces the one shown and sent. */
+  async uploadImage(ctx: ScreenContext): Promise<void> {
+    let picked: PickedFile | null;
+    try {
+      picked = await this.pickImageFromGallery();
+    } catch (e) {
+      debugLog('Error picking image: ', String(e));
+      return;
+    }
+    if (!picked) return;
+    const mimeType = this.getMimeType(picked.path);
+    const loader = LoadingOverlay.of(ctx);
+    loader.show();
+    let failure: string | undefined;
+    try {
+      const answer = await uploadPicture(picked, mimeType);
+      if (answer.status === 200) {
+        this.imageUrl = uploadedImageUrl(answer.text);
+        this.pickedFile = picked;
+      } else {
+        failure = uploadRefusal(answer.text) ?? 'Image upload failed';
+      }
+    } catch (e) {
+      debugLog('Error occurred during upload: ', `${String(e)} `);
+      failure = 'Image upload failed';
+    } finally {
+      loader.hide();
+      ctx.keyboard.unfocus();
+    }
+    if (failure !== undefined) red(ctx, failure);
+    this.notifyListeners();
+  }
+}

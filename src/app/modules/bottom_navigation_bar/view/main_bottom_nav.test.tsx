@@ -1,0 +1,124 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryPreferences, createMemorySecrets } from '../../../../platform/testing/memory_stores';
+import { AppPref } from '../../../utils/app_pref';
+import { AppConstants } from '../../../registry/app_constants';
+import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
+import { renderScreen } from '../../widgets/testing/render_screen';
+import { MainBottomNavigationProvider } from '../view_model/main_bottom_navigation_provider';
+import {
+  CORNER_DELAY_MS,
+  cornerProgress,
+  startCornerAnimation,
+  type FrameClock,
+} from '../widgets/corner_animation';
+import { MainBottomNav } from './main_bottom_nav';
+
+// Every holder: the Home tab's page looks several up.
+const holders = new AppConstants().providers;
+
+beforeEach(async () => {
+  await AppPref.init(createMemoryPreferences(), createMemorySecrets());
+});
+
+describe('MainBottomNav', () => {
+  it('opens on Home and selects tabs from the bar and the centre button', async () => {
+    const user = userEvent.setup();
+    const { container } = renderScreen(<MainBottomNav />, holders);
+    const nav = container.read(MainBottomNavigationProvider);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'Home',
+      'Search',
+      'Loyalty',
+      'Grocery',
+      'Settings',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+
+    await user.click(screen.getByRole('tab', { name: 'Grocery' }));
+    expect(nav.bottomNavIndex).toBe(3);
+    await user.click(screen.getByRole('tab', { name: 'Loyalty' }));
+    expect(nav.bottomNavIndex).toBe(2);
+    expect(await screen.findByTestId('empty-tab-page')).toBeInTheDocument();
+    act(() => nav.updateBottomNavIndex(0));
+    await user.click(screen.getByRole('button', { name: 'Open Loyalty' }));
+    expect(screen.getByRole('tab', { name: 'Loyalty' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('recolours at once when the dark mode changes', () => {
+    const { container } = renderScreen(<MainBottomNav />, holders);
+    const shell = screen.getByTestId('main-bottom-nav');
+    const centre = () => screen.getByRole('button', { name: 'Open Loyalty' }).querySelector('img');
+    expect(shell).toHaveStyle({ background: 'rgb(255, 255, 255)' });
+    expect(centre()?.getAttribute('src')).toMatch(/loyaltyUntapped\.png$/);
+    act(() => container.read(ThemeProvider).updateTheme());
+    expect(shell).toHaveStyle({ background: 'rgb(0, 0, 0)' });
+    expect(centre()?.getAttribute('src')).toMatch(/bottomNavGold\.png$/);
+  });
+});
+
+describe('corner animation', () => {
+  function manualClock() {
+    let now = 0;
+    let timer: { run: () => void; at: number } | undefined;
+    const frames = new Map<number, (t: number) => void>();
+    let next = 1;
+    const clock: FrameClock = {
+      setTimeout: (run, ms) => (timer = { run, at: now + ms }),
+      clearTimeout: () => (timer = undefined),
+      requestFrame: (run) => {
+        frames.set(next, run);
+        return next++;
+      },
+      cancelFrame: (h) => frames.delete(h as number),
+      now: () => now,
+    };
+    const advance = (ms: number) => {
+      const end = now + ms;
+      while (now < end) {
+        now = Math.min(end, now + 16);
+        if (timer && timer.at <= now) {
+          const t = timer;
+          timer = undefined;
+          t.run();
+        }
+        const due = [...frames];
+        frames.clear();
+        for (const [, f] of due) f(now);
+      }
+    };
+    return { clock, advance, pending: () => frames.size + (timer ? 1 : 0) };
+  }
+
+  it('is still for its first half and full at its end', () => {
+    expect(cornerProgress(0)).toBe(0);
+    expect(cornerProgress(250)).toBe(0);
+    expect(cornerProgress(375)).toBeGreaterThan(0);
+    expect(cornerProgress(375)).toBeLessThan(1);
+    expect(cornerProgress(500)).toBe(1);
+  });
+
+  it('starts one second after opening and ends at full size', () => {
+    const { clock, advance, pending } = manualClock();
+    const values: number[] = [];
+    startCornerAnimation((v) => values.push(v), clock);
+    advance(CORNER_DELAY_MS - 20);
+    expect(values).toEqual([]);
+    advance(800);
+    expect(values.at(-1)).toBe(1);
+    expect(values).toEqual([...values].sort((a, b) => a - b));
+    expect(pending()).toBe(0);
+  });
+
+  it('never starts when the shell is left within its first second', () => {
+    const { clock, advance, pending } = manualClock();
+    const values: number[] = [];
+    const stop = startCornerAnimation((v) => values.push(v), clock);
+    advance(500);
+    stop();
+    advance(2000);
+    expect(values).toEqual([]);
+    expect(pending()).toBe(0);
+  });
+});

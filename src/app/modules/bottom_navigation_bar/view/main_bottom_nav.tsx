@@ -1,0 +1,118 @@
+import { Suspense, useEffect, useId, useRef, useState } from 'react';
+import { useRead, useSelect } from '../../../helpers/holder_hooks';
+import { AppColors, Gradients, palette } from '../../../utils/colors';
+import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
+import { asset } from '../../widgets/assets';
+import { MainBottomNavigationProvider } from '../view_model/main_bottom_navigation_provider';
+import { startCornerAnimation } from '../widgets/corner_animation';
+import { BAR_HEIGHT, notchedBarPath } from '../widgets/notched_bar_path';
+import styles from './main_bottom_nav.module.css';
+
+const LABELS = ['Home', 'Search', 'Loyalty', 'Grocery', 'Settings'] as const;
+const ICONS = [
+  'assets/icons/homeUntapped.png',
+  'assets/icons/searchIconBn.png',
+  'assets/icons/pharmaUntapped.png',
+  'assets/icons/pharmaUntapped.png',
+  'assets/icons/settingsUntapped.png',
+] as const;
+const CENTRE = 2;
+
+/** The five-tab shell: the selected tab's page over a notched bar with the docked loyalty button. */
+export function MainBottomNav() {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const nav = useRead(MainBottomNavigationProvider);
+  const index = useSelect(MainBottomNavigationProvider, (n) => n.bottomNavIndex);
+  const [corners, setCorners] = useState(0);
+  const [width, setWidth] = useState(390);
+  const barRef = useRef<HTMLDivElement>(null);
+  const gradientId = useId();
+
+  useEffect(() => startCornerAnimation(setCorners), []);
+  useEffect(() => {
+    const el = barRef.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth || 390);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const colors = palette(isDark);
+  const itemColour = isDark ? AppColors.darkBarItem : AppColors.gold;
+  const stops = isDark ? Gradients.barDark : Gradients.barLight;
+  const Page = nav.pages[index];
+
+  return (
+    <div className={styles.shell} style={{ background: colors.background }} data-testid="main-bottom-nav">
+      <main className={styles.body}>
+        <Suspense
+          fallback={<div style={{ position: 'absolute', inset: 0, background: colors.background }} />}
+        >
+          {Page ? <Page key={index} /> : null}
+        </Suspense>
+      </main>
+      <div className={styles.bar} ref={barRef} data-corners={corners.toFixed(2)}>
+        <svg
+          className={styles.barShape}
+          viewBox={`0 0 ${width} ${BAR_HEIGHT}`}
+          preserveAspectRatio="none"
+          aria-hidden
+        >
+          <defs>
+            <linearGradient id={gradientId} x1="0" x2="1" y1="0" y2="0">
+              {stops.map((c, i) => (
+                <stop key={i} offset={i / (stops.length - 1)} stopColor={c} />
+              ))}
+            </linearGradient>
+          </defs>
+          <path d={notchedBarPath(width, BAR_HEIGHT, corners)} fill={`url(#${gradientId})`} />
+        </svg>
+        <div className={styles.items} role="tablist" aria-label="Main sections">
+          {LABELS.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              className={`${styles.item} ${i === CENTRE ? styles.centreItem : ''}`}
+              onClick={() => nav.updateBottomNavIndex(i)}
+            >
+              {i === CENTRE ? null : (
+                <>
+                  <span
+                    className={styles.icon}
+                    aria-hidden
+                    style={{
+                      background: itemColour,
+                      maskImage: `url(${asset(ICONS[i] ?? '')})`,
+                      WebkitMaskImage: `url(${asset(ICONS[i] ?? '')})`,
+                    }}
+                  />
+                  <span style={{ height: 7 }} aria-hidden />
+                </>
+              )}
+              <span className={styles.label} style={{ color: itemColour, fontSize: i === CENTRE ? 14 : 12 }}>
+                {label}
+              </span>
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          className={styles.centreButton}
+          aria-label="Open Loyalty"
+          onClick={() => nav.updateBottomNavIndex(CENTRE)}
+        >
+          <img
+            src={asset(isDark ? 'assets/images/bottomNavGold.png' : 'assets/icons/loyaltyUntapped.png')}
+            alt=""
+            draggable={false}
+          />
+        </button>
+      </div>
+    </div>
+  );
+}

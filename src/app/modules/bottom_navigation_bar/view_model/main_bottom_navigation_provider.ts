@@ -1,0 +1,44 @@
+import { createElement, lazy, type ComponentType } from 'react';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+
+const EmptyTabPage = lazy(() =>
+  import('../widgets/empty_tab_page').then((m) => ({ default: m.EmptyTabPage })),
+);
+
+/**
+ * The five tab pages, in tab order, each loaded when its tab is first shown:
+ * 0 "Home" HomeScreen, 1 "Search" SearchScreen (catagoryId "", subCatagoryId "", isFromBottomNav),
+ * 2 "Loyalty" LoyaltyHomeScreen, 3 "Grocery" PharmaHomeScreen, 4 "Settings" SettingsScreen.
+ * A tab whose screen is not written yet shows the empty page.
+ */
+const HomeScreen = lazy(() =>
+  import('../../home/home/view/home_screen').then((m) => ({ default: m.HomeScreen })),
+);
+const SearchTabPage = lazy(() =>
+  import('../../pharma/search/view/search_screen').then((m) => ({
+    default: () =>
+      createElement(m.SearchScreen, { catagoryId: '', subCatagoryId: '', isFromBottomNav: true }),
+  })),
+);
+const PharmaHomeScreen = lazy(() =>
+  import('../../pharma/pharma_home/view/pharma_home_screen').then((m) => ({ default: m.PharmaHomeScreen })),
+);
+
+export const pages: readonly ComponentType[] = [
+  HomeScreen,
+  SearchTabPage,
+  EmptyTabPage,
+  PharmaHomeScreen,
+  EmptyTabPage,
+];
+
+/** The shell's selected tab and its pages; other screens switch or reset the tab through it. */
+export class MainBottomNavigationProvider extends ChangeNotifier {
+  bottomNavIndex = 0;
+  readonly pages: readonly ComponentType[] = pages;
+
+  updateBottomNavIndex(index: number): void {
+    this.bottomNavIndex = index;
+    this.notifyListeners();
+  }
+}
