@@ -1,17 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInAsSeededUser, startInDarkMode } from './helpers';
 import { SERVICES } from './ports';
 
-// These roads start signed in, inside the tab shell: both come with sign-in (e2e/helpers.ts).
-interface SignIn {
-  signInAsSeededUser(page: Page): Promise<void>;
-}
-const helpersPath = './helpers.ts';
-const helpers = (await import(/* @vite-ignore */ helpersPath).catch(() => null)) as SignIn | null;
-test.skip(helpers === null, 'needs sign-in and the tab shell');
-
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([hidden])`);
-const tab = (page: Page, label: string) =>
-  route(page, '/mainBottomNav').getByText(label, { exact: true }).last();
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 const prices = async (page: Page) =>
   (await route(page, '/catagoryScreen').getByRole('listitem').allInnerTexts()).map((t) =>
     Number(/([\d.]+) AED/.exec(t)?.[1]),
@@ -19,13 +11,12 @@ const prices = async (page: Page) =>
 
 test.beforeEach(async ({ request, page }) => {
   await request.post(`${SERVICES}/__test/reset`);
-  await helpers?.signInAsSeededUser(page);
-  await page.waitForURL('**/mainBottomNav');
 });
 
 test('browse Grocery, a category, a sub-category sorted High to Low, a product, a size, into the cart', async ({
   page,
 }) => {
+  await signInAsSeededUser(page);
   await tab(page, 'Grocery').click();
   const grocery = route(page, '/mainBottomNav');
   await expect(grocery.getByText('Popular Categories')).toBeVisible();
@@ -49,13 +40,15 @@ test('browse Grocery, a category, a sub-category sorted High to Low, a product, 
   const sizes = detail.getByRole('radio');
   const inStock = detail.locator('[role="radio"]').filter({ hasNot: page.getByText('Not available') });
   await ((await sizes.count()) > 1 ? inStock.last() : sizes.first()).click();
+  const added = page.waitForResponse((r) => r.url().endsWith('/user/addToCart'));
   await detail.getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByRole('status')).toHaveText('Added to cart');
+  expect((await added).status()).toBe(200);
   await detail.getByRole('button', { name: 'View Cart' }).click();
   await page.waitForURL('**/cartScreen');
 });
 
 test('typed search sends one request per pause in typing', async ({ page }) => {
+  await signInAsSeededUser(page);
   await tab(page, 'Search').click();
   const searches: string[] = [];
   page.on('request', (r) => {
@@ -70,16 +63,17 @@ test('typed search sends one request per pause in typing', async ({ page }) => {
   expect(searches).toEqual(['vitamin', 'vitamin c']);
 });
 
-test('"See All" on Home opens Grocery', async ({ page }) => {
-  await tab(page, 'Home').click();
+test('"See All" on Home opens the Grocery tab', async ({ page }) => {
+  await signInAsSeededUser(page);
   await route(page, '/mainBottomNav').getByText('See All').click();
+  await expect(tab(page, 'Grocery')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Popular Categories')).toBeVisible();
 });
 
 test('a heart set on product detail shows on the Home grid and in Favourites; removing it empties the list', async ({
   page,
 }) => {
-  await tab(page, 'Home').click();
+  await signInAsSeededUser(page);
   const home = route(page, '/mainBottomNav');
   const firstCard = home.getByRole('listitem').first();
   await expect(firstCard.getByRole('button', { name: 'Add to wishlist' })).toBeVisible();
@@ -99,15 +93,10 @@ test('a heart set on product detail shows on the Home grid and in Favourites; re
   await expect(favourites.getByText('Empty screen')).toBeVisible();
 });
 
-test('screenshots of Home, Grocery and a product in both palettes', async ({ page }) => {
-  for (const palette of ['light', 'dark'] as const) {
-    await page.evaluate(
-      (dark) => localStorage.setItem('CapacitorStorage.isDarkModeOn', String(dark)),
-      palette === 'dark',
-    );
-    await page.reload();
-    await helpers?.signInAsSeededUser(page);
-    await tab(page, 'Home').click();
+for (const palette of ['light', 'dark'] as const) {
+  test(`screenshots of Home, Grocery and a product in the ${palette} palette`, async ({ page }) => {
+    if (palette === 'dark') await startInDarkMode(page);
+    await signInAsSeededUser(page);
     await expect(route(page, '/mainBottomNav').getByRole('listitem').first()).toBeVisible();
     await page.screenshot({ path: `test-results/catalogue_home_${palette}.png` });
     await tab(page, 'Grocery').click();
@@ -116,5 +105,5 @@ test('screenshots of Home, Grocery and a product in both palettes', async ({ pag
     await route(page, '/mainBottomNav').getByRole('listitem').first().getByRole('button').first().click();
     await expect(route(page, '/productDetailsScreen').getByText('Related Products')).toBeVisible();
     await page.screenshot({ path: `test-results/catalogue_product_${palette}.png` });
-  }
-});
+  });
+}
