@@ -98,6 +98,8 @@ for (const palette of ['light', 'dark'] as const) {
     if (palette === 'dark') await startInDarkMode(page);
     await signInAsSeededUser(page);
     await expect(route(page, '/mainBottomNav').getByRole('listitem').first()).toBeVisible();
+    // Let the sign-in toast go first.
+    await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5_000 });
     await page.screenshot({ path: `test-results/catalogue_home_${palette}.png` });
     await tab(page, 'Grocery').click();
     await expect(page.getByText('Popular Categories')).toBeVisible();
