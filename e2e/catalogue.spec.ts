@@ -9,7 +9,7 @@ const prices = async (page: Page) =>
     Number(/([\d.]+) AED/.exec(t)?.[1]),
   );
 
-test.beforeEach(async ({ request, page }) => {
+test.beforeEach(async ({ request }) => {
   await request.post(`${SERVICES}/__test/reset`);
 });
 
