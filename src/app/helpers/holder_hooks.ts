@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../utils/change_notifier';
 import type { HolderContainer, HolderType } from '../utils/holder_container';
 
@@ -24,22 +24,20 @@ export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
   return container.read(type);
 }
 
-/** The holder; the caller rebuilds on every notification. */
+/**
+ * The holder; the caller rebuilds on every notification, including one that came between its first
+ * build and its subscription (a screen that starts a fetch while it is built).
+ */
 export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
   const holder = useRead(type);
-  const version = useRef(0);
   const subscribe = useCallback(
     (cb: () => void) => {
-      const listener = () => {
-        version.current++;
-        cb();
-      };
-      holder.addListener(listener);
-      return () => holder.removeListener(listener);
+      holder.addListener(cb);
+      return () => holder.removeListener(cb);
     },
     [holder],
   );
-  useSyncExternalStore(subscribe, () => version.current);
+  useSyncExternalStore(subscribe, () => holder.revision);
   return holder;
 }
 

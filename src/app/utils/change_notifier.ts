@@ -4,6 +4,8 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private disposed = false;
+  /** Counts notifications, so a screen that subscribed late can tell it missed one. */
+  revision = 0;
 
   addListener(listener: Listener): void {
     if (!this.disposed) this.listeners.add(listener);
@@ -19,6 +21,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.disposed) return;
+    this.revision++;
     for (const l of [...this.listeners]) l();
   }
 

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { useWatchShop } from '../common/shop_notifier';
-import {} from '../../../helpers/holder_hooks';
+import { useWatch } from '../../../helpers/holder_hooks';
 import { AppPref } from '../../../utils/app_pref';
 import { palette } from '../../../utils/colors';
 import { settings } from '../../../utils/settings';
@@ -19,7 +18,7 @@ const AMBER = '#FFC107';
 
 /** The heart follows every wishlist toggle: it rebuilds whenever the pharmacy home holder notifies. */
 function WishlistHeart({ product, isDark }: { product: LatestProduct | null; isDark: boolean }) {
-  const holder = useWatchShop(PharmaHomeProvider);
+  const holder = useWatch(PharmaHomeProvider);
   const ctx = useShopContext();
   const { hu, wu } = useScreenUnits();
   const signedIn = AppPref.isSignedIn;

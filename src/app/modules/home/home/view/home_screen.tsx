@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useWatchShop } from '../../../pharma/common/shop_notifier';
-import { useSelect } from '../../../../helpers/holder_hooks';
+import { useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { palette } from '../../../../utils/colors';
 import { settings } from '../../../../utils/settings';
 import { GetHomeStatus } from '../../../../utils/shop_status';
@@ -53,7 +52,7 @@ function Greeting({ isDark }: { isDark: boolean }) {
 /** The "Home" tab: a greeting and the shop's latest products. */
 export function HomeScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
-  const home = useWatchShop(HomeProvider);
+  const home = useWatch(HomeProvider);
   const ctx = useShopContext();
   const { hu, wu } = useScreenUnits();
   const scroller = useRef<HTMLDivElement>(null);

@@ -1,5 +1,5 @@
 import { isSuccess } from '../../../../backend/client_result';
-import { ShopNotifier } from '../../../pharma/common/shop_notifier';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { ServerClient } from '../../../../backend/server_client';
 import { HomeUrls } from '../../../../backend/urls';
 import { debugLog } from '../../../../utils/debug_log';
@@ -7,7 +7,7 @@ import { GetHomeStatus } from '../../../../utils/shop_status';
 import { asJson } from '../../../pharma/common/model/reading';
 import { GetHomeDataModel } from '../model/get_home_data_model';
 
-export class HomeProvider extends ShopNotifier {
+export class HomeProvider extends ChangeNotifier {
   homeDataModel = new GetHomeDataModel();
   homeStatus: GetHomeStatus = GetHomeStatus.initial;
   private latest = 0;

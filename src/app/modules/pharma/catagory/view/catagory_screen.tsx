@@ -1,5 +1,4 @@
-import { useRead, useSelect } from '../../../../helpers/holder_hooks';
-import { useWatchShop } from '../../common/shop_notifier';
+import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { AppColors, palette } from '../../../../utils/colors';
 import { GetProductStatus, GetSubCatagoryStatus } from '../../../../utils/shop_status';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
@@ -22,7 +21,7 @@ import { SubCatagoryShimmerWidget } from '../widgets/sub_catagory_shimmer_widget
 export function CatagoryScreen({ catagoryName, catagoryId }: { catagoryName: string; catagoryId: string }) {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const holder = useRead(CatagoryProvider);
-  useWatchShop(CatagoryProvider);
+  useWatch(CatagoryProvider);
   const ctx = useShopContext();
   const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);

@@ -1,5 +1,5 @@
 import { createSpeechToText, type SpeechToText } from '../../../../../platform/speech_to_text';
-import { ShopNotifier } from '../../common/shop_notifier';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { isSuccess } from '../../../../backend/client_result';
 import { ServerClient } from '../../../../backend/server_client';
 import { q, Urls } from '../../../../backend/urls';
@@ -20,7 +20,7 @@ export interface ProductQuery {
   search?: string;
 }
 
-export class CatagoryProvider extends ShopNotifier {
+export class CatagoryProvider extends ChangeNotifier {
   selectedIndex = 0;
   selectedSubCatagoryId = '';
   searchText = '';

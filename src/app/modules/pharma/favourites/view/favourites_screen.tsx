@@ -1,5 +1,4 @@
-import { useRead, useSelect } from '../../../../helpers/holder_hooks';
-import { useWatchShop } from '../../common/shop_notifier';
+import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { palette } from '../../../../utils/colors';
 import { PharmaFavouritesStatus } from '../../../../utils/shop_status';
 import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
@@ -15,7 +14,7 @@ import { PharmaFavouritesProvider } from '../view_model/pharma_favourites_provid
 export function FavouritesScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const holder = useRead(PharmaFavouritesProvider);
-  useWatchShop(PharmaFavouritesProvider);
+  useWatch(PharmaFavouritesProvider);
   const ctx = useShopContext();
   const { hu } = useScreenUnits();
   const colors = palette(isDark);

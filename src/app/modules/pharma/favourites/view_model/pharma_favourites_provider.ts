@@ -1,5 +1,5 @@
 import { isSuccess } from '../../../../backend/client_result';
-import { ShopNotifier } from '../../common/shop_notifier';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { ServerClient } from '../../../../backend/server_client';
 import { Urls } from '../../../../backend/urls';
 import { LoadingOverlay } from '../../../../helpers/loading_overlay';
@@ -10,7 +10,7 @@ import type { ShopContext } from '../../common/shop_context';
 import { PharmaHomeProvider } from '../../pharma_home/view_model/pharma_home_provider';
 import { FavouritesModel } from '../model/favourites_model';
 
-export class PharmaFavouritesProvider extends ShopNotifier {
+export class PharmaFavouritesProvider extends ChangeNotifier {
   favouritesModel = new FavouritesModel();
   favouritesStatus: PharmaFavouritesStatus = PharmaFavouritesStatus.loading;
   private latest = 0;

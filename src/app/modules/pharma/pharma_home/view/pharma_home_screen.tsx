@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import { useWatchShop } from '../../common/shop_notifier';
-import { useSelect } from '../../../../helpers/holder_hooks';
+import { useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { AppColors, palette } from '../../../../utils/colors';
 import { PharmaCatagoryStatus } from '../../../../utils/shop_status';
 import { CachedImageWidget } from '../../../widgets/cached_image_widget';
@@ -27,7 +26,7 @@ const BAR_ICONS = [
 /** The "Grocery" tab and "/homeScreen": search box, popular categories, latest products. */
 export function PharmaHomeScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
-  const holder = useWatchShop(PharmaHomeProvider);
+  const holder = useWatch(PharmaHomeProvider);
   const ctx = useShopContext();
   const { hu, wu } = useScreenUnits();
   const scroller = useRef<HTMLDivElement>(null);

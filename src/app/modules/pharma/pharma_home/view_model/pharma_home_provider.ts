@@ -1,5 +1,5 @@
 import { isSuccess } from '../../../../backend/client_result';
-import { ShopNotifier } from '../../common/shop_notifier';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { ServerClient } from '../../../../backend/server_client';
 import { Urls } from '../../../../backend/urls';
 import { debugLog } from '../../../../utils/debug_log';
@@ -16,7 +16,7 @@ import { GetPharmaHomeModel } from '../model/get_pharma_home_model';
 /** The catalogue section the pharmacy shop shows. */
 export const PHARMACY_SECTION_ID = '66766148f36cd0dfff0e841b';
 
-export class PharmaHomeProvider extends ShopNotifier {
+export class PharmaHomeProvider extends ChangeNotifier {
   pharmaHomeModel = new GetPharmaHomeModel();
   pharmaHomeStatus: PharmaCatagoryStatus = PharmaCatagoryStatus.initial;
   private latest = 0;

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { useWatchShop } from '../../common/shop_notifier';
-import { useRead, useSelect } from '../../../../helpers/holder_hooks';
+import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { AppPref } from '../../../../utils/app_pref';
 import { AppColors, palette } from '../../../../utils/colors';
 import { debugLog } from '../../../../utils/debug_log';
@@ -28,7 +27,7 @@ import { SizeSelectingWidget } from '../widgets/size_selecting_widget';
 const SHARE_SUBJECT = 'Check out this product on Velmor App!';
 
 function DetailHeart({ product, isDark }: { product: Product; isDark: boolean }) {
-  const pharma = useWatchShop(PharmaHomeProvider);
+  const pharma = useWatch(PharmaHomeProvider);
   const ctx = useShopContext();
   const wished = product.wishlist === true;
   return (
@@ -162,7 +161,7 @@ function Loaded({ product, isDark, scroll }: { product: Product; isDark: boolean
 export function ProductDetailsScreen({ productLink }: { productLink: string }) {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const holder = useRead(DetailedProductViewProvider);
-  useWatchShop(DetailedProductViewProvider);
+  useWatch(DetailedProductViewProvider);
   const ctx = useShopContext();
   const { hu } = useScreenUnits();
   const colors = palette(isDark);

@@ -1,5 +1,5 @@
 import { isSuccess } from '../../../../backend/client_result';
-import { ShopNotifier } from '../../common/shop_notifier';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { ServerClient } from '../../../../backend/server_client';
 import { Urls } from '../../../../backend/urls';
 import { LoadingOverlay } from '../../../../helpers/loading_overlay';
@@ -18,7 +18,7 @@ function tenths(n: number, unit: number): string {
   return (t / 10).toFixed(1);
 }
 
-export class DetailedProductViewProvider extends ShopNotifier {
+export class DetailedProductViewProvider extends ChangeNotifier {
   productDetailModel = new GetProductDetailViewModel();
   detailStatus: GetDetailedVIewStatus = GetDetailedVIewStatus.initial;
   selectedIndex = 0;

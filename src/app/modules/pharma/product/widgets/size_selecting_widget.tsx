@@ -1,5 +1,4 @@
-import {} from '../../../../helpers/holder_hooks';
-import { useWatchShop } from '../../common/shop_notifier';
+import { useWatch } from '../../../../helpers/holder_hooks';
 import { AppColors, palette } from '../../../../utils/colors';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
@@ -17,7 +16,7 @@ export function SizeSelectingWidget({
   details: readonly Detail[];
   currency: string;
 }) {
-  const holder = useWatchShop(DetailedProductViewProvider);
+  const holder = useWatch(DetailedProductViewProvider);
   const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);
   return (

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useWatchShop } from '../../common/shop_notifier';
 import { Debouncer } from '../../../../helpers/debouncer';
-import { useRead, useSelect } from '../../../../helpers/holder_hooks';
+import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { AppColors, palette } from '../../../../utils/colors';
 import { GetProductStatus } from '../../../../utils/shop_status';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
@@ -28,7 +27,7 @@ export interface SearchScreenProps {
 export function SearchScreen({ catagoryId, subCatagoryId, isFromBottomNav }: SearchScreenProps) {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const holder = useRead(CatagoryProvider);
-  useWatchShop(CatagoryProvider);
+  useWatch(CatagoryProvider);
   const ctx = useShopContext();
   const { hu } = useScreenUnits();
   const colors = palette(isDark);
