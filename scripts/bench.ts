@@ -1,12 +1,14 @@
 // Builds the app and prints its start-up figures: JavaScript before the first screen, the largest
 // lazy chunk, and, in headless Chromium at the phone viewport, the splash's first paint and the
 // time from the end of the splash to an interactive next screen.
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { LONG_LIST_KEYWORD } from '../dev-services/catalogue_seed';
+import { signInAsSeededUser } from '../e2e/helpers';
 import { APP, APP_PORT, SERVICES, SERVICES_PORT } from '../e2e/ports';
 
 const OUT = 'dist-bench';
@@ -102,6 +104,47 @@ async function startupFigures(page: Page) {
   return { paint, nextScreenMs: Date.now() - leftSplash, nextPath: new URL(page.url()).pathname };
 }
 
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, baseURL: APP };
+
+/** A signed-in start: from the end of the splash to the home tab showing its products. */
+async function homeTabMs(browser: Browser): Promise<number> {
+  const page = await browser.newPage(PHONE);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isSignedIn', 'true'));
+  await page.goto('/');
+  await page.waitForURL('**/mainBottomNav', { timeout: 30_000 });
+  const leftSplash = Date.now();
+  await page.getByRole('button', { name: 'See All' }).waitFor({ timeout: 15_000 });
+  await page.close();
+  return Date.now() - leftSplash;
+}
+
+/** Search results of 500 products, scrolled end to end: the long tasks seen meanwhile. */
+async function longListTasks(browser: Browser): Promise<{ tasks: number[]; cards: number }> {
+  const page = await browser.newPage(PHONE);
+  await page.addInitScript(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push(Math.round(e.duration));
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await signInAsSeededUser(page);
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks = []));
+  await page.getByRole('textbox', { name: 'Search' }).fill(LONG_LIST_KEYWORD);
+  const results = page.getByRole('list', { name: 'Search results' });
+  await results.getByRole('listitem').first().waitFor();
+  const scroller = results.locator('..');
+  for (let i = 0; i < 40; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 700));
+    await page.waitForTimeout(30);
+  }
+  const cards = await results.getByRole('listitem').count();
+  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  await page.close();
+  return { tasks, cards };
+}
+
 async function main() {
   const { firstBytes, largestLazy } = bundleFigures();
   console.log(`JavaScript before the first screen: ${kb(firstBytes)} gzipped (budget ${BUDGET_KB} KB)`);
@@ -127,14 +170,18 @@ async function main() {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
     });
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-    });
+    const page = await browser.newPage(PHONE);
     const s = await startupFigures(page);
     console.log(`Splash first paint: ${s.paint.toFixed(0)} ms`);
     console.log(`End of splash to an interactive ${s.nextPath}: ${s.nextScreenMs} ms`);
+    await page.close();
+    console.log(`End of splash to the home tab with its products: ${await homeTabMs(browser)} ms`);
+    const list = await longListTasks(browser);
+    const over = list.tasks.filter((d) => d > 50);
+    console.log(
+      `500 search results scrolled end to end: ${list.cards} cards built at the end, ` +
+        `${over.length} long tasks over 50 ms${over.length ? ` (${over.join(', ')} ms)` : ''}`,
+    );
     await browser.close();
   } finally {
     for (const child of [services, preview]) if (child.pid) process.kill(-child.pid);
@@ -145,4 +192,7 @@ async function main() {
   }
 }
 
-await main();
+await main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
