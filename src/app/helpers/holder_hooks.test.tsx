@@ -6,6 +6,7 @@ import { HolderContainer, register } from '../utils/holder_container';
 import { HolderContext, useRead, useSelect, useWatch } from './holder_hooks';
 
 class CounterProvider extends ChangeNotifier {
+  static readonly holderKey = 'CounterProvider';
   count = 0;
   other = 0;
   bump(): void {

@@ -1,13 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
-import { HolderContainer, register, UnregisteredHolderError } from './holder_container';
+import { HolderContainer, register, registerLazy, UnregisteredHolderError } from './holder_container';
 
 let made = 0;
 class CountedProvider extends ChangeNotifier {
+  static readonly holderKey = 'CountedProvider';
   readonly serial = ++made;
 }
-class OtherProvider extends ChangeNotifier {}
-class MissingProvider extends ChangeNotifier {}
+class OtherProvider extends ChangeNotifier {
+  static readonly holderKey = 'OtherProvider';
+}
+class MissingProvider extends ChangeNotifier {
+  static readonly holderKey = 'MissingProvider';
+}
+// Another class under a registered key is not the registered holder.
+class ImpostorProvider extends ChangeNotifier {
+  static readonly holderKey = 'OtherProvider';
+}
 
 describe('HolderContainer', () => {
   it('makes a holder on its first lookup only, and the same one afterwards', () => {
@@ -26,6 +35,44 @@ describe('HolderContainer', () => {
     const c = new HolderContainer([register(OtherProvider)]);
     expect(() => c.read(MissingProvider)).toThrow(UnregisteredHolderError);
     expect(() => c.read(MissingProvider)).toThrow(/MissingProvider/);
+    expect(() => c.read(ImpostorProvider)).toThrow(UnregisteredHolderError);
+  });
+
+  it('makes a lazily registered holder from the class its first lookup brings, without loading it', () => {
+    made = 0;
+    let loads = 0;
+    const c = new HolderContainer([
+      registerLazy('CountedProvider', () => {
+        loads++;
+        return Promise.resolve();
+      }),
+    ]);
+    expect(c.isCreated(CountedProvider)).toBe(false);
+    expect(c.read(CountedProvider)).toBe(c.read(CountedProvider));
+    expect([made, loads]).toEqual([1, 0]);
+    expect(() => c.read(MissingProvider)).toThrow(/MissingProvider/);
+  });
+
+  it('registers the holders of the app under their own keys, in their fixed order', async () => {
+    const { AppConstants } = await import('../registry/app_constants');
+    const keys = new AppConstants().providers.map((r) => r.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    const order = [
+      'AuthProvider',
+      'ThemeProvider',
+      'PharmaHomeProvider',
+      'CatagoryProvider',
+      'MainBottomNavigationProvider',
+      'HomeProvider',
+      'SettingsProvider',
+      'DetailedProductViewProvider',
+      'PharmaFavouritesProvider',
+    ];
+    expect(keys).toEqual(order);
+    for (const r of new AppConstants().providers) {
+      const module = (await r.load?.()) as Record<string, { holderKey?: string }> | undefined;
+      if (module) expect(module[r.key]?.holderKey).toBe(r.key);
+    }
   });
 
   it('drops every holder at once: the next lookup starts from a fresh one, the old one is silenced', () => {

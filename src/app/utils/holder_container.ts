@@ -1,39 +1,55 @@
-import { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from './change_notifier';
 
-export type HolderType<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+/** A holder class: made without arguments, and named by a key that survives minification. */
+export interface HolderType<T extends ChangeNotifier = ChangeNotifier> {
+  new (): T;
+  readonly holderKey: string;
+}
 
 export interface Registration {
-  type: HolderType;
-  create: () => ChangeNotifier;
+  key: string;
+  /** Set for a holder whose class is at hand; a lazy one is bound on its first lookup. */
+  type?: HolderType;
+  /** Loads the holder's module; screens that look a lazy holder up have loaded it already. */
+  load?: () => Promise<unknown>;
 }
 
 export function register<T extends ChangeNotifier>(type: HolderType<T>): Registration {
-  return { type, create: () => new type() };
+  return { key: type.holderKey, type };
+}
+
+/** A holder whose module stays out of the first screen's JavaScript. */
+export function registerLazy(key: string, load: () => Promise<unknown>): Registration {
+  return { key, load };
 }
 
 export class UnregisteredHolderError extends Error {}
 
 /** Makes each registered holder on its first lookup and keeps it until `dropAll`. */
 export class HolderContainer {
-  private readonly registrations: Map<HolderType, Registration>;
-  private readonly live = new Map<HolderType, ChangeNotifier>();
+  private readonly registrations: Map<string, Registration>;
+  private readonly live = new Map<string, ChangeNotifier>();
+  private readonly resetListeners = new Set<() => void>();
+  generation = 0;
 
   constructor(registrations: readonly Registration[]) {
-    this.registrations = new Map(registrations.map((r) => [r.type, r]));
+    this.registrations = new Map(registrations.map((r) => [r.key, r]));
   }
 
   read<T extends ChangeNotifier>(type: HolderType<T>): T {
-    const existing = this.live.get(type);
+    const existing = this.live.get(type.holderKey);
     if (existing) return existing as T;
-    const registration = this.registrations.get(type);
-    if (!registration) throw new UnregisteredHolderError(`No holder registered for ${type.name}`);
-    const holder = registration.create();
-    this.live.set(type, holder);
-    return holder as T;
+    const registration = this.registrations.get(type.holderKey);
+    if (!registration || (registration.type && registration.type !== type)) {
+      throw new UnregisteredHolderError(`No holder registered for ${type.holderKey}`);
+    }
+    const holder = new type();
+    this.live.set(type.holderKey, holder);
+    return holder;
   }
 
   isCreated(type: HolderType): boolean {
-    return this.live.has(type);
+    return this.live.has(type.holderKey);
   }
 
   /** Disposes every holder; the next lookup starts from a fresh one (sign-out). */
@@ -44,8 +60,6 @@ export class HolderContainer {
     for (const l of [...this.resetListeners]) l();
   }
 
-  generation = 0;
-  private resetListeners = new Set<() => void>();
   onReset(listener: () => void): () => void {
     this.resetListeners.add(listener);
     return () => this.resetListeners.delete(listener);

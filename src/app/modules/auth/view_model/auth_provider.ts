@@ -81,6 +81,8 @@ function refusalText(result: ClientResult): string | undefined {
 
 /** Sign-in, sign-up, the e-mail code and the sign-up picture. */
 export class AuthProvider extends ChangeNotifier {
+  static readonly holderKey = 'AuthProvider';
+
   isSignUpTapped = false;
   isPasswordHidden = true;
   isConfirmPasswordHidden = true;

@@ -34,6 +34,8 @@ export const pages: readonly ComponentType[] = [
 
 /** The shell's selected tab and its pages; other screens switch or reset the tab through it. */
 export class MainBottomNavigationProvider extends ChangeNotifier {
+  static readonly holderKey = 'MainBottomNavigationProvider';
+
   bottomNavIndex = 0;
   readonly pages: readonly ComponentType[] = pages;
 

@@ -8,6 +8,8 @@ import { asJson } from '../../../pharma/common/model/reading';
 import { GetHomeDataModel } from '../model/get_home_data_model';
 
 export class HomeProvider extends ChangeNotifier {
+  static readonly holderKey = 'HomeProvider';
+
   homeDataModel = new GetHomeDataModel();
   homeStatus: GetHomeStatus = GetHomeStatus.initial;
   private latest = 0;

@@ -21,6 +21,8 @@ export interface ProductQuery {
 }
 
 export class CatagoryProvider extends ChangeNotifier {
+  static readonly holderKey = 'CatagoryProvider';
+
   selectedIndex = 0;
   selectedSubCatagoryId = '';
   searchText = '';

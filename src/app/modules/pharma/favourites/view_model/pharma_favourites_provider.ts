@@ -11,6 +11,8 @@ import { PharmaHomeProvider } from '../../pharma_home/view_model/pharma_home_pro
 import { FavouritesModel } from '../model/favourites_model';
 
 export class PharmaFavouritesProvider extends ChangeNotifier {
+  static readonly holderKey = 'PharmaFavouritesProvider';
+
   favouritesModel = new FavouritesModel();
   favouritesStatus: PharmaFavouritesStatus = PharmaFavouritesStatus.loading;
   private latest = 0;

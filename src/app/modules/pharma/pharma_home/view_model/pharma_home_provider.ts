@@ -17,6 +17,8 @@ import { GetPharmaHomeModel } from '../model/get_pharma_home_model';
 export const PHARMACY_SECTION_ID = '66766148f36cd0dfff0e841b';
 
 export class PharmaHomeProvider extends ChangeNotifier {
+  static readonly holderKey = 'PharmaHomeProvider';
+
   pharmaHomeModel = new GetPharmaHomeModel();
   pharmaHomeStatus: PharmaCatagoryStatus = PharmaCatagoryStatus.initial;
   private latest = 0;

@@ -2,6 +2,8 @@ import { AppPref } from '../../../../utils/app_pref';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 
 export class ThemeProvider extends ChangeNotifier {
+  static readonly holderKey = 'ThemeProvider';
+
   isDark = AppPref.isDrkModeOn;
 
   updateTheme(): void {

@@ -19,6 +19,8 @@ function tenths(n: number, unit: number): string {
 }
 
 export class DetailedProductViewProvider extends ChangeNotifier {
+  static readonly holderKey = 'DetailedProductViewProvider';
+
   productDetailModel = new GetProductDetailViewModel();
   detailStatus: GetDetailedVIewStatus = GetDetailedVIewStatus.initial;
   selectedIndex = 0;

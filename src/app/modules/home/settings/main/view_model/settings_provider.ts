@@ -15,6 +15,8 @@ export enum GetProfileStatus {
 
 /** The signed-in user's profile, as the account service last reported it. */
 export class SettingsProvider extends ChangeNotifier {
+  static readonly holderKey = 'SettingsProvider';
+
   profileModel = new GetProfileData();
   profileStatus = GetProfileStatus.initial;
   private latest = 0;
