@@ -6,6 +6,7 @@ import { asset } from '../../widgets/assets';
 import { MainBottomNavigationProvider } from '../view_model/main_bottom_navigation_provider';
 import { startCornerAnimation } from '../widgets/corner_animation';
 import { BAR_HEIGHT, notchedBarPath } from '../widgets/notched_bar_path';
+import '@fontsource/roboto-flex/latin-400.css';
 import styles from './main_bottom_nav.module.css';
 
 const LABELS = ['Home', 'Search', 'Loyalty', 'Grocery', 'Settings'] as const;
