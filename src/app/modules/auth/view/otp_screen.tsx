@@ -7,6 +7,7 @@ import { CommonButton } from '../../widgets/common_button';
 import { CommonInkwell } from '../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../widgets/common_text_widget';
 import { useScreenUnits } from '../../widgets/screen_units_context';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { AuthProvider } from '../view_model/auth_provider';
 import { OtpField } from '../widgets/otp_field';
 import { TintedImage } from '../widgets/tinted_image';
@@ -19,15 +20,11 @@ export function OtpScreen() {
   const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);
   return (
-    <div
+    <ScreenFrame
       onClick={() => ctx.keyboard.unfocus()}
+      background={colors.background}
       style={{
-        position: 'absolute',
-        inset: 0,
-        background: colors.background,
         overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
         alignItems: 'center',
         padding: `${8 * hu}px ${6 * wu}px 24px`,
         boxSizing: 'border-box',
@@ -82,6 +79,6 @@ export function OtpScreen() {
           />
         }
       />
-    </div>
+    </ScreenFrame>
   );
 }

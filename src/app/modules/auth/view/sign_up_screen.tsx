@@ -10,6 +10,7 @@ import { CommonInkwell } from '../../widgets/common_inkwell';
 import { CommonTextFormField } from '../../widgets/common_text_form_field';
 import { CommonTextWidget } from '../../widgets/common_text_widget';
 import { useScreenUnits } from '../../widgets/screen_units_context';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { AuthProvider } from '../view_model/auth_provider';
 import { TintedImage } from '../widgets/tinted_image';
 
@@ -65,15 +66,7 @@ export function SignUpScreen() {
   };
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: colors.background,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <ScreenFrame background={colors.background}>
       <header
         style={{
           display: 'flex',
@@ -219,6 +212,6 @@ export function SignUpScreen() {
           />
         </div>
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

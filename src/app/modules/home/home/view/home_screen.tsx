@@ -16,6 +16,7 @@ import { ProductGrid } from '../../../pharma/widgets/product_grid';
 import { HomeProvider } from '../view_model/home_provider';
 import { HomeScreenShimmer } from '../widgets/home_screen_shimmer';
 import { refreshHomeProfile, showGroceryTab, useHomeProfile } from './home_links';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 
 function Greeting({ isDark }: { isDark: boolean }) {
   const profile = useHomeProfile();
@@ -123,19 +124,11 @@ export function HomeScreen() {
   }
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.background,
-      }}
-    >
+    <ScreenFrame background={colors.background}>
       <Greeting isDark={isDark} />
       <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
         {body}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

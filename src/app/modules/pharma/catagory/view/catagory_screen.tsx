@@ -16,6 +16,7 @@ import { TopBar } from '../../widgets/top_bar';
 import { CatagoryProvider } from '../view_model/catagory_provider';
 import { FilterWidget } from '../widgets/filter_widget';
 import { SubCatagoryShimmerWidget } from '../widgets/sub_catagory_shimmer_widget';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 
 /** One catalogue category: its sub-category chips, the sort menu and the product grid. */
 export function CatagoryScreen({ catagoryName, catagoryId }: { catagoryName: string; catagoryId: string }) {
@@ -134,15 +135,7 @@ export function CatagoryScreen({ catagoryName, catagoryId }: { catagoryName: str
   }
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.background,
-      }}
-    >
+    <ScreenFrame background={colors.background}>
       <TopBar
         isDark={isDark}
         title={catagoryName}
@@ -177,6 +170,6 @@ export function CatagoryScreen({ catagoryName, catagoryId }: { catagoryName: str
         <div style={{ height: 20, flexShrink: 0 }} />
         {area}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -10,6 +10,7 @@ import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
 import { Spinner } from '../../widgets/shimmer';
 import { TopBar } from '../../widgets/top_bar';
 import { PharmaFavouritesProvider } from '../view_model/pharma_favourites_provider';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 
 export function FavouritesScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
@@ -69,15 +70,7 @@ export function FavouritesScreen() {
   }
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.background,
-      }}
-    >
+    <ScreenFrame background={colors.background}>
       <TopBar isDark={isDark} title="Favourites" titleSize={18} onBack={() => ctx.navigator.pop()} />
       <div
         style={{
@@ -91,6 +84,6 @@ export function FavouritesScreen() {
       >
         {body}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

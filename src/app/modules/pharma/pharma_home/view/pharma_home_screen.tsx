@@ -16,6 +16,7 @@ import { PharmaHomeProvider } from '../view_model/pharma_home_provider';
 import { ThemeProvider } from '../view_model/theme_provider';
 import { avatarColour } from '../widgets/avatar_colour';
 import { PharmaHomeShimmer } from '../widgets/pharma_home_shimmer';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 
 const BAR_ICONS = [
   { path: 'assets/icons/orderhistoryIcon.png', route: '/orderHistoryScreen', label: 'Order history' },
@@ -168,15 +169,7 @@ export function PharmaHomeScreen() {
   }
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.background,
-      }}
-    >
+    <ScreenFrame background={colors.background}>
       <div
         style={{ display: 'flex', alignItems: 'center', height: 56, padding: `0 ${4 * wu}px`, flexShrink: 0 }}
       >
@@ -204,6 +197,6 @@ export function PharmaHomeScreen() {
         </div>
       </div>
       {body}
-    </div>
+    </ScreenFrame>
   );
 }

@@ -23,6 +23,7 @@ import { Product } from '../model/get_product_detail_view_model';
 import { DetailedProductViewProvider } from '../view_model/detailed_product_view_provider';
 import { RelatedProductWidget } from '../widgets/related_product_widget';
 import { SizeSelectingWidget } from '../widgets/size_selecting_widget';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 
 const SHARE_SUBJECT = 'Check out this product on Velmor App!';
 
@@ -205,15 +206,7 @@ export function ProductDetailsScreen({ productLink }: { productLink: string }) {
   const shown = product ?? new Product();
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.background,
-      }}
-    >
+    <ScreenFrame background={colors.background}>
       <div
         ref={scroller}
         onScroll={(e) => setScroll(e.currentTarget.scrollTop)}
@@ -265,6 +258,6 @@ export function ProductDetailsScreen({ productLink }: { productLink: string }) {
           isDark={isDark}
         />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

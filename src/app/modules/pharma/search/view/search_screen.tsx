@@ -16,6 +16,7 @@ import { MicIcon, SearchGlyph } from '../../widgets/icons';
 import { ProductGrid } from '../../widgets/product_grid';
 import { pulseClass, Spinner } from '../../widgets/shimmer';
 import { TopBar } from '../../widgets/top_bar';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 
 export interface SearchScreenProps {
   catagoryId: string;
@@ -130,14 +131,8 @@ export function SearchScreen({ catagoryId, subCatagoryId, isFromBottomNav }: Sea
   }
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.background,
-      }}
+    <ScreenFrame
+      background={colors.background}
       onPointerDown={(e) => {
         if (!(e.target instanceof HTMLInputElement)) ctx.keyboard.unfocus();
       }}
@@ -176,6 +171,6 @@ export function SearchScreen({ catagoryId, subCatagoryId, isFromBottomNav }: Sea
         <div style={{ height: 20, flexShrink: 0 }} />
         {area}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }
