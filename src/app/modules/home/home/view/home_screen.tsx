@@ -11,8 +11,7 @@ import { asset } from '../../../widgets/assets';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { useShopContext } from '../../../pharma/common/shop_context';
 import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
-import { CommonProductListingWidget } from '../../../pharma/widgets/common_product_listing_widget';
-import { ProductGrid } from '../../../pharma/widgets/product_grid';
+import { ProductCardGrid } from '../../../pharma/widgets/product_card_grid';
 import { HomeProvider } from '../view_model/home_provider';
 import { HomeScreenShimmer } from '../widgets/home_screen_shimmer';
 import { refreshHomeProfile, showGroceryTab, useHomeProfile } from './home_links';
@@ -66,9 +65,6 @@ export function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const open = (link: string | null) =>
-    void ctx.navigator.pushNamed('/productDetailsScreen', { queryParameters: { productLink: link ?? '' } });
-
   let body;
   // The first frame, before the fetch starts, shows the placeholder too.
   if (home.homeStatus === GetHomeStatus.loading || home.homeStatus === GetHomeStatus.initial) {
@@ -90,22 +86,14 @@ export function HomeScreen() {
             child={<CommonTextWidget text="See All" color={colors.accent} fontSize={11} fontWeight={600} />}
           />
         </div>
-        <ProductGrid
+        <ProductCardGrid
           label="Latest Products"
           scrollRef={scroller}
           items={home.homeDataModel.latestProducts ?? []}
+          isDark={isDark}
           spacingAcross={3 * wu}
           spacingAlong={0}
           ratio={0.08 * hu}
-          renderItem={(p) => (
-            <CommonProductListingWidget
-              isDark={isDark}
-              onTap={() => open(p.link)}
-              isFixedWidth={false}
-              width={100}
-              product={p}
-            />
-          )}
         />
         <div style={{ height: 20 }} />
       </>

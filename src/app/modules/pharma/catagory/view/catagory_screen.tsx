@@ -8,9 +8,8 @@ import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { useShopContext } from '../../common/shop_context';
 import { useSetUp } from '../../common/use_set_up';
 import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
-import { CommonProductListingWidget } from '../../widgets/common_product_listing_widget';
 import { TintedIcon } from '../../widgets/icons';
-import { ProductGrid } from '../../widgets/product_grid';
+import { ProductCardGrid } from '../../widgets/product_card_grid';
 import { Spinner } from '../../widgets/shimmer';
 import { TopBar } from '../../widgets/top_bar';
 import { CatagoryProvider } from '../view_model/catagory_provider';
@@ -99,28 +98,7 @@ export function CatagoryScreen({ catagoryName, catagoryId }: { catagoryName: str
   } else if (holder.productStatus === GetProductStatus.loading) {
     area = <Spinner color={colors.accent} style={{ width: 100 * wu, height: 70 * hu, maxWidth: '100%' }} />;
   } else if (holder.productStatus === GetProductStatus.loaded) {
-    area = (
-      <ProductGrid
-        label="Products"
-        items={products ?? []}
-        spacingAcross={10}
-        spacingAlong={10}
-        ratio={0.08 * hu}
-        renderItem={(p) => (
-          <CommonProductListingWidget
-            isDark={isDark}
-            onTap={() =>
-              void ctx.navigator.pushNamed('/productDetailsScreen', {
-                queryParameters: { productLink: p.link ?? '' },
-              })
-            }
-            isFixedWidth={false}
-            width={100}
-            product={p}
-          />
-        )}
-      />
-    );
+    area = <ProductCardGrid label="Products" items={products ?? []} isDark={isDark} ratio={0.08 * hu} />;
   } else {
     area = (
       <EmptyScreenWidget

@@ -4,6 +4,7 @@ import { PharmaFavouritesStatus } from '../../../../utils/shop_status';
 import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { CartAndFavouriteListingWidget } from '../../cart/widgets/cart_and_favourite_listing_widget';
+import { openProductDetails } from '../../widgets/open_product_details';
 import { useShopContext } from '../../common/shop_context';
 import { useSetUp } from '../../common/use_set_up';
 import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
@@ -45,11 +46,7 @@ export function FavouritesScreen() {
               isDark={isDark}
               isCart={false}
               product={p}
-              onTap={() =>
-                void ctx.navigator.pushNamed('/productDetailsScreen', {
-                  queryParameters: { productLink: p.link ?? '' },
-                })
-              }
+              onTap={() => openProductDetails(ctx.navigator, p.link)}
               onRefresh={() => {}}
             />
           </div>

@@ -9,9 +9,8 @@ import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { useShopContext } from '../../common/shop_context';
 import { useSetUp } from '../../common/use_set_up';
-import { CommonProductListingWidget } from '../../widgets/common_product_listing_widget';
 import { MicIcon, SearchGlyph, TintedIcon } from '../../widgets/icons';
-import { ProductGrid } from '../../widgets/product_grid';
+import { ProductCardGrid } from '../../widgets/product_card_grid';
 import { PharmaHomeProvider } from '../view_model/pharma_home_provider';
 import { ThemeProvider } from '../view_model/theme_provider';
 import { avatarColour } from '../widgets/avatar_colour';
@@ -133,22 +132,12 @@ export function PharmaHomeScreen() {
               textAlign="left"
               style={{ margin: '8px 0 10px' }}
             />
-            <ProductGrid
+            <ProductCardGrid
               label="Latest Products"
               scrollRef={scroller}
               items={model.latestProducts ?? []}
-              spacingAcross={10}
-              spacingAlong={10}
+              isDark={isDark}
               ratio={0.085 * hu}
-              renderItem={(p) => (
-                <CommonProductListingWidget
-                  isDark={isDark}
-                  onTap={() => push('/productDetailsScreen', { productLink: p.link ?? '' })}
-                  isFixedWidth={false}
-                  width={100}
-                  product={p}
-                />
-              )}
             />
             <div style={{ height: 12 }} />
           </>

@@ -11,9 +11,8 @@ import { CatagoryProvider } from '../../catagory/view_model/catagory_provider';
 import { useShopContext } from '../../common/shop_context';
 import { useSetUp } from '../../common/use_set_up';
 import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
-import { CommonProductListingWidget } from '../../widgets/common_product_listing_widget';
 import { MicIcon, SearchGlyph } from '../../widgets/icons';
-import { ProductGrid } from '../../widgets/product_grid';
+import { ProductCardGrid } from '../../widgets/product_card_grid';
 import { pulseClass, Spinner } from '../../widgets/shimmer';
 import { TopBar } from '../../widgets/top_bar';
 import { ScreenFrame } from '../../../widgets/screen_frame';
@@ -96,25 +95,11 @@ export function SearchScreen({ catagoryId, subCatagoryId, isFromBottomNav }: Sea
     area = <Spinner color={isDark ? AppColors.white : AppColors.black} style={{ flex: 1 }} />;
   } else if (holder.productStatus === GetProductStatus.loaded) {
     area = (
-      <ProductGrid
+      <ProductCardGrid
         label="Search results"
         items={holder.searchResults}
-        spacingAcross={10}
-        spacingAlong={10}
+        isDark={isDark}
         ratio={0.08 * hu}
-        renderItem={(p) => (
-          <CommonProductListingWidget
-            isDark={isDark}
-            onTap={() =>
-              void ctx.navigator.pushNamed('/productDetailsScreen', {
-                queryParameters: { productLink: p.link ?? '' },
-              })
-            }
-            isFixedWidth={false}
-            width={100}
-            product={p}
-          />
-        )}
       />
     );
   } else {
