@@ -6,7 +6,7 @@ import { GetHomeStatus } from '../../../../utils/shop_status';
 import { CachedImageWidget } from '../../../widgets/cached_image_widget';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
+import { ServerErrorView } from '../../../widgets/empty_screen_widget';
 import { asset } from '../../../widgets/assets';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { useShopContext } from '../../../pharma/common/shop_context';
@@ -100,11 +100,8 @@ export function HomeScreen() {
     );
   } else {
     body = (
-      <EmptyScreenWidget
+      <ServerErrorView
         message="Server is Busy, Try again later"
-        imageAsset="assets/images/serverMaintenanceImage.png"
-        height={80 * hu}
-        showRetry
         onRetry={() => void home.getHomeDataFn()}
         isDark={isDark}
       />

@@ -3,7 +3,7 @@ import { AppColors, palette } from '../../../../utils/colors';
 import { GetProductStatus, GetSubCatagoryStatus } from '../../../../utils/shop_status';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
+import { EmptyScreenWidget, ServerErrorView } from '../../../widgets/empty_screen_widget';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { useShopContext } from '../../common/shop_context';
 import { useSetUp } from '../../common/use_set_up';
@@ -101,13 +101,11 @@ export function CatagoryScreen({ catagoryName, catagoryId }: { catagoryName: str
     area = <ProductCardGrid label="Products" items={products ?? []} isDark={isDark} ratio={0.08 * hu} />;
   } else {
     area = (
-      <EmptyScreenWidget
+      <ServerErrorView
         message="Server Busy Please try again later"
-        imageAsset="assets/images/serverMaintenanceImage.png"
-        height={70 * hu}
-        showRetry
         onRetry={() => void holder.getSubCatagoryFn(catagoryId)}
         isDark={isDark}
+        height={70 * hu}
       />
     );
   }

@@ -1,7 +1,7 @@
 import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { palette } from '../../../../utils/colors';
 import { PharmaFavouritesStatus } from '../../../../utils/shop_status';
-import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
+import { EmptyScreenWidget, ServerErrorView } from '../../../widgets/empty_screen_widget';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { CartAndFavouriteListingWidget } from '../../cart/widgets/cart_and_favourite_listing_widget';
 import { openProductDetails } from '../../widgets/open_product_details';
@@ -55,14 +55,7 @@ export function FavouritesScreen() {
     );
   } else {
     body = (
-      <EmptyScreenWidget
-        message="Server Busy "
-        imageAsset="assets/images/serverMaintenanceImage.png"
-        height={80 * hu}
-        showRetry
-        onRetry={() => void holder.getFavouritesFn()}
-        isDark={isDark}
-      />
+      <ServerErrorView message="Server Busy " onRetry={() => void holder.getFavouritesFn()} isDark={isDark} />
     );
   }
 

@@ -5,7 +5,7 @@ import { PharmaCatagoryStatus } from '../../../../utils/shop_status';
 import { CachedImageWidget } from '../../../widgets/cached_image_widget';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
+import { ServerErrorView } from '../../../widgets/empty_screen_widget';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { useShopContext } from '../../common/shop_context';
 import { useSetUp } from '../../common/use_set_up';
@@ -146,11 +146,8 @@ export function PharmaHomeScreen() {
     );
   } else {
     body = (
-      <EmptyScreenWidget
+      <ServerErrorView
         message="Server under maintenance, please try again later."
-        imageAsset="assets/images/serverMaintenanceImage.png"
-        height={80 * hu}
-        showRetry
         onRetry={() => void holder.getPharmaHomeCatagoryFn()}
         isDark={isDark}
       />

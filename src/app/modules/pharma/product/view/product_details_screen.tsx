@@ -8,7 +8,7 @@ import { GetDetailedVIewStatus } from '../../../../utils/shop_status';
 import { CommonButton } from '../../../widgets/common_button';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
+import { ServerErrorView } from '../../../widgets/empty_screen_widget';
 import { asset } from '../../../widgets/assets';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { fixed, priceText } from '../../common/format';
@@ -192,11 +192,8 @@ export function ProductDetailsScreen({ productLink }: { productLink: string }) {
     body = <Loaded product={product ?? new Product()} isDark={isDark} scroll={scroll} />;
   } else {
     body = (
-      <EmptyScreenWidget
+      <ServerErrorView
         message="Server under maintenance, please try again later."
-        imageAsset="assets/images/serverMaintenanceImage.png"
-        height={80 * hu}
-        showRetry
         onRetry={() => void holder.getDetailedVIewFn(productLink)}
         isDark={isDark}
       />

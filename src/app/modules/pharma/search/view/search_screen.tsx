@@ -5,7 +5,7 @@ import { AppColors, palette } from '../../../../utils/colors';
 import { GetProductStatus } from '../../../../utils/shop_status';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextFormField } from '../../../widgets/common_text_form_field';
-import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
+import { EmptyScreenWidget, ServerErrorView } from '../../../widgets/empty_screen_widget';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { CatagoryProvider } from '../../catagory/view_model/catagory_provider';
 import { useShopContext } from '../../common/shop_context';
@@ -104,13 +104,11 @@ export function SearchScreen({ catagoryId, subCatagoryId, isFromBottomNav }: Sea
     );
   } else {
     area = (
-      <EmptyScreenWidget
+      <ServerErrorView
         message="Server busy, try again later"
-        imageAsset="assets/images/serverMaintenanceImage.png"
-        height={60 * hu}
-        showRetry
         onRetry={() => ctx.navigator.pop()}
         isDark={isDark}
+        height={60 * hu}
       />
     );
   }
