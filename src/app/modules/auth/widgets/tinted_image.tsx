@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { asset } from '../../widgets/assets';
+import { tintMask } from '../../widgets/tint_mask';
 
 /** One of the app's pictures drawn in a single colour (its shape kept, its own colours dropped). */
 export function TintedImage({
@@ -17,7 +17,6 @@ export function TintedImage({
   label?: string;
   style?: CSSProperties;
 }) {
-  const url = `url(${asset(path)})`;
   return (
     <div
       role={label ? 'img' : undefined}
@@ -28,14 +27,7 @@ export function TintedImage({
         width,
         height,
         background: color,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskPosition: 'center',
+        ...tintMask(path),
         flexShrink: 0,
         ...style,
       }}
