@@ -10,7 +10,7 @@ import { useScreenUnits } from '../../widgets/screen_units_context';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { AuthProvider } from '../view_model/auth_provider';
 import { OtpField } from '../widgets/otp_field';
-import { TintedImage } from '../widgets/tinted_image';
+import { NameLogo, TintedImage } from '../widgets/tinted_image';
 
 /** Where a new or unverified user types the six-digit code sent by e-mail. */
 export function OtpScreen() {
@@ -30,13 +30,7 @@ export function OtpScreen() {
         boxSizing: 'border-box',
       }}
     >
-      <TintedImage
-        path="assets/images/loginNameLogo.png"
-        color={colors.accent}
-        width={50 * wu}
-        height={8 * hu}
-        label="Velmor"
-      />
+      <NameLogo color={colors.accent} />
       <SizeBoxH height={4 * hu} />
       <TintedImage
         path="assets/images/verifyOtp.png"
