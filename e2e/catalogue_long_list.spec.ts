@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { LONG_LIST_KEYWORD } from '../dev-services/catalogue_seed';
-import { signInAsSeededUser } from './helpers';
+import {
+  flingThrough,
+  forgetLongTasks,
+  recordedLongTasks,
+  recordLongTasks,
+  signInAsSeededUser,
+} from './helpers';
 import { SERVICES } from './ports';
 
 test('a search of 500 products shows and scrolls without long tasks, building only the rows near the screen', async ({
@@ -8,33 +14,24 @@ test('a search of 500 products shows and scrolls without long tasks, building on
   request,
 }) => {
   await request.post(`${SERVICES}/__test/reset`);
-  await page.addInitScript(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longTasks.push(Math.round(e.duration));
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await recordLongTasks(page);
   await signInAsSeededUser(page);
   await page.getByRole('tab', { name: 'Search' }).click();
   const answer = page.waitForResponse((r) => r.url().includes(`keyword=${LONG_LIST_KEYWORD}`));
-  await page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks = []));
+  await forgetLongTasks(page);
   await page.getByRole('textbox', { name: 'Search' }).fill(LONG_LIST_KEYWORD);
   const body = (await (await answer).json()) as { products: unknown[] };
   expect(body.products).toHaveLength(500);
   const results = page.getByRole('list', { name: 'Search results' });
   await expect(results.getByRole('listitem').first()).toBeVisible();
   const scroller = results.locator('..');
-  for (let i = 0; i < 40; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 700));
-    await page.waitForTimeout(30);
-  }
+  await flingThrough(page, scroller);
   // After the scroll, cards still fill the middle of the screen.
   await expect
     .poll(() => page.evaluate(() => !!document.elementFromPoint(100, 500)?.closest('[role=listitem]')))
     .toBe(true);
   expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(20_000);
   expect(await results.getByRole('listitem').count()).toBeLessThan(40);
-  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  const longTasks = await recordedLongTasks(page);
   expect(longTasks.filter((d) => d > 50)).toEqual([]);
 });

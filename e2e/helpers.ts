@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SEEDED_USERS } from '../dev-services/account_seed';
 import { SERVICES } from './ports';
 
@@ -34,4 +34,34 @@ export async function startInDarkMode(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.localStorage.setItem('CapacitorStorage.isDarkModeOn', 'true');
   });
+}
+
+type LongTaskWindow = { longTasks: number[] };
+
+/** From the next page load on, keeps the duration of every long task in the page. */
+export async function recordLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as LongTaskWindow;
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push(Math.round(e.duration));
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** Drops the long tasks recorded so far (sign-in and start-up are not what is measured). */
+export async function forgetLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as unknown as LongTaskWindow).longTasks = []));
+}
+
+export async function recordedLongTasks(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as LongTaskWindow).longTasks);
+}
+
+/** Scrolls `scroller` 40 steps of 700 px, a short pause each, as a long fling would. */
+export async function flingThrough(page: Page, scroller: Locator): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 700));
+    await page.waitForTimeout(30);
+  }
 }

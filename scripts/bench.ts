@@ -8,7 +8,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { LONG_LIST_KEYWORD } from '../dev-services/catalogue_seed';
-import { signInAsSeededUser } from '../e2e/helpers';
+import {
+  flingThrough,
+  forgetLongTasks,
+  recordedLongTasks,
+  recordLongTasks,
+  signInAsSeededUser,
+} from '../e2e/helpers';
 import { APP, APP_PORT, SERVICES, SERVICES_PORT } from '../e2e/ports';
 
 const OUT = 'dist-bench';
@@ -121,26 +127,17 @@ async function homeTabMs(browser: Browser): Promise<number> {
 /** Search results of 500 products, scrolled end to end: the long tasks seen meanwhile. */
 async function longListTasks(browser: Browser): Promise<{ tasks: number[]; cards: number }> {
   const page = await browser.newPage(PHONE);
-  await page.addInitScript(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longTasks.push(Math.round(e.duration));
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await recordLongTasks(page);
   await signInAsSeededUser(page);
   await page.getByRole('tab', { name: 'Search' }).click();
-  await page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks = []));
+  await forgetLongTasks(page);
   await page.getByRole('textbox', { name: 'Search' }).fill(LONG_LIST_KEYWORD);
   const results = page.getByRole('list', { name: 'Search results' });
   await results.getByRole('listitem').first().waitFor();
   const scroller = results.locator('..');
-  for (let i = 0; i < 40; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 700));
-    await page.waitForTimeout(30);
-  }
+  await flingThrough(page, scroller);
   const cards = await results.getByRole('listitem').count();
-  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  const tasks = await recordedLongTasks(page);
   await page.close();
   return { tasks, cards };
 }

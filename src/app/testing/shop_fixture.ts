@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { createFakeKeyboard } from '../../platform/testing/fake_keyboard';
@@ -55,6 +56,19 @@ export function shopServer() {
       }),
     );
   return { server, seen, answer, delay };
+}
+
+/** shopServer() for the calling test file: signed in before each test, answers and the log reset after. */
+export function startShopServer(onUnhandledRequest: 'error' | 'bypass' = 'error') {
+  const shop = shopServer();
+  beforeAll(() => shop.server.listen({ onUnhandledRequest }));
+  afterAll(() => shop.server.close());
+  beforeEach(() => signedIn());
+  afterEach(() => {
+    shop.server.resetHandlers();
+    shop.seen.length = 0;
+  });
+  return shop;
 }
 
 export async function signedIn(on = true) {

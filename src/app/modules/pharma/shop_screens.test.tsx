@@ -1,22 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createFakeShare } from '../../../platform/testing/fake_share';
 import { createFakeSpeech } from '../../../platform/testing/fake_speech';
 import { routeTable } from '../../registry/route_table';
 import { renderApp } from '../../testing/render_app';
-import { product, shopServer, signedIn } from '../../testing/shop_fixture';
+import { product, signedIn, startShopServer } from '../../testing/shop_fixture';
 import { CatagoryProvider } from './catagory/view_model/catagory_provider';
 import { shopPlatform } from './common/shop_platform';
 
-const { server, seen, answer, delay } = shopServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterAll(() => server.close());
-beforeEach(() => signedIn());
-afterEach(() => {
-  server.resetHandlers();
-  seen.length = 0;
-});
+const { seen, answer, delay } = startShopServer('bypass');
 
 const open = (start: string, query: Record<string, string> = {}) => {
   const app = renderApp({ routes: routeTable, start: '/noInternet' });

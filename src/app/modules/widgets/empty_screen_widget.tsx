@@ -54,3 +54,29 @@ export function EmptyScreenWidget({
     </div>
   );
 }
+
+/** The server-trouble view with a "Retry" button; pages differ only in the words and what a retry does. */
+export function ServerErrorView({
+  message,
+  onRetry,
+  isDark,
+  height,
+}: {
+  message: string;
+  onRetry: () => void;
+  isDark: boolean;
+  /** Defaults to 80 screen-height units. */
+  height?: number;
+}) {
+  const { hu } = useScreenUnits();
+  return (
+    <EmptyScreenWidget
+      message={message}
+      imageAsset="assets/images/serverMaintenanceImage.png"
+      height={height ?? 80 * hu}
+      showRetry
+      onRetry={onRetry}
+      isDark={isDark}
+    />
+  );
+}

@@ -7,9 +7,10 @@ import { CommonButton } from '../../widgets/common_button';
 import { CommonInkwell } from '../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../widgets/common_text_widget';
 import { useScreenUnits } from '../../widgets/screen_units_context';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { AuthProvider } from '../view_model/auth_provider';
 import { OtpField } from '../widgets/otp_field';
-import { TintedImage } from '../widgets/tinted_image';
+import { NameLogo, TintedImage } from '../widgets/tinted_image';
 
 /** Where a new or unverified user types the six-digit code sent by e-mail. */
 export function OtpScreen() {
@@ -19,27 +20,17 @@ export function OtpScreen() {
   const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);
   return (
-    <div
+    <ScreenFrame
       onClick={() => ctx.keyboard.unfocus()}
+      background={colors.background}
       style={{
-        position: 'absolute',
-        inset: 0,
-        background: colors.background,
         overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
         alignItems: 'center',
         padding: `${8 * hu}px ${6 * wu}px 24px`,
         boxSizing: 'border-box',
       }}
     >
-      <TintedImage
-        path="assets/images/loginNameLogo.png"
-        color={colors.accent}
-        width={50 * wu}
-        height={8 * hu}
-        label="Velmor"
-      />
+      <NameLogo color={colors.accent} />
       <SizeBoxH height={4 * hu} />
       <TintedImage
         path="assets/images/verifyOtp.png"
@@ -82,6 +73,6 @@ export function OtpScreen() {
           />
         }
       />
-    </div>
+    </ScreenFrame>
   );
 }

@@ -10,8 +10,9 @@ import { CommonInkwell } from '../../widgets/common_inkwell';
 import { CommonTextFormField } from '../../widgets/common_text_form_field';
 import { CommonTextWidget } from '../../widgets/common_text_widget';
 import { useScreenUnits } from '../../widgets/screen_units_context';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { AuthProvider } from '../view_model/auth_provider';
-import { TintedImage } from '../widgets/tinted_image';
+import { NameLogo, TintedImage } from '../widgets/tinted_image';
 
 function EyeButton({ hidden, onTap }: { hidden: boolean; onTap: () => void }) {
   return (
@@ -65,15 +66,7 @@ export function SignUpScreen() {
   };
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: colors.background,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <ScreenFrame background={colors.background}>
       <header
         style={{
           display: 'flex',
@@ -94,13 +87,7 @@ export function SignUpScreen() {
       </header>
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${6 * wu}px ${keyboardHeight + 24}px` }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <TintedImage
-            path="assets/images/loginNameLogo.png"
-            color={colors.accent}
-            width={50 * wu}
-            height={8 * hu}
-            label="Velmor"
-          />
+          <NameLogo color={colors.accent} />
         </div>
         <SizeBoxH height={3 * hu} />
         <CommonTextWidget
@@ -219,6 +206,6 @@ export function SignUpScreen() {
           />
         </div>
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { asset } from '../../widgets/assets';
+import { tintMask } from '../../widgets/tint_mask';
+import { useScreenUnits } from '../../widgets/screen_units_context';
 
 /** One of the app's pictures drawn in a single colour (its shape kept, its own colours dropped). */
 export function TintedImage({
@@ -17,7 +18,6 @@ export function TintedImage({
   label?: string;
   style?: CSSProperties;
 }) {
-  const url = `url(${asset(path)})`;
   return (
     <div
       role={label ? 'img' : undefined}
@@ -28,17 +28,24 @@ export function TintedImage({
         width,
         height,
         background: color,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskPosition: 'center',
+        ...tintMask(path),
         flexShrink: 0,
         ...style,
       }}
+    />
+  );
+}
+
+/** The app's name drawn in the accent colour, at the top of the sign-in and code pages. */
+export function NameLogo({ color }: { color: string }) {
+  const { hu, wu } = useScreenUnits();
+  return (
+    <TintedImage
+      path="assets/images/loginNameLogo.png"
+      color={color}
+      width={50 * wu}
+      height={8 * hu}
+      label="Velmor"
     />
   );
 }

@@ -10,6 +10,7 @@ import { CommonButton } from '../../widgets/common_button';
 import { CommonTextWidget } from '../../widgets/common_text_widget';
 import { asset } from '../../widgets/assets';
 import { useScreenUnits } from '../../widgets/screen_units_context';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 /** Shown when the splash finds no network; "Retry" probes again and routes on as the splash does. */
 export function NoInternetScreen() {
@@ -28,13 +29,9 @@ export function NoInternetScreen() {
   };
 
   return (
-    <div
+    <ScreenFrame
+      background={colors.background}
       style={{
-        position: 'absolute',
-        inset: 0,
-        background: colors.background,
-        display: 'flex',
-        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         padding: `0 ${6 * wu}px`,
@@ -62,6 +59,6 @@ export function NoInternetScreen() {
         height={6 * hu}
         isDark={isDark}
       />
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { asset } from '../../widgets/assets';
+import { tintMask } from '../../widgets/tint_mask';
 
 interface IconProps {
   size: number;
@@ -71,7 +71,6 @@ export function ForwardArrow({ size, color }: IconProps) {
 
 /** One of the app's own icon pictures, tinted with `color` (its shape is the mask). */
 export function TintedIcon({ path, height, color }: { path: string; height: number; color: string }) {
-  const url = `url("${asset(path)}")`;
   return (
     <span
       aria-hidden
@@ -80,13 +79,7 @@ export function TintedIcon({ path, height, color }: { path: string; height: numb
         width: height,
         height,
         backgroundColor: color,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
+        ...tintMask(path),
       }}
     />
   );

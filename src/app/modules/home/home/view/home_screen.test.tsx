@@ -1,15 +1,11 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { routeTable } from '../../../../registry/route_table';
 import { renderApp } from '../../../../testing/render_app';
-import { product, shopServer, signedIn } from '../../../../testing/shop_fixture';
+import { product, startShopServer } from '../../../../testing/shop_fixture';
 
-const { server, answer, delay } = shopServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterAll(() => server.close());
-beforeEach(() => signedIn());
-afterEach(() => server.resetHandlers());
+const { answer, delay } = startShopServer('bypass');
 
 const openHome = () => renderApp({ routes: routeTable, start: '/mainBottomNav' });
 

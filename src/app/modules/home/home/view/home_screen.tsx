@@ -6,16 +6,16 @@ import { GetHomeStatus } from '../../../../utils/shop_status';
 import { CachedImageWidget } from '../../../widgets/cached_image_widget';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
+import { ServerErrorView } from '../../../widgets/empty_screen_widget';
 import { asset } from '../../../widgets/assets';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { useShopContext } from '../../../pharma/common/shop_context';
 import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
-import { CommonProductListingWidget } from '../../../pharma/widgets/common_product_listing_widget';
-import { ProductGrid } from '../../../pharma/widgets/product_grid';
+import { ProductCardGrid } from '../../../pharma/widgets/product_card_grid';
 import { HomeProvider } from '../view_model/home_provider';
 import { HomeScreenShimmer } from '../widgets/home_screen_shimmer';
 import { refreshHomeProfile, showGroceryTab, useHomeProfile } from './home_links';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 
 function Greeting({ isDark }: { isDark: boolean }) {
   const profile = useHomeProfile();
@@ -65,9 +65,6 @@ export function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const open = (link: string | null) =>
-    void ctx.navigator.pushNamed('/productDetailsScreen', { queryParameters: { productLink: link ?? '' } });
-
   let body;
   // The first frame, before the fetch starts, shows the placeholder too.
   if (home.homeStatus === GetHomeStatus.loading || home.homeStatus === GetHomeStatus.initial) {
@@ -89,33 +86,22 @@ export function HomeScreen() {
             child={<CommonTextWidget text="See All" color={colors.accent} fontSize={11} fontWeight={600} />}
           />
         </div>
-        <ProductGrid
+        <ProductCardGrid
           label="Latest Products"
           scrollRef={scroller}
           items={home.homeDataModel.latestProducts ?? []}
+          isDark={isDark}
           spacingAcross={3 * wu}
           spacingAlong={0}
           ratio={0.08 * hu}
-          renderItem={(p) => (
-            <CommonProductListingWidget
-              isDark={isDark}
-              onTap={() => open(p.link)}
-              isFixedWidth={false}
-              width={100}
-              product={p}
-            />
-          )}
         />
         <div style={{ height: 20 }} />
       </>
     );
   } else {
     body = (
-      <EmptyScreenWidget
+      <ServerErrorView
         message="Server is Busy, Try again later"
-        imageAsset="assets/images/serverMaintenanceImage.png"
-        height={80 * hu}
-        showRetry
         onRetry={() => void home.getHomeDataFn()}
         isDark={isDark}
       />
@@ -123,19 +109,11 @@ export function HomeScreen() {
   }
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.background,
-      }}
-    >
+    <ScreenFrame background={colors.background}>
       <Greeting isDark={isDark} />
       <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
         {body}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

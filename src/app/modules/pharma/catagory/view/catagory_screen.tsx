@@ -3,19 +3,19 @@ import { AppColors, palette } from '../../../../utils/colors';
 import { GetProductStatus, GetSubCatagoryStatus } from '../../../../utils/shop_status';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
+import { EmptyScreenWidget, ServerErrorView } from '../../../widgets/empty_screen_widget';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { useShopContext } from '../../common/shop_context';
 import { useSetUp } from '../../common/use_set_up';
 import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
-import { CommonProductListingWidget } from '../../widgets/common_product_listing_widget';
 import { TintedIcon } from '../../widgets/icons';
-import { ProductGrid } from '../../widgets/product_grid';
+import { ProductCardGrid } from '../../widgets/product_card_grid';
 import { Spinner } from '../../widgets/shimmer';
 import { TopBar } from '../../widgets/top_bar';
 import { CatagoryProvider } from '../view_model/catagory_provider';
 import { FilterWidget } from '../widgets/filter_widget';
 import { SubCatagoryShimmerWidget } from '../widgets/sub_catagory_shimmer_widget';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 
 /** One catalogue category: its sub-category chips, the sort menu and the product grid. */
 export function CatagoryScreen({ catagoryName, catagoryId }: { catagoryName: string; catagoryId: string }) {
@@ -98,51 +98,20 @@ export function CatagoryScreen({ catagoryName, catagoryId }: { catagoryName: str
   } else if (holder.productStatus === GetProductStatus.loading) {
     area = <Spinner color={colors.accent} style={{ width: 100 * wu, height: 70 * hu, maxWidth: '100%' }} />;
   } else if (holder.productStatus === GetProductStatus.loaded) {
-    area = (
-      <ProductGrid
-        label="Products"
-        items={products ?? []}
-        spacingAcross={10}
-        spacingAlong={10}
-        ratio={0.08 * hu}
-        renderItem={(p) => (
-          <CommonProductListingWidget
-            isDark={isDark}
-            onTap={() =>
-              void ctx.navigator.pushNamed('/productDetailsScreen', {
-                queryParameters: { productLink: p.link ?? '' },
-              })
-            }
-            isFixedWidth={false}
-            width={100}
-            product={p}
-          />
-        )}
-      />
-    );
+    area = <ProductCardGrid label="Products" items={products ?? []} isDark={isDark} ratio={0.08 * hu} />;
   } else {
     area = (
-      <EmptyScreenWidget
+      <ServerErrorView
         message="Server Busy Please try again later"
-        imageAsset="assets/images/serverMaintenanceImage.png"
-        height={70 * hu}
-        showRetry
         onRetry={() => void holder.getSubCatagoryFn(catagoryId)}
         isDark={isDark}
+        height={70 * hu}
       />
     );
   }
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.background,
-      }}
-    >
+    <ScreenFrame background={colors.background}>
       <TopBar
         isDark={isDark}
         title={catagoryName}
@@ -177,6 +146,6 @@ export function CatagoryScreen({ catagoryName, catagoryId }: { catagoryName: str
         <div style={{ height: 20, flexShrink: 0 }} />
         {area}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,16 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakeSpeech } from '../../../../../platform/testing/fake_speech';
-import { product, shopServer, signedIn } from '../../../../testing/shop_fixture';
+import { product, startShopServer } from '../../../../testing/shop_fixture';
 import { CatagoryProvider } from './catagory_provider';
 
-const { server, seen, answer, delay } = shopServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => signedIn());
-afterEach(() => {
-  server.resetHandlers();
-  seen.length = 0;
-});
+const { seen, answer, delay } = startShopServer();
 
 const productsAnswer = (ids: string[]) => ({
   success: true,

@@ -1,15 +1,17 @@
 import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { palette } from '../../../../utils/colors';
 import { PharmaFavouritesStatus } from '../../../../utils/shop_status';
-import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
+import { EmptyScreenWidget, ServerErrorView } from '../../../widgets/empty_screen_widget';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { CartAndFavouriteListingWidget } from '../../cart/widgets/cart_and_favourite_listing_widget';
+import { openProductDetails } from '../../widgets/open_product_details';
 import { useShopContext } from '../../common/shop_context';
 import { useSetUp } from '../../common/use_set_up';
 import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
 import { Spinner } from '../../widgets/shimmer';
 import { TopBar } from '../../widgets/top_bar';
 import { PharmaFavouritesProvider } from '../view_model/pharma_favourites_provider';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 
 export function FavouritesScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
@@ -44,11 +46,7 @@ export function FavouritesScreen() {
               isDark={isDark}
               isCart={false}
               product={p}
-              onTap={() =>
-                void ctx.navigator.pushNamed('/productDetailsScreen', {
-                  queryParameters: { productLink: p.link ?? '' },
-                })
-              }
+              onTap={() => openProductDetails(ctx.navigator, p.link)}
               onRefresh={() => {}}
             />
           </div>
@@ -57,27 +55,12 @@ export function FavouritesScreen() {
     );
   } else {
     body = (
-      <EmptyScreenWidget
-        message="Server Busy "
-        imageAsset="assets/images/serverMaintenanceImage.png"
-        height={80 * hu}
-        showRetry
-        onRetry={() => void holder.getFavouritesFn()}
-        isDark={isDark}
-      />
+      <ServerErrorView message="Server Busy " onRetry={() => void holder.getFavouritesFn()} isDark={isDark} />
     );
   }
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.background,
-      }}
-    >
+    <ScreenFrame background={colors.background}>
       <TopBar isDark={isDark} title="Favourites" titleSize={18} onBack={() => ctx.navigator.pop()} />
       <div
         style={{
@@ -91,6 +74,6 @@ export function FavouritesScreen() {
       >
         {body}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,14 +1,10 @@
 import { screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../../../testing/render_app';
-import { product, shopServer, signedIn } from '../../../../testing/shop_fixture';
+import { product, startShopServer } from '../../../../testing/shop_fixture';
 import { routeTable } from '../../../../registry/route_table';
 
-const { server, answer } = shopServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterAll(() => server.close());
-beforeEach(() => signedIn());
-afterEach(() => server.resetHandlers());
+const { answer } = startShopServer('bypass');
 
 describe('pharmacy home', () => {
   it('shows categories and latest products once loaded', async () => {

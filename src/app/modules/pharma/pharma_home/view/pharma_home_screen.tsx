@@ -5,17 +5,17 @@ import { PharmaCatagoryStatus } from '../../../../utils/shop_status';
 import { CachedImageWidget } from '../../../widgets/cached_image_widget';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
+import { ServerErrorView } from '../../../widgets/empty_screen_widget';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { useShopContext } from '../../common/shop_context';
 import { useSetUp } from '../../common/use_set_up';
-import { CommonProductListingWidget } from '../../widgets/common_product_listing_widget';
 import { MicIcon, SearchGlyph, TintedIcon } from '../../widgets/icons';
-import { ProductGrid } from '../../widgets/product_grid';
+import { ProductCardGrid } from '../../widgets/product_card_grid';
 import { PharmaHomeProvider } from '../view_model/pharma_home_provider';
 import { ThemeProvider } from '../view_model/theme_provider';
 import { avatarColour } from '../widgets/avatar_colour';
 import { PharmaHomeShimmer } from '../widgets/pharma_home_shimmer';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 
 const BAR_ICONS = [
   { path: 'assets/icons/orderhistoryIcon.png', route: '/orderHistoryScreen', label: 'Order history' },
@@ -132,22 +132,12 @@ export function PharmaHomeScreen() {
               textAlign="left"
               style={{ margin: '8px 0 10px' }}
             />
-            <ProductGrid
+            <ProductCardGrid
               label="Latest Products"
               scrollRef={scroller}
               items={model.latestProducts ?? []}
-              spacingAcross={10}
-              spacingAlong={10}
+              isDark={isDark}
               ratio={0.085 * hu}
-              renderItem={(p) => (
-                <CommonProductListingWidget
-                  isDark={isDark}
-                  onTap={() => push('/productDetailsScreen', { productLink: p.link ?? '' })}
-                  isFixedWidth={false}
-                  width={100}
-                  product={p}
-                />
-              )}
             />
             <div style={{ height: 12 }} />
           </>
@@ -156,11 +146,8 @@ export function PharmaHomeScreen() {
     );
   } else {
     body = (
-      <EmptyScreenWidget
+      <ServerErrorView
         message="Server under maintenance, please try again later."
-        imageAsset="assets/images/serverMaintenanceImage.png"
-        height={80 * hu}
-        showRetry
         onRetry={() => void holder.getPharmaHomeCatagoryFn()}
         isDark={isDark}
       />
@@ -168,15 +155,7 @@ export function PharmaHomeScreen() {
   }
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.background,
-      }}
-    >
+    <ScreenFrame background={colors.background}>
       <div
         style={{ display: 'flex', alignItems: 'center', height: 56, padding: `0 ${4 * wu}px`, flexShrink: 0 }}
       >
@@ -204,6 +183,6 @@ export function PharmaHomeScreen() {
         </div>
       </div>
       {body}
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,19 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HomeProvider } from '../../../home/home/view_model/home_provider';
 import { CatagoryProvider } from '../../catagory/view_model/catagory_provider';
 import { PharmaFavouritesProvider } from '../../favourites/view_model/pharma_favourites_provider';
 import { DetailedProductViewProvider } from '../../product/view_model/detailed_product_view_provider';
-import { product, shopContext, shopServer, signedIn } from '../../../../testing/shop_fixture';
+import { product, shopContext, startShopServer } from '../../../../testing/shop_fixture';
 import { PharmaHomeProvider } from './pharma_home_provider';
 
-const { server, seen, answer } = shopServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => signedIn());
-afterEach(() => {
-  server.resetHandlers();
-  seen.length = 0;
-});
+const { seen, answer } = startShopServer();
 
 /** Every list loaded, product "p1" in all of them (twice in the category grid) and on detail. */
 async function loadedEverywhere() {

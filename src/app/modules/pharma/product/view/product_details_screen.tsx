@@ -8,7 +8,7 @@ import { GetDetailedVIewStatus } from '../../../../utils/shop_status';
 import { CommonButton } from '../../../widgets/common_button';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
+import { ServerErrorView } from '../../../widgets/empty_screen_widget';
 import { asset } from '../../../widgets/assets';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { fixed, priceText } from '../../common/format';
@@ -23,6 +23,7 @@ import { Product } from '../model/get_product_detail_view_model';
 import { DetailedProductViewProvider } from '../view_model/detailed_product_view_provider';
 import { RelatedProductWidget } from '../widgets/related_product_widget';
 import { SizeSelectingWidget } from '../widgets/size_selecting_widget';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 
 const SHARE_SUBJECT = 'Check out this product on Velmor App!';
 
@@ -191,11 +192,8 @@ export function ProductDetailsScreen({ productLink }: { productLink: string }) {
     body = <Loaded product={product ?? new Product()} isDark={isDark} scroll={scroll} />;
   } else {
     body = (
-      <EmptyScreenWidget
+      <ServerErrorView
         message="Server under maintenance, please try again later."
-        imageAsset="assets/images/serverMaintenanceImage.png"
-        height={80 * hu}
-        showRetry
         onRetry={() => void holder.getDetailedVIewFn(productLink)}
         isDark={isDark}
       />
@@ -205,15 +203,7 @@ export function ProductDetailsScreen({ productLink }: { productLink: string }) {
   const shown = product ?? new Product();
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.background,
-      }}
-    >
+    <ScreenFrame background={colors.background}>
       <div
         ref={scroller}
         onScroll={(e) => setScroll(e.currentTarget.scrollTop)}
@@ -265,6 +255,6 @@ export function ProductDetailsScreen({ productLink }: { productLink: string }) {
           isDark={isDark}
         />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

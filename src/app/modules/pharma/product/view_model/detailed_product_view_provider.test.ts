@@ -1,15 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { product, shopContext, shopServer, signedIn } from '../../../../testing/shop_fixture';
+import { describe, expect, it } from 'vitest';
+import { product, shopContext, startShopServer } from '../../../../testing/shop_fixture';
 import { DetailedProductViewProvider } from './detailed_product_view_provider';
 
-const { server, seen, answer, delay } = shopServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => signedIn());
-afterEach(() => {
-  server.resetHandlers();
-  seen.length = 0;
-});
+const { seen, answer, delay } = startShopServer();
 
 const detail = (link: string, details: unknown[] = []) => ({
   success: true,

@@ -5,17 +5,17 @@ import { AppColors, palette } from '../../../../utils/colors';
 import { GetProductStatus } from '../../../../utils/shop_status';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextFormField } from '../../../widgets/common_text_form_field';
-import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
+import { EmptyScreenWidget, ServerErrorView } from '../../../widgets/empty_screen_widget';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { CatagoryProvider } from '../../catagory/view_model/catagory_provider';
 import { useShopContext } from '../../common/shop_context';
 import { useSetUp } from '../../common/use_set_up';
 import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
-import { CommonProductListingWidget } from '../../widgets/common_product_listing_widget';
 import { MicIcon, SearchGlyph } from '../../widgets/icons';
-import { ProductGrid } from '../../widgets/product_grid';
+import { ProductCardGrid } from '../../widgets/product_card_grid';
 import { pulseClass, Spinner } from '../../widgets/shimmer';
 import { TopBar } from '../../widgets/top_bar';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 
 export interface SearchScreenProps {
   catagoryId: string;
@@ -95,49 +95,27 @@ export function SearchScreen({ catagoryId, subCatagoryId, isFromBottomNav }: Sea
     area = <Spinner color={isDark ? AppColors.white : AppColors.black} style={{ flex: 1 }} />;
   } else if (holder.productStatus === GetProductStatus.loaded) {
     area = (
-      <ProductGrid
+      <ProductCardGrid
         label="Search results"
         items={holder.searchResults}
-        spacingAcross={10}
-        spacingAlong={10}
+        isDark={isDark}
         ratio={0.08 * hu}
-        renderItem={(p) => (
-          <CommonProductListingWidget
-            isDark={isDark}
-            onTap={() =>
-              void ctx.navigator.pushNamed('/productDetailsScreen', {
-                queryParameters: { productLink: p.link ?? '' },
-              })
-            }
-            isFixedWidth={false}
-            width={100}
-            product={p}
-          />
-        )}
       />
     );
   } else {
     area = (
-      <EmptyScreenWidget
+      <ServerErrorView
         message="Server busy, try again later"
-        imageAsset="assets/images/serverMaintenanceImage.png"
-        height={60 * hu}
-        showRetry
         onRetry={() => ctx.navigator.pop()}
         isDark={isDark}
+        height={60 * hu}
       />
     );
   }
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: colors.background,
-      }}
+    <ScreenFrame
+      background={colors.background}
       onPointerDown={(e) => {
         if (!(e.target instanceof HTMLInputElement)) ctx.keyboard.unfocus();
       }}
@@ -176,6 +154,6 @@ export function SearchScreen({ catagoryId, subCatagoryId, isFromBottomNav }: Sea
         <div style={{ height: 20, flexShrink: 0 }} />
         {area}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,0 +1,48 @@
+import type { RefObject } from 'react';
+import type { LatestProduct } from '../common/model/latest_product';
+import { useShopContext } from '../common/shop_context';
+import { CommonProductListingWidget } from './common_product_listing_widget';
+import { openProductDetails } from './open_product_details';
+import { ProductGrid } from './product_grid';
+
+export interface ProductCardGridProps {
+  label: string;
+  items: readonly LatestProduct[];
+  isDark: boolean;
+  ratio: number;
+  spacingAcross?: number;
+  spacingAlong?: number;
+  scrollRef?: RefObject<HTMLElement | null>;
+}
+
+/** Two columns of product cards; a tap opens the product's page. */
+export function ProductCardGrid({
+  label,
+  items,
+  isDark,
+  ratio,
+  spacingAcross = 10,
+  spacingAlong = 10,
+  scrollRef,
+}: ProductCardGridProps) {
+  const ctx = useShopContext();
+  return (
+    <ProductGrid
+      label={label}
+      {...(scrollRef ? { scrollRef } : {})}
+      items={items}
+      spacingAcross={spacingAcross}
+      spacingAlong={spacingAlong}
+      ratio={ratio}
+      renderItem={(p) => (
+        <CommonProductListingWidget
+          isDark={isDark}
+          onTap={() => openProductDetails(ctx.navigator, p.link)}
+          isFixedWidth={false}
+          width={100}
+          product={p}
+        />
+      )}
+    />
+  );
+}
