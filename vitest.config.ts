@@ -8,6 +8,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test_setup.ts'],
+    testTimeout: 20_000,
     include: ['src/**/*.test.{ts,tsx}', 'dev-services/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },

@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// The first screen a test opens loads its lazy chunk, which a cold or busy machine needs time for.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
