@@ -12,6 +12,9 @@ export interface CommonTextFormFieldProps {
   label: string;
   prefixIcon?: ReactNode;
   textColor: string;
+  /** Size and weight of the typed text; 14 and normal unless a screen asks otherwise. */
+  fontSize?: number;
+  fontWeight?: number;
   noBorder?: boolean;
   keyboardType?: KeyboardKind;
   textInputAction?: KeyboardAction;
@@ -57,7 +60,13 @@ export function CommonTextFormField(p: CommonTextFormFieldProps) {
     inputMode: INPUT_MODE[p.keyboardType ?? 'text'],
     autoComplete: p.autoComplete,
     className: styles.input,
-    style: { color: p.textColor, fontFamily: FONT, padding: p.contentPadding ?? '0 0 0 10px' },
+    style: {
+      color: p.textColor,
+      fontFamily: FONT,
+      fontSize: p.fontSize ?? 14,
+      fontWeight: p.fontWeight ?? 400,
+      padding: p.contentPadding ?? '0 0 0 10px',
+    },
   } as const;
   return (
     <div className={styles.wrap}>

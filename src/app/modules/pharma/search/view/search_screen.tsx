@@ -140,6 +140,8 @@ export function SearchScreen({ catagoryId, subCatagoryId, isFromBottomNav }: Sea
           borderColor={AppColors.borderGrey}
           label="Search"
           ariaLabel="Search"
+          fontSize={12}
+          fontWeight={500}
           prefixIcon={
             <span style={{ paddingLeft: 10, lineHeight: 0 }}>
               <SearchGlyph size={18} color="grey" />
