@@ -1,3 +1,4 @@
+import { SizeBoxH } from '../../helpers/gap_boxes';
 import { AppColors } from '../../utils/colors';
 import { CommonTextWidget } from './common_text_widget';
 import { useScreenUnits } from './screen_units_context';
@@ -75,7 +76,7 @@ export function ConfirmationWidget({
     >
       <CommonTextWidget text={title} color={text} fontSize={20} fontWeight={700} textAlign="start" />
       <CommonTextWidget text={message} color={text} fontSize={14} fontWeight={400} textAlign="start" />
-      <div style={{ height: 10 }} />
+      <SizeBoxH height={10} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         <AlertDialogButtonWidget
           onTap={onCancel}

@@ -1,3 +1,4 @@
+import { SizeBoxH } from '../../helpers/gap_boxes';
 import { AppColors } from '../../utils/colors';
 import { asset } from './assets';
 import { CommonButton } from './common_button';
@@ -40,7 +41,7 @@ export function EmptyScreenWidget({
         fontWeight={500}
         wordSpacing={0.5}
       />
-      <div style={{ height: 20 }} />
+      <SizeBoxH height={20} />
       {showRetry ? (
         <CommonButton
           onTap={onRetry}

@@ -1,3 +1,4 @@
+import { SizeBoxH } from '../../helpers/gap_boxes';
 import type { ScreenContext } from '../../helpers/screen_context';
 import { asset } from './assets';
 import { CommonButton } from './common_button';
@@ -34,11 +35,11 @@ function SuccessPanel({
       }}
     >
       <img src={asset(picture)} alt="" width={100} height={100} />
-      <div style={{ height: 20 }} />
+      <SizeBoxH height={20} />
       <CommonTextWidget text="Payment Success" color="#1976D2" fontSize={26} fontWeight={700} />
-      <div style={{ height: 20 }} />
+      <SizeBoxH height={20} />
       <CommonTextWidget text={message} color="#8390A1" fontSize={16} fontWeight={500} />
-      <div style={{ height: 20 }} />
+      <SizeBoxH height={20} />
       <CommonButton
         onTap={onBack}
         label="Back"

@@ -1,3 +1,4 @@
+import { SizeBoxH, SizeBoxV } from '../../../helpers/gap_boxes';
 import { memo } from 'react';
 import { useWatch } from '../../../helpers/holder_hooks';
 import { AppPref } from '../../../utils/app_pref';
@@ -85,14 +86,14 @@ export const CommonProductListingWidget = memo(function CommonProductListingWidg
               overflow: 'hidden',
             }}
           >
-            <div style={{ height: 5, flexShrink: 0 }} />
+            <SizeBoxH height={5} />
             <CachedImageWidget
               url={picture}
               height={(isFixedWidth ? 14 : 16) * hu}
               width="100%"
               borderRadius={10}
             />
-            <div style={{ height: 10, flexShrink: 0 }} />
+            <SizeBoxH height={10} />
             <CommonTextWidget
               text={product?.productName ?? ''}
               color={colors.text}
@@ -102,7 +103,7 @@ export const CommonProductListingWidget = memo(function CommonProductListingWidg
               maxLines={1}
               overflow="ellipsis"
             />
-            <div style={{ height: 5, flexShrink: 0 }} />
+            <SizeBoxH height={5} />
             <CommonTextWidget
               text={product?.description ?? ''}
               color={colors.text}
@@ -112,7 +113,7 @@ export const CommonProductListingWidget = memo(function CommonProductListingWidg
               maxLines={1}
               overflow="ellipsis"
             />
-            <div style={{ height: 5, flexShrink: 0 }} />
+            <SizeBoxH height={5} />
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <CommonTextWidget
                 text={priceText(product?.price ?? null, product?.currency ?? null)}
@@ -125,7 +126,7 @@ export const CommonProductListingWidget = memo(function CommonProductListingWidg
                 style={{ flex: 1, minWidth: 0 }}
               />
               <StarIcon size={16} color={AMBER} />
-              <div style={{ width: 4 }} />
+              <SizeBoxV width={4} />
               <CommonTextWidget
                 text={ratingText(product?.ratings?.average)}
                 color={colors.text}

@@ -1,3 +1,4 @@
+import { SizeBoxV } from '../../../helpers/gap_boxes';
 import type { ReactNode } from 'react';
 import { palette } from '../../../utils/colors';
 import { CommonInkwell } from '../../widgets/common_inkwell';
@@ -39,7 +40,7 @@ export function TopBar({
           child={<BackArrow size={24} color={colors.text} />}
         />
       ) : (
-        <div style={{ width: 8 }} />
+        <SizeBoxV width={8} />
       )}
       <CommonTextWidget
         as="h1"

@@ -1,3 +1,4 @@
+import { SizeBoxH } from '../../../../helpers/gap_boxes';
 import { useEffect, useRef } from 'react';
 import { useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { palette } from '../../../../utils/colors';
@@ -95,7 +96,7 @@ export function HomeScreen() {
           spacingAlong={0}
           ratio={0.08 * hu}
         />
-        <div style={{ height: 20 }} />
+        <SizeBoxH height={20} />
       </>
     );
   } else {

@@ -1,3 +1,4 @@
+import { SizeBoxH, SizeBoxV } from '../../../../helpers/gap_boxes';
 import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { AppColors, palette } from '../../../../utils/colors';
 import { GetProductStatus, GetSubCatagoryStatus } from '../../../../utils/shop_status';
@@ -137,13 +138,13 @@ export function CatagoryScreen({ catagoryName, catagoryId }: { catagoryName: str
                 })
               }
             />
-            <div style={{ width: 4 }} />
+            <SizeBoxV width={4} />
           </div>
         }
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 16 }}>
         {chips}
-        <div style={{ height: 20, flexShrink: 0 }} />
+        <SizeBoxH height={20} />
         {area}
       </div>
     </ScreenFrame>

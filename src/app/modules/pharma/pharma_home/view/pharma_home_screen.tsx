@@ -1,3 +1,4 @@
+import { SizeBoxH } from '../../../../helpers/gap_boxes';
 import { useRef } from 'react';
 import { useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { AppColors, palette } from '../../../../utils/colors';
@@ -76,7 +77,7 @@ export function PharmaHomeScreen() {
         />
         {categories.length > 0 ? (
           <>
-            <div style={{ height: 20 }} />
+            <SizeBoxH height={20} />
             <CommonTextWidget
               as="h2"
               text="Popular Categories"
@@ -139,7 +140,7 @@ export function PharmaHomeScreen() {
               isDark={isDark}
               ratio={0.085 * hu}
             />
-            <div style={{ height: 12 }} />
+            <SizeBoxH height={12} />
           </>
         ) : null}
       </div>

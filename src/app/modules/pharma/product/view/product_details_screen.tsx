@@ -1,3 +1,4 @@
+import { SizeBoxH, SizeBoxV } from '../../../../helpers/gap_boxes';
 import { useRef, useState } from 'react';
 import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { AppPref } from '../../../../utils/app_pref';
@@ -110,7 +111,7 @@ function Loaded({ product, isDark, scroll }: { product: Product; isDark: boolean
         <div style={{ height: 2 * hu }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <StarIcon size={16} color="#FFC107" />
-          <div style={{ width: 5 }} />
+          <SizeBoxV width={5} />
           <CommonTextWidget
             text={`${average === null || average === undefined ? '' : fixed(average, 2)} (${holder.formatNumber(count)})`}
             color={colors.text}
@@ -151,7 +152,7 @@ function Loaded({ product, isDark, scroll }: { product: Product; isDark: boolean
         />
         <div style={{ height: 1.5 * hu }} />
         <SizeSelectingWidget isDark={isDark} details={product.details} currency={product.currency ?? ''} />
-        <div style={{ height: 16 }} />
+        <SizeBoxH height={16} />
         <RelatedProductWidget isDark={isDark} />
       </div>
     </>
@@ -232,14 +233,14 @@ export function ProductDetailsScreen({ productLink }: { productLink: string }) {
           {loaded ? (
             <>
               <DetailHeart product={shown} isDark={isDark} />
-              <div style={{ width: 20 }} />
+              <SizeBoxV width={20} />
               <CommonInkwell
                 label="Share"
                 onTap={() => void shopPlatform.share.share(shown.link ?? '', SHARE_SUBJECT)}
                 style={{ lineHeight: 0 }}
                 child={<img src={asset('assets/icons/blueBgShare.png')} alt="" height={30} width={30} />}
               />
-              <div style={{ width: 20 }} />
+              <SizeBoxV width={20} />
             </>
           ) : null}
         </div>

@@ -1,3 +1,4 @@
+import { SizeBoxH } from '../../../../helpers/gap_boxes';
 import { useEffect, useRef, useState } from 'react';
 import { Debouncer } from '../../../../helpers/debouncer';
 import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
@@ -153,7 +154,7 @@ export function SearchScreen({ catagoryId, subCatagoryId, isFromBottomNav }: Sea
           value={text}
           onChanged={onChanged}
         />
-        <div style={{ height: 20, flexShrink: 0 }} />
+        <SizeBoxH height={20} />
         {area}
       </div>
     </ScreenFrame>
