@@ -1,0 +1,6 @@
+import type { Order } from './shop_ledger';
+
+/** Orders the seeded account starts with. */
+export function seedOrders(): Order[] {
+  return [];
+}

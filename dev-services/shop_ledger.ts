@@ -1,0 +1,164 @@
+import type { ServiceKit } from './app';
+import { seedOrders } from './orders_seed';
+import { seedWallet } from './wallet_seed';
+
+// The wallet and the orders are shared by the checkout, the after-sale and the account routes,
+// so they live in one place that every module reaches through `shopLedger(kit)`.
+// Amounts are whole minor units (fils); answers send them as `minor / 100`.
+
+export type WalletSection = 'Pharmacy' | 'Food' | 'Loyalty';
+
+export interface WalletEntry {
+  id: string;
+  userId: string;
+  /** Always positive; `direction` says which way it went. */
+  amountMinor: number;
+  direction: 'credit' | 'debit';
+  section: WalletSection;
+  title: string;
+  /** ISO date-time. */
+  at: string;
+}
+
+export type LineStatus = 'Ordered' | 'Placed' | 'Picked' | 'Delivered' | 'Cancelled' | 'Returned';
+
+export interface OrderStep {
+  id: string;
+  status: string;
+  /** ISO date-time. */
+  date: string;
+}
+
+export interface OrderAddress {
+  id: string;
+  name: string;
+  phone: string;
+  dialCodeShipping: string;
+  address: string;
+  city: string;
+  state: string;
+  pincode: string;
+  addressType: string;
+}
+
+/** One product and size of a booking. */
+export interface OrderLine {
+  productId: string;
+  sizeId: string;
+  productName: string;
+  productLink: string;
+  images: string[];
+  size: string;
+  quantity: number;
+  unitPriceMinor: number;
+  discountMinor: number;
+  /** What this line cost the buyer after its share of the discount; a refund pays this back. */
+  totalMinor: number;
+  status: LineStatus;
+  steps: OrderStep[];
+  returnable: boolean;
+  reviewed: boolean;
+  /** Set once the line was cancelled or returned (each happens at most once). */
+  afterSale?: { kind: 'cancel' | 'return'; reason: string; refund: 'wallet' | 'bank'; at: string };
+}
+
+export interface Order {
+  orderId: string;
+  bookingId: string;
+  userId: string;
+  createdAt: string;
+  currency: string;
+  otp: string;
+  shippingAddress: OrderAddress;
+  couponId?: string;
+  subtotalMinor: number;
+  discountMinor: number;
+  shippingMinor: number;
+  /** The part paid from the wallet (debited only when the order is paid). */
+  walletMinor: number;
+  /** The whole amount charged: wallet part plus card or PayPal part. */
+  totalMinor: number;
+  method: 'wallet' | 'stripe' | 'paypal';
+  paid: boolean;
+  /** Card or PayPal references of this order's payment, when it has one. */
+  paymentRef?: string;
+  lines: OrderLine[];
+}
+
+interface LedgerData {
+  wallet: WalletEntry[];
+  orders: Order[];
+  nextId: number;
+}
+
+export interface ShopLedger {
+  nextId(prefix: string): string;
+  walletBalance(userId: string): number;
+  walletEntries(userId: string): WalletEntry[];
+  credit(userId: string, amountMinor: number, section: WalletSection, title: string): WalletEntry;
+  /** Fails (returns undefined) when the balance does not cover it. */
+  debit(userId: string, amountMinor: number, section: WalletSection, title: string): WalletEntry | undefined;
+  addOrder(order: Order): Order;
+  ordersOf(userId: string): Order[];
+  order(userId: string, bookingId: string): Order | undefined;
+  orderById(userId: string, orderId: string): Order | undefined;
+}
+
+const ledgers = new WeakMap<ServiceKit['state'], ShopLedger>();
+
+export function shopLedger(kit: Pick<ServiceKit, 'state'>): ShopLedger {
+  const known = ledgers.get(kit.state);
+  if (known) return known;
+  const data = kit.state.slice<LedgerData>('ledger', () => ({
+    wallet: seedWallet(),
+    orders: seedOrders(),
+    nextId: 1,
+  }));
+  const nextId = (prefix: string) =>
+    `${prefix}${(data().nextId++).toString(16).padStart(24 - prefix.length, '0')}`;
+  const entry = (
+    userId: string,
+    amountMinor: number,
+    direction: WalletEntry['direction'],
+    section: WalletSection,
+    title: string,
+  ): WalletEntry => {
+    if (!Number.isSafeInteger(amountMinor) || amountMinor <= 0)
+      throw new Error('amount must be whole and positive');
+    const e: WalletEntry = {
+      id: nextId('w'),
+      userId,
+      amountMinor,
+      direction,
+      section,
+      title,
+      at: new Date().toISOString(),
+    };
+    data().wallet.push(e);
+    return e;
+  };
+  const ledger: ShopLedger = {
+    nextId,
+    walletBalance: (userId) =>
+      data().wallet.reduce(
+        (sum, e) =>
+          e.userId !== userId ? sum : e.direction === 'credit' ? sum + e.amountMinor : sum - e.amountMinor,
+        0,
+      ),
+    walletEntries: (userId) => data().wallet.filter((e) => e.userId === userId),
+    credit: (userId, amountMinor, section, title) => entry(userId, amountMinor, 'credit', section, title),
+    debit: (userId, amountMinor, section, title) =>
+      ledger.walletBalance(userId) < amountMinor
+        ? undefined
+        : entry(userId, amountMinor, 'debit', section, title),
+    addOrder: (order) => {
+      data().orders.push(order);
+      return order;
+    },
+    ordersOf: (userId) => data().orders.filter((o) => o.userId === userId),
+    order: (userId, bookingId) => data().orders.find((o) => o.userId === userId && o.bookingId === bookingId),
+    orderById: (userId, orderId) => data().orders.find((o) => o.userId === userId && o.orderId === orderId),
+  };
+  ledgers.set(kit.state, ledger);
+  return ledger;
+}
