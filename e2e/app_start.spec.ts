@@ -1,8 +1,9 @@
+import { resetServices } from './helpers';
 import { expect, test } from '@playwright/test';
 import { SERVICES } from './ports';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${SERVICES}/__test/reset`);
+  await resetServices(request);
 });
 
 test('a fresh start shows the splash on navy, then sign-in', async ({ page }) => {

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInAsSeededUser, startInDarkMode } from './helpers';
-import { SERVICES } from './ports';
+import { resetServices, signInAsSeededUser, startInDarkMode } from './helpers';
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([hidden])`);
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
@@ -10,7 +9,7 @@ const prices = async (page: Page) =>
   );
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${SERVICES}/__test/reset`);
+  await resetServices(request);
 });
 
 test('browse Grocery, a category, a sub-category sorted High to Low, a product, a size, into the cart', async ({

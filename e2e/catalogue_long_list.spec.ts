@@ -1,3 +1,4 @@
+import { resetServices } from './helpers';
 import { expect, test } from '@playwright/test';
 import { LONG_LIST_KEYWORD } from '../dev-services/catalogue_seed';
 import {
@@ -7,13 +8,12 @@ import {
   recordLongTasks,
   signInAsSeededUser,
 } from './helpers';
-import { SERVICES } from './ports';
 
 test('a search of 500 products shows and scrolls without long tasks, building only the rows near the screen', async ({
   page,
   request,
 }) => {
-  await request.post(`${SERVICES}/__test/reset`);
+  await resetServices(request);
   await recordLongTasks(page);
   await signInAsSeededUser(page);
   await page.getByRole('tab', { name: 'Search' }).click();

@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { openSignIn } from './helpers';
-import { SERVICES } from './ports';
+import { openSignIn, resetServices } from './helpers';
 
 test('a signed-out heart opens sign-in in place of the page', async ({ page, request }) => {
-  await request.post(`${SERVICES}/__test/reset`);
+  await resetServices(request);
   await openSignIn(page);
   await page.getByRole('button', { name: 'SKIP' }).click();
   await page.waitForURL('**/mainBottomNav');

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { SEEDED_USERS } from '../dev-services/account_seed';
 import { SERVICES } from './ports';
 
@@ -22,11 +22,36 @@ export async function signInAsSeededUser(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 }
 
+// Every test-only control of the local services goes through here, so they can demand a header.
+const TEST_HEADERS = { 'x-velmor-test': '1' };
+
+/** Calls a test-only route of the local services (`path` starts after "/__test/"). */
+export async function testControl(
+  request: APIRequestContext,
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const answer = await request.fetch(`${SERVICES}/__test/${path}`, {
+    method,
+    headers: TEST_HEADERS,
+    ...(body === undefined ? {} : { data: body }),
+  });
+  expect(answer.ok(), `test control ${method} ${path}`).toBe(true);
+  return (await answer.json()) as unknown;
+}
+
+/** Puts the local services back to their seeded state. */
+export async function resetServices(request: APIRequestContext): Promise<void> {
+  await testControl(request, 'POST', 'reset');
+}
+
 /** The e-mail code the local services last sent to `email`. */
 export async function codeSentTo(page: Page, email: string): Promise<string> {
-  const answer = await page.request.get(`${SERVICES}/__test/otp?email=${encodeURIComponent(email)}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { otp: string }).otp;
+  const answer = (await testControl(page.request, 'GET', `otp?email=${encodeURIComponent(email)}`)) as {
+    otp: string;
+  };
+  return answer.otp;
 }
 
 /** Makes the next start open in dark mode (the preference the app reads at start-up). */

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignIn, startInDarkMode } from './helpers';
-import { SERVICES } from './ports';
+import { openSignIn, resetServices, startInDarkMode } from './helpers';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${SERVICES}/__test/reset`);
+  await resetServices(request);
 });
 
 async function openShell(page: Page) {

@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { openSignIn, SEEDED_USERS, signInAsSeededUser } from './helpers';
-import { SERVICES } from './ports';
+import { openSignIn, resetServices, SEEDED_USERS, signInAsSeededUser } from './helpers';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${SERVICES}/__test/reset`);
+  await resetServices(request);
 });
 
 test('a verified user signs in straight into the shell and stays signed in', async ({ page }) => {

@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { join } from 'node:path';
-import { codeSentTo, openSignIn } from './helpers';
-import { SERVICES } from './ports';
+import { codeSentTo, openSignIn, resetServices } from './helpers';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${SERVICES}/__test/reset`);
+  await resetServices(request);
 });
 
 test('a new user signs up with a picture, verifies the code and lands on Home', async ({ page }) => {

@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { openSignIn } from './helpers';
-import { SERVICES } from './ports';
+import { openSignIn, resetServices } from './helpers';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${SERVICES}/__test/reset`);
+  await resetServices(request);
 });
 
 test('"SKIP" opens the shell signed out and back returns to the form as typed', async ({ page }) => {

@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { codeSentTo, openSignIn, SEEDED_USERS } from './helpers';
-import { SERVICES } from './ports';
+import { codeSentTo, openSignIn, resetServices, SEEDED_USERS } from './helpers';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${SERVICES}/__test/reset`);
+  await resetServices(request);
 });
 
 test('an unverified user is sent to the code screen, resends the code and verifies it', async ({ page }) => {

@@ -32,6 +32,8 @@ export class AppConstants {
       'PharmaFavouritesProvider',
       () => import('../modules/pharma/favourites/view_model/pharma_favourites_provider'),
     ), // 23
-    // 24 PharmaCartProvider, 25 PharmaAddressProvider, 26 OrderHistoryProvider, 27 PharmaOrderCancelProvider
+    // 24 PharmaCartProvider, 25 PharmaAddressProvider,
+    lazy('OrderHistoryProvider', () => import('../modules/pharma/orders/view_model/order_history_provider')), // 26
+    // 27 PharmaOrderCancelProvider
   ];
 }
