@@ -156,12 +156,12 @@ describe('sign-in', () => {
     },
   );
 
-  it('stores salted hashes only', () => {
-    const a = hashPassword('same-password');
-    const b = hashPassword('same-password');
+  it('stores salted hashes only', async () => {
+    const a = await hashPassword('same-password');
+    const b = await hashPassword('same-password');
     expect(a).not.toBe(b);
     expect(a).not.toContain('same-password');
-    expect(passwordMatches('same-password', a)).toBe(true);
-    expect(passwordMatches('Same-password', a)).toBe(false);
+    expect(await passwordMatches('same-password', a)).toBe(true);
+    expect(await passwordMatches('Same-password', a)).toBe(false);
   });
 });

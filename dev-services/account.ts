@@ -1,6 +1,7 @@
-import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, randomUUID, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import type { Context } from 'hono';
-import type { ServiceModule } from './app';
+import type { ServiceKit, ServiceModule } from './app';
 import { SEEDED_USERS } from './account_seed';
 
 export { SEEDED_USERS } from './account_seed';
@@ -38,28 +39,37 @@ interface AccountData {
   resends: Map<string, number[]>;
 }
 
-// Salted scrypt hashes: "salt:hash", both hex.
-export function hashPassword(password: string, salt = randomBytes(16)): string {
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
+
+// Salted scrypt hashes: "salt:hash", both hex. Hashing runs off the event loop so that a burst of
+// sign-ins never holds other requests up.
+export async function hashPassword(password: string, salt = randomBytes(16)): Promise<string> {
+  return `${salt.toString('hex')}:${(await scryptAsync(password, salt, 32)).toString('hex')}`;
 }
 
-export function passwordMatches(password: string, stored: string): boolean {
+export async function passwordMatches(password: string, stored: string): Promise<boolean> {
   const [salt, hash] = stored.split(':');
   if (!salt || !hash) return false;
   const expected = Buffer.from(hash, 'hex');
-  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  const actual = await scryptAsync(password, Buffer.from(salt, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
 }
 
-let dummyHash: string | undefined;
+// The seed is built synchronously (also on every test reset), from hashes made once per process.
+function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+let dummyHash: Promise<string> | undefined;
 
 // Hashing is slow on purpose; the seed's hashes are made once per process.
 let seedHashes: { verified: string; unverified: string } | undefined;
 
 function seed(): AccountData {
   seedHashes ??= {
-    verified: hashPassword(SEEDED_USERS.verified.password),
-    unverified: hashPassword(SEEDED_USERS.unverified.password),
+    verified: hashPasswordSync(SEEDED_USERS.verified.password),
+    unverified: hashPasswordSync(SEEDED_USERS.unverified.password),
   };
   const v = SEEDED_USERS.verified;
   const u = SEEDED_USERS.unverified;
@@ -107,9 +117,25 @@ async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
+const stores = new WeakMap<ServiceKit['state'], () => AccountData>();
+
+function accountData(state: ServiceKit['state']): () => AccountData {
+  let data = stores.get(state);
+  if (!data) {
+    data = state.slice<AccountData>('accounts', seed);
+    stores.set(state, data);
+  }
+  return data;
+}
+
+/** The account of a signed-in user, for the other account routes. */
+export function accountOf(kit: Pick<ServiceKit, 'state'>, userId: string): Account | undefined {
+  return [...accountData(kit.state)().byEmail.values()].find((a) => a.userId === userId);
+}
+
 /** The account service: sign-up, sign-in, e-mail codes and the signed-in user's profile. */
 export const accountModule: ServiceModule = ({ app, state, sessions, config }) => {
-  const data = state.slice<AccountData>('accounts', seed);
+  const data = accountData(state);
 
   const sendCode = (account: Account) => {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -140,7 +166,7 @@ export const accountModule: ServiceModule = ({ app, state, sessions, config }) =
       userId: existing?.userId ?? randomUUID(),
       email,
       name,
-      passwordHash: hashPassword(password),
+      passwordHash: await hashPassword(password),
       verified: false,
       profileImage,
     };
@@ -155,7 +181,10 @@ export const accountModule: ServiceModule = ({ app, state, sessions, config }) =
     const password = str(body?.password) ?? '';
     const account = data().byEmail.get(email.toLowerCase());
     // An unknown address costs the same hashing, so the answer time does not tell which addresses exist.
-    const matches = passwordMatches(password, account?.passwordHash ?? (dummyHash ??= hashPassword('')));
+    const matches = await passwordMatches(
+      password,
+      account?.passwordHash ?? (await (dummyHash ??= hashPassword(''))),
+    );
     if (!account || !matches) {
       return c.json({ message: 'Invalid email or password' }, 401);
     }
@@ -216,7 +245,7 @@ export const accountModule: ServiceModule = ({ app, state, sessions, config }) =
   app.get('/velmor-user/get-profile', (c) => {
     const caller = sessions.require(c);
     if ('refuse' in caller) return caller.refuse;
-    const account = [...data().byEmail.values()].find((a) => a.userId === caller.userId);
+    const account = accountOf({ state }, caller.userId);
     if (!account) return c.json({ message: 'Please login to continue' }, 401);
     // Only what the profile shows: never the hash or the account's state.
     const profile = {
