@@ -204,6 +204,19 @@ describe('product detail', () => {
     expect(app.navigator.topPage?.path).toBe('/cartScreen');
   });
 
+  it.each([
+    ['still loading', () => answer('post', 'user/productDetails', () => new Promise<never>(() => {}))],
+    ['failed to load', () => answer('post', 'user/productDetails', { message: 'Server down' }, 500)],
+  ])('"Add to Cart" does nothing while the product is %s', async (_, detail) => {
+    detail();
+    answer('get', 'user/getCart', { cartData: { cart: [] } });
+    const app = open('/productDetailsScreen', { productLink: 'vit-c' });
+    await waitFor(() => expect(asked('/user/getCart')).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Add to Cart' }));
+    expect(asked('/user/addToCart')).toHaveLength(0);
+    expect(app.navigator.entries.map((e) => e.kind)).toEqual(['page']);
+  });
+
   it('adds the chosen size and shares the link', async () => {
     answer('post', 'user/productDetails', details);
     answer('get', 'user/getCart', { cartData: { cart: [] } });
