@@ -12,6 +12,8 @@ function ports(order: string[], overrides: Partial<StartUpPorts> = {}): StartUpP
     init: () => (order.push('notifications'), Promise.resolve()),
     createChannel: (c) => (order.push(`channel ${c.id}`), Promise.resolve()),
     schedule: () => Promise.resolve(),
+    ensurePermission: () => Promise.resolve(true),
+    cancel: () => Promise.resolve(),
   };
   return {
     preferences: createMemoryPreferences({ isDarkModeOn: 'true' }),
@@ -48,6 +50,8 @@ describe('start-up', () => {
           init: () => Promise.reject(new Error('permission denied')),
           createChannel: () => Promise.resolve(),
           schedule: () => Promise.resolve(),
+          ensurePermission: () => Promise.resolve(true),
+          cancel: () => Promise.resolve(),
         },
       }),
     );
