@@ -22,7 +22,8 @@ export class AppConstants {
     // 10 ProductDetailProvider, 11 ProfileEditProvider,
     lazy('SettingsProvider', () => import('../modules/home/settings/main/view_model/settings_provider')), // 12
     // 13 ChangePasswordProvider,
-    // 14 ReminderProvider, 15 LoyaltyProvider, 16 FoodHomeProvider, 17 FavouriteProvider,
+    lazy('ReminderProvider', () => import('../modules/home/settings/reminder/view_model/reminder_provider')), // 14
+    // 15 LoyaltyProvider, 16 FoodHomeProvider, 17 FavouriteProvider,
     // 18 ReviewAddProvider, 19 LocationProvider, 20 FoodCartProvider, 21 WalletProvider,
     lazy(
       'DetailedProductViewProvider',
