@@ -12,18 +12,25 @@ export class AppConstants {
     register(ThemeProvider), // 1
     lazy('PharmaHomeProvider', () => import('../modules/pharma/pharma_home/view_model/pharma_home_provider')), // 2
     lazy('CatagoryProvider', () => import('../modules/pharma/catagory/view_model/catagory_provider')), // 3
-    // 4 RatingProvider, 5 SubcategoryProvider,
+    // 4 RatingProvider,
+    lazy(
+      'SubcategoryProvider',
+      () => import('../modules/food/food_category/view_model/subcategory_provider'),
+    ), // 5
     lazy(
       'MainBottomNavigationProvider',
       () => import('../modules/bottom_navigation_bar/view_model/main_bottom_navigation_provider'),
     ), // 6
-    // 7 Foodsearchprovider, 8 FoodAddressProvider,
+    lazy('Foodsearchprovider', () => import('../modules/food/food_search/view_model/foodsearchprovider')), // 7
+    // 8 FoodAddressProvider,
     lazy('HomeProvider', () => import('../modules/home/home/view_model/home_provider')), // 9
     // 10 ProductDetailProvider, 11 ProfileEditProvider,
     lazy('SettingsProvider', () => import('../modules/home/settings/main/view_model/settings_provider')), // 12
     // 13 ChangePasswordProvider,
     lazy('ReminderProvider', () => import('../modules/home/settings/reminder/view_model/reminder_provider')), // 14
-    // 15 LoyaltyProvider, 16 FoodHomeProvider, 17 FavouriteProvider,
+    // 15 LoyaltyProvider,
+    lazy('FoodHomeProvider', () => import('../modules/food/food_home/view_model/food_home_provider')), // 16
+    // 17 FavouriteProvider,
     // 18 ReviewAddProvider, 19 LocationProvider, 20 FoodCartProvider, 21 WalletProvider,
     lazy(
       'DetailedProductViewProvider',
