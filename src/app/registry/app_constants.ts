@@ -27,7 +27,8 @@ export class AppConstants {
     // 10 ProductDetailProvider, 11 ProfileEditProvider,
     lazy('SettingsProvider', () => import('../modules/home/settings/main/view_model/settings_provider')), // 12
     // 13 ChangePasswordProvider,
-    // 14 ReminderProvider, 15 LoyaltyProvider,
+    lazy('ReminderProvider', () => import('../modules/home/settings/reminder/view_model/reminder_provider')), // 14
+    // 15 LoyaltyProvider,
     lazy('FoodHomeProvider', () => import('../modules/food/food_home/view_model/food_home_provider')), // 16
     // 17 FavouriteProvider,
     // 18 ReviewAddProvider, 19 LocationProvider, 20 FoodCartProvider, 21 WalletProvider,

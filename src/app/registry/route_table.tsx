@@ -36,6 +36,16 @@ const FavouritesScreen = lazy(() =>
 const SearchScreen = lazy(() =>
   import('../modules/pharma/search/view/search_screen').then((m) => ({ default: m.SearchScreen })),
 );
+const ReminderListingScreen = lazy(() =>
+  import('../modules/home/settings/reminder/view/reminder_listing_screen').then((m) => ({
+    default: m.ReminderListingScreen,
+  })),
+);
+const AddReminderScreen = lazy(() =>
+  import('../modules/home/settings/reminder/view/add_reminder_screen').then((m) => ({
+    default: m.AddReminderScreen,
+  })),
+);
 
 const FoodHomeScreen = lazy(() =>
   import('../modules/food/food_home/view/food_home_screen').then((m) => ({ default: m.FoodHomeScreen })),
@@ -106,7 +116,7 @@ export const routeTable: readonly RouteDef[] = [
   },
   { path: '/cancelProductScreen', keys: [] },
   { path: '/mainBottomNav', keys: [], build: () => <MainBottomNav /> },
-  { path: '/addReminderScreen', keys: [] },
+  { path: '/addReminderScreen', keys: [], build: () => <AddReminderScreen /> },
   { path: '/restaurantsDetailsScreen', keys: [], build: () => <RestaurantsDetailScreen /> },
   { path: '/foodHomeScreen', keys: [], build: () => <FoodHomeScreen /> },
   { path: '/allDishesScreen', keys: [], build: () => <AllDishesScreen /> },
@@ -139,7 +149,7 @@ export const routeTable: readonly RouteDef[] = [
       'isEdit',
     ],
   },
-  { path: '/reminderScreen', keys: [] },
+  { path: '/reminderScreen', keys: [], build: () => <ReminderListingScreen /> },
   { path: '/changePasswordScreen', keys: [] },
   { path: '/foodAddReviewScreen', keys: [] },
   { path: '/login', keys: [], build: () => <SignUpScreen /> },
