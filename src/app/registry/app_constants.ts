@@ -19,11 +19,22 @@ export class AppConstants {
     ), // 6
     // 7 Foodsearchprovider, 8 FoodAddressProvider,
     lazy('HomeProvider', () => import('../modules/home/home/view_model/home_provider')), // 9
-    // 10 ProductDetailProvider, 11 ProfileEditProvider,
+    // 10 ProductDetailProvider,
+    lazy(
+      'ProfileEditProvider',
+      () => import('../modules/home/settings/profile_edit/view_model/profile_edit_provider'),
+    ), // 11
     lazy('SettingsProvider', () => import('../modules/home/settings/main/view_model/settings_provider')), // 12
-    // 13 ChangePasswordProvider,
-    // 14 ReminderProvider, 15 LoyaltyProvider, 16 FoodHomeProvider, 17 FavouriteProvider,
-    // 18 ReviewAddProvider, 19 LocationProvider, 20 FoodCartProvider, 21 WalletProvider,
+    lazy(
+      'ChangePasswordProvider',
+      () => import('../modules/home/settings/change_password/view_model/change_password_provider'),
+    ), // 13
+    // 14 ReminderProvider,
+    lazy('LoyaltyProvider', () => import('../modules/loyalty/view_model/loyalty_provider')), // 15
+    // 16 FoodHomeProvider, 17 FavouriteProvider, 18 ReviewAddProvider,
+    lazy('LocationProvider', () => import('../modules/home/location/view_model/location_provider')), // 19
+    // 20 FoodCartProvider,
+    lazy('WalletProvider', () => import('../modules/home/settings/wallet/view_model/wallet_provider')), // 21
     lazy(
       'DetailedProductViewProvider',
       () => import('../modules/pharma/product/view_model/detailed_product_view_provider'),

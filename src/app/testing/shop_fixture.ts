@@ -39,7 +39,12 @@ export function shopServer() {
     const clone = request.clone();
     const entry = { method: request.method, url: new URL(request.url), body: undefined as unknown };
     seen.push(entry);
-    if (request.method !== 'GET') void clone.json().then((b: unknown) => (entry.body = b));
+    // A body that is no JSON (a picture upload) is left unread.
+    if (request.method !== 'GET')
+      void clone
+        .json()
+        .then((b: unknown) => (entry.body = b))
+        .catch(() => {});
   });
   const answer = (
     method: 'get' | 'post',
