@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../helpers/testing/fake_screen_context';
 import { openOverlay } from '../../../helpers/overlay_handle';
 import { base, startShopServer } from '../../../testing/shop_fixture';
+import { CurrentTierDetails } from '../model/get_loyalty_model';
 import { GetLoyaltyStatus, LoyaltyProvider, Selection } from './loyalty_provider';
 
 const { server, seen, answer } = startShopServer();
@@ -220,7 +221,7 @@ describe('history and the money preview', () => {
   it('shows "Claim" from the minimum on', () => {
     const p = new LoyaltyProvider();
     const at = (currentPoints?: number, min?: number) =>
-      p.canClaim({ currentPoints, minLoyalityPointForClaim: min });
+      p.canClaim(new CurrentTierDetails(undefined, undefined, min, undefined, currentPoints));
     expect([at(99, 100), at(100, 100), at(0, 0), at(1, undefined), at(undefined, 0)]).toEqual([
       false,
       true,
