@@ -1,5 +1,7 @@
 import type { ServiceModule } from './app';
 import { accountModule } from './account';
+import { accountAreaModule } from './account_area';
+import { loyaltyModule } from './loyalty';
 import { catalogueModule } from './catalogue';
 import { foodModule } from './food';
 import { uploadModule } from './upload';
@@ -10,4 +12,6 @@ export const serviceModules: readonly ServiceModule[] = [
   uploadModule,
   catalogueModule,
   foodModule,
+  accountAreaModule,
+  loyaltyModule,
 ];

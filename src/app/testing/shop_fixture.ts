@@ -44,7 +44,12 @@ export function shopServer(baseOf: () => string = base) {
       body: undefined as unknown,
     };
     seen.push(entry);
-    if (request.method !== 'GET') void clone.json().then((b: unknown) => (entry.body = b));
+    // A body that is no JSON (a picture upload) is left unread.
+    if (request.method !== 'GET')
+      void clone
+        .json()
+        .then((b: unknown) => (entry.body = b))
+        .catch(() => {});
   });
   const answer = (
     method: 'get' | 'post',
