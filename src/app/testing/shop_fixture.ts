@@ -39,7 +39,9 @@ export function shopServer() {
     const clone = request.clone();
     const entry = { method: request.method, url: new URL(request.url), body: undefined as unknown };
     seen.push(entry);
-    if (request.method !== 'GET') void clone.json().then((b: unknown) => (entry.body = b));
+    // Uploads are multipart, not JSON: their body is left to the upload's own handler.
+    const json = request.headers.get('content-type')?.includes('json') ?? false;
+    if (request.method !== 'GET' && json) void clone.json().then((b: unknown) => (entry.body = b));
   });
   const answer = (
     method: 'get' | 'post',

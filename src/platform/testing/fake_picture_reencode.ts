@@ -1,20 +1,19 @@
 import type { PickedFile } from '../image_picker';
 import type { PictureReencoder } from '../picture_reencode';
 
-/** Marks the bytes as redrawn ("clean:" first) and records each picture it was given. */
+/** Gives a redrawn JPEG whose bytes read "redrawn:<path>", and records each picture it was given. */
 export function createFakeReencoder(): PictureReencoder & { given: string[]; fail: Error | null } {
   const given: string[] = [];
   const fake = Object.assign(
-    async (file: PickedFile): Promise<PickedFile> => {
+    (file: PickedFile): Promise<PickedFile> => {
       given.push(file.path);
-      if (fake.fail) throw fake.fail;
-      const bytes = await (await file.read()).text();
-      const clean = new Blob([`clean:${bytes}`]);
-      return {
+      if (fake.fail) return Promise.reject(fake.fail);
+      const bytes = new TextEncoder().encode(`redrawn:${file.path}`);
+      return Promise.resolve({
         path: file.path.replace(/\.[^.]*$/, '.jpg'),
         previewUrl: file.previewUrl,
-        read: () => Promise.resolve(clean),
-      };
+        read: () => Promise.resolve(new Blob([bytes])),
+      });
     },
     { given, fail: null as Error | null },
   );
