@@ -4,6 +4,8 @@ import { accountAreaModule } from './account_area';
 import { loyaltyModule } from './loyalty';
 import { catalogueModule } from './catalogue';
 import { foodModule } from './food';
+import { ordersModule } from './orders';
+import { reviewsModule } from './reviews';
 import { uploadModule } from './upload';
 
 /** Every service module, mounted in this order. */
@@ -14,4 +16,6 @@ export const serviceModules: readonly ServiceModule[] = [
   foodModule,
   accountAreaModule,
   loyaltyModule,
+  ordersModule,
+  reviewsModule,
 ];

@@ -12,7 +12,7 @@ export class AppConstants {
     register(ThemeProvider), // 1
     lazy('PharmaHomeProvider', () => import('../modules/pharma/pharma_home/view_model/pharma_home_provider')), // 2
     lazy('CatagoryProvider', () => import('../modules/pharma/catagory/view_model/catagory_provider')), // 3
-    // 4 RatingProvider
+    lazy('RatingProvider', () => import('../modules/pharma/reviews/view_model/rating_provider')), // 4
     lazy(
       'SubcategoryProvider',
       () => import('../modules/food/food_category/view_model/subcategory_provider'),
@@ -53,6 +53,9 @@ export class AppConstants {
     // 24 PharmaCartProvider
     // 25 PharmaAddressProvider
     lazy('OrderHistoryProvider', () => import('../modules/pharma/orders/view_model/order_history_provider')), // 26
-    // 27 PharmaOrderCancelProvider
+    lazy(
+      'PharmaOrderCancelProvider',
+      () => import('../modules/pharma/returns/view_model/pharma_order_cancel_provider'),
+    ), // 27
   ];
 }

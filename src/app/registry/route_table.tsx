@@ -71,6 +71,34 @@ const FoodSearchPageScreen = lazy(() =>
     default: m.SearchPageScreen,
   })),
 );
+const PharmaOrderHistoryScreen = lazy(() =>
+  import('../modules/pharma/orders/view/pharma_order_history_screen').then((m) => ({
+    default: m.PharmaOrderHistoryScreen,
+  })),
+);
+const OrderHistoryDetailsScreen = lazy(() =>
+  import('../modules/pharma/orders/view/order_history_details_screen').then((m) => ({
+    default: m.OrderHistoryDetailsScreen,
+  })),
+);
+const CancelProductScreen = lazy(() =>
+  import('../modules/pharma/returns/view/cancel_product_screen').then((m) => ({
+    default: m.CancelProductScreen,
+  })),
+);
+const ReturnPaymentSelectingScreen = lazy(() =>
+  import('../modules/pharma/returns/view/return_payment_selecting_screen').then((m) => ({
+    default: m.ReturnPaymentSelectingScreen,
+  })),
+);
+const ViewReviewScreen = lazy(() =>
+  import('../modules/pharma/reviews/view/view_review_screen').then((m) => ({ default: m.ViewReviewScreen })),
+);
+const WriteReviewScreen = lazy(() =>
+  import('../modules/pharma/reviews/view/write_review_screen').then((m) => ({
+    default: m.WriteReviewScreen,
+  })),
+);
 
 // Name equals path. A route without `build` shows the error page until its screen is written.
 export const routeTable: readonly RouteDef[] = [
@@ -87,7 +115,11 @@ export const routeTable: readonly RouteDef[] = [
     keys: ['productLink'],
     build: (a) => <ProductDetailsScreen productLink={a.productLink ?? ''} />,
   },
-  { path: '/viewReviewScreen', keys: ['productId', 'imageUrl'] },
+  {
+    path: '/viewReviewScreen',
+    keys: ['productId', 'imageUrl'],
+    build: (a) => <ViewReviewScreen productId={a.productId ?? ''} imageUrl={a.imageUrl ?? ''} />,
+  },
   { path: '/favouritesScreen', keys: [], build: () => <FavouritesScreen /> },
   { path: '/cartScreen', keys: [] },
   { path: '/addressScreen', keys: [] },
@@ -107,14 +139,32 @@ export const routeTable: readonly RouteDef[] = [
       'addressType',
     ],
   },
-  { path: '/orderHistoryScreen', keys: [] },
-  { path: '/orderHistoryDetailsScreen', keys: ['sizeId', 'bookingId'] },
-  { path: '/addRatingScreen', keys: ['productId'] },
+  { path: '/orderHistoryScreen', keys: [], build: () => <PharmaOrderHistoryScreen /> },
+  {
+    path: '/orderHistoryDetailsScreen',
+    keys: ['sizeId', 'bookingId'],
+    build: (a) => <OrderHistoryDetailsScreen sizeId={a.sizeId ?? ''} bookingId={a.bookingId ?? ''} />,
+  },
+  {
+    path: '/addRatingScreen',
+    keys: ['productId'],
+    build: (a) => <WriteReviewScreen productId={a.productId ?? ''} />,
+  },
   {
     path: '/returnPaymentSelectingScreen',
     keys: ['amount', 'currency', 'bookingId', 'productId', 'sizeId', 'isFromCancelled'],
+    build: (a) => (
+      <ReturnPaymentSelectingScreen
+        amount={a.amount ?? ''}
+        currency={a.currency ?? ''}
+        bookingId={a.bookingId ?? ''}
+        productId={a.productId ?? ''}
+        sizeId={a.sizeId ?? ''}
+        isFromCancelled={a.isFromCancelled ?? ''}
+      />
+    ),
   },
-  { path: '/cancelProductScreen', keys: [] },
+  { path: '/cancelProductScreen', keys: [], build: (_, extra) => <CancelProductScreen details={extra} /> },
   { path: '/mainBottomNav', keys: [], build: () => <MainBottomNav /> },
   { path: '/addReminderScreen', keys: [], build: () => <AddReminderScreen /> },
   { path: '/restaurantsDetailsScreen', keys: [], build: () => <RestaurantsDetailScreen /> },

@@ -44,8 +44,9 @@ export function shopServer(baseOf: () => string = base) {
       body: undefined as unknown,
     };
     seen.push(entry);
-    // A body that is no JSON (a picture upload) is left unread.
-    if (request.method !== 'GET')
+    // Uploads are multipart, not JSON: their body is left to the upload's own handler.
+    const json = request.headers.get('content-type')?.includes('json') ?? false;
+    if (request.method !== 'GET' && json)
       void clone
         .json()
         .then((b: unknown) => (entry.body = b))
