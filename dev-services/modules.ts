@@ -6,6 +6,8 @@ import { catalogueModule } from './catalogue';
 import { foodModule } from './food';
 import { ordersModule } from './orders';
 import { reviewsModule } from './reviews';
+import { addressesModule } from './addresses';
+import { checkoutModule } from './checkout';
 import { uploadModule } from './upload';
 
 /** Every service module, mounted in this order. */
@@ -18,4 +20,6 @@ export const serviceModules: readonly ServiceModule[] = [
   loyaltyModule,
   ordersModule,
   reviewsModule,
+  addressesModule,
+  checkoutModule,
 ];
