@@ -17,13 +17,22 @@ export class AppConstants {
       'MainBottomNavigationProvider',
       () => import('../modules/bottom_navigation_bar/view_model/main_bottom_navigation_provider'),
     ), // 6
-    // 7 Foodsearchprovider, 8 FoodAddressProvider,
+    // 7 Foodsearchprovider,
+    lazy('FoodAddressProvider', () => import('../modules/food/address/view_model/food_address_provider')), // 8
     lazy('HomeProvider', () => import('../modules/home/home/view_model/home_provider')), // 9
-    // 10 ProductDetailProvider, 11 ProfileEditProvider,
+    lazy(
+      'ProductDetailProvider',
+      () => import('../modules/food/product_detail/view_model/product_detail_provider'),
+    ), // 10
+    // 11 ProfileEditProvider,
     lazy('SettingsProvider', () => import('../modules/home/settings/main/view_model/settings_provider')), // 12
     // 13 ChangePasswordProvider,
-    // 14 ReminderProvider, 15 LoyaltyProvider, 16 FoodHomeProvider, 17 FavouriteProvider,
-    // 18 ReviewAddProvider, 19 LocationProvider, 20 FoodCartProvider, 21 WalletProvider,
+    // 14 ReminderProvider, 15 LoyaltyProvider, 16 FoodHomeProvider,
+    lazy('FavouriteProvider', () => import('../modules/food/favourites/view_model/favourite_provider')), // 17
+    lazy('ReviewAddProvider', () => import('../modules/food/reviews/view_model/review_add_provider')), // 18
+    // 19 LocationProvider,
+    lazy('FoodCartProvider', () => import('../modules/food/cart/view_model/food_cart_provider')), // 20
+    // 21 WalletProvider,
     lazy(
       'DetailedProductViewProvider',
       () => import('../modules/pharma/product/view_model/detailed_product_view_provider'),
