@@ -12,12 +12,16 @@ export class AppConstants {
     register(ThemeProvider), // 1
     lazy('PharmaHomeProvider', () => import('../modules/pharma/pharma_home/view_model/pharma_home_provider')), // 2
     lazy('CatagoryProvider', () => import('../modules/pharma/catagory/view_model/catagory_provider')), // 3
-    // 4 RatingProvider, 5 SubcategoryProvider,
+    // 4 RatingProvider,
+    lazy(
+      'SubcategoryProvider',
+      () => import('../modules/food/food_category/view_model/subcategory_provider'),
+    ), // 5
     lazy(
       'MainBottomNavigationProvider',
       () => import('../modules/bottom_navigation_bar/view_model/main_bottom_navigation_provider'),
     ), // 6
-    // 7 Foodsearchprovider,
+    lazy('Foodsearchprovider', () => import('../modules/food/food_search/view_model/foodsearchprovider')), // 7
     lazy('FoodAddressProvider', () => import('../modules/food/address/view_model/food_address_provider')), // 8
     lazy('HomeProvider', () => import('../modules/home/home/view_model/home_provider')), // 9
     lazy(
@@ -27,7 +31,8 @@ export class AppConstants {
     // 11 ProfileEditProvider,
     lazy('SettingsProvider', () => import('../modules/home/settings/main/view_model/settings_provider')), // 12
     // 13 ChangePasswordProvider,
-    // 14 ReminderProvider, 15 LoyaltyProvider, 16 FoodHomeProvider,
+    // 14 ReminderProvider, 15 LoyaltyProvider,
+    lazy('FoodHomeProvider', () => import('../modules/food/food_home/view_model/food_home_provider')), // 16
     lazy('FavouriteProvider', () => import('../modules/food/favourites/view_model/favourite_provider')), // 17
     lazy('ReviewAddProvider', () => import('../modules/food/reviews/view_model/review_add_provider')), // 18
     // 19 LocationProvider,

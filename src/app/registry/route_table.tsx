@@ -37,6 +37,31 @@ const SearchScreen = lazy(() =>
   import('../modules/pharma/search/view/search_screen').then((m) => ({ default: m.SearchScreen })),
 );
 
+const FoodHomeScreen = lazy(() =>
+  import('../modules/food/food_home/view/food_home_screen').then((m) => ({ default: m.FoodHomeScreen })),
+);
+const FoodCategoryScreen = lazy(() =>
+  import('../modules/food/food_category/view/category_screen').then((m) => ({ default: m.CategoryScreen })),
+);
+const FoodSubcategoryScreen = lazy(() =>
+  import('../modules/food/food_category/view/subcategory_screen').then((m) => ({
+    default: m.SubcategoryScreen,
+  })),
+);
+const RestaurantsDetailScreen = lazy(() =>
+  import('../modules/food/restaurant/view/restaurants_detail_screen').then((m) => ({
+    default: m.RestaurantsDetailScreen,
+  })),
+);
+const AllDishesScreen = lazy(() =>
+  import('../modules/food/restaurant/view/all_dishes_screen').then((m) => ({ default: m.AllDishesScreen })),
+);
+const FoodSearchPageScreen = lazy(() =>
+  import('../modules/food/food_search/view/search_page_screen').then((m) => ({
+    default: m.SearchPageScreen,
+  })),
+);
+
 // Name equals path. A route without `build` shows the error page until its screen is written.
 export const routeTable: readonly RouteDef[] = [
   { path: '/', keys: [], build: () => <SplashScreen /> },
@@ -82,12 +107,12 @@ export const routeTable: readonly RouteDef[] = [
   { path: '/cancelProductScreen', keys: [] },
   { path: '/mainBottomNav', keys: [], build: () => <MainBottomNav /> },
   { path: '/addReminderScreen', keys: [] },
-  { path: '/restaurantsDetailsScreen', keys: [] },
-  { path: '/foodHomeScreen', keys: [] },
-  { path: '/allDishesScreen', keys: [] },
-  { path: '/foodCategoryScreen', keys: [] },
-  { path: '/foodSubCategoryScreen', keys: [] },
-  { path: '/foodSearchScreen', keys: [] },
+  { path: '/restaurantsDetailsScreen', keys: [], build: () => <RestaurantsDetailScreen /> },
+  { path: '/foodHomeScreen', keys: [], build: () => <FoodHomeScreen /> },
+  { path: '/allDishesScreen', keys: [], build: () => <AllDishesScreen /> },
+  { path: '/foodCategoryScreen', keys: [], build: () => <FoodCategoryScreen /> },
+  { path: '/foodSubCategoryScreen', keys: [], build: () => <FoodSubcategoryScreen /> },
+  { path: '/foodSearchScreen', keys: [], build: () => <FoodSearchPageScreen /> },
   { path: '/foodproductDetailScreen', keys: [] },
   { path: '/foodReviewScreen', keys: [] },
   { path: '/foodCartScreen', keys: [] },
