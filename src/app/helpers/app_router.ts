@@ -48,6 +48,7 @@ export class AppNavigator {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly routes: Map<string, RouteDef>;
+  private readonly backHandlers = new Map<number, () => void>();
 
   constructor(
     routes: readonly RouteDef[],
@@ -190,11 +191,21 @@ export class AppNavigator {
     return this.stack.length > 1;
   }
 
+  /** A page that checks before it is left answers the system back itself while it is on top. */
+  onBackOf(entryKey: number, handler: () => void): () => void {
+    this.backHandlers.set(entryKey, handler);
+    return () => {
+      if (this.backHandlers.get(entryKey) === handler) this.backHandlers.delete(entryKey);
+    };
+  }
+
   /** The system back: closes the top entry unless it refuses back (the blocking loader). */
   handleBack(): void {
     const top = this.top;
     if (!top) return;
     if (top.kind === 'overlay' && !top.overlay?.closeOnBack) return;
+    const own = top.kind === 'page' ? this.backHandlers.get(top.key) : undefined;
+    if (own) return own();
     this.pop();
   }
 }

@@ -49,8 +49,7 @@ export function startFoodServer() {
       http[method](`${settings().foodBaseUrl}${path}`, async ({ request }) => {
         const url = new URL(request.url);
         const body: unknown = method === 'post' || method === 'put' ? await request.json() : undefined;
-        const json: unknown =
-          typeof reply === 'function' ? await (reply)(url, body) : reply;
+        const json: unknown = typeof reply === 'function' ? await reply(url, body) : reply;
         return HttpResponse.json(json as Record<string, unknown>, { status });
       }),
     );
