@@ -8,6 +8,7 @@ import { ordersModule } from './orders';
 import { reviewsModule } from './reviews';
 import { addressesModule } from './addresses';
 import { checkoutModule } from './checkout';
+import { foodAccountModule } from './food_account';
 import { uploadModule } from './upload';
 
 /** Every service module, mounted in this order. */
@@ -22,4 +23,5 @@ export const serviceModules: readonly ServiceModule[] = [
   reviewsModule,
   addressesModule,
   checkoutModule,
+  foodAccountModule,
 ];

@@ -100,6 +100,37 @@ const WriteReviewScreen = lazy(() =>
   })),
 );
 
+const FoodCartScreen = lazy(() =>
+  import('../modules/food/cart/view/food_cart_screen').then((m) => ({ default: m.FoodCartScreen })),
+);
+const FoodFavouritesScreen = lazy(() =>
+  import('../modules/food/favourites/view/food_favourites_screen').then((m) => ({
+    default: m.FoodFavouritesScreen,
+  })),
+);
+const FoodAddressScreen = lazy(() =>
+  import('../modules/food/address/view/food_address_screen').then((m) => ({ default: m.FoodAddressScreen })),
+);
+const FoodAddAddressScreen = lazy(() =>
+  import('../modules/food/address/view/food_add_address_screen').then((m) => ({
+    default: m.FoodAddAddressScreen,
+  })),
+);
+const foodOrders = () => import('../modules/food/orders/view/food_order_screens');
+const FoodOrderSuccessScreen = lazy(() => foodOrders().then((m) => ({ default: m.FoodOrderSuccessScreen })));
+const FoodOrderHistoryScreen = lazy(() => foodOrders().then((m) => ({ default: m.FoodOrderHistoryScreen })));
+const FoodOrderHistoryDetailsScreen = lazy(() =>
+  foodOrders().then((m) => ({ default: m.FoodOrderHistoryDetailsScreen })),
+);
+const foodReviews = () => import('../modules/food/reviews/view/food_review_screens');
+const FoodReviewScreen = lazy(() => foodReviews().then((m) => ({ default: m.FoodReviewScreen })));
+const FoodAddReviewScreen = lazy(() => foodReviews().then((m) => ({ default: m.FoodAddReviewScreen })));
+const FoodcProductDetailsScreen = lazy(() =>
+  import('../modules/food/product_detail/view/foodc_product_details_screen').then((m) => ({
+    default: m.FoodcProductDetailsScreen,
+  })),
+);
+
 // Name equals path. A route without `build` shows the error page until its screen is written.
 export const routeTable: readonly RouteDef[] = [
   { path: '/', keys: [], build: () => <SplashScreen /> },
@@ -173,15 +204,19 @@ export const routeTable: readonly RouteDef[] = [
   { path: '/foodCategoryScreen', keys: [], build: () => <FoodCategoryScreen /> },
   { path: '/foodSubCategoryScreen', keys: [], build: () => <FoodSubcategoryScreen /> },
   { path: '/foodSearchScreen', keys: [], build: () => <FoodSearchPageScreen /> },
-  { path: '/foodproductDetailScreen', keys: [] },
-  { path: '/foodReviewScreen', keys: [] },
-  { path: '/foodCartScreen', keys: [] },
-  { path: '/foodaddresscreen', keys: [] },
-  { path: '/foodAddaddresscreen', keys: ['addressId'] },
-  { path: '/foodOrderSuccessScreen', keys: [] },
-  { path: '/foodOrderHistoryScreen', keys: [] },
-  { path: '/foodOrderHistoryDetailsScreen', keys: [] },
-  { path: '/foodFavouritesScreen', keys: [] },
+  { path: '/foodproductDetailScreen', keys: [], build: () => <FoodcProductDetailsScreen /> },
+  { path: '/foodReviewScreen', keys: [], build: () => <FoodReviewScreen /> },
+  { path: '/foodCartScreen', keys: [], build: () => <FoodCartScreen /> },
+  { path: '/foodaddresscreen', keys: [], build: () => <FoodAddressScreen /> },
+  {
+    path: '/foodAddaddresscreen',
+    keys: ['addressId'],
+    build: (a) => <FoodAddAddressScreen addressId={a.addressId ?? ''} />,
+  },
+  { path: '/foodOrderSuccessScreen', keys: [], build: () => <FoodOrderSuccessScreen /> },
+  { path: '/foodOrderHistoryScreen', keys: [], build: () => <FoodOrderHistoryScreen /> },
+  { path: '/foodOrderHistoryDetailsScreen', keys: [], build: () => <FoodOrderHistoryDetailsScreen /> },
+  { path: '/foodFavouritesScreen', keys: [], build: () => <FoodFavouritesScreen /> },
   { path: '/selectLocationScreen', keys: [] },
   { path: '/settingsScreen', keys: [] },
   {
@@ -201,7 +236,7 @@ export const routeTable: readonly RouteDef[] = [
   },
   { path: '/reminderScreen', keys: [], build: () => <ReminderListingScreen /> },
   { path: '/changePasswordScreen', keys: [] },
-  { path: '/foodAddReviewScreen', keys: [] },
+  { path: '/foodAddReviewScreen', keys: [], build: () => <FoodAddReviewScreen /> },
   { path: '/login', keys: [], build: () => <SignUpScreen /> },
   { path: '/walletScreen', keys: [] },
   {
