@@ -1,4 +1,4 @@
-import type { LocalNotifier } from './platform/local_notifications';
+import type { ChannelSpec, LocalNotifier } from './platform/local_notifications';
 import { nextDailyMoment } from './platform/local_notifications';
 import { debugLog } from './app/utils/debug_log';
 
@@ -21,6 +21,32 @@ export class ReplayStream<T> {
 
 const MODULUS = 2147483647;
 
+/** The app's own short tone, under the Android app's raw resources. */
+export const NOTIFICATION_SOUND = 'sound.wav';
+
+const CHANNELS: ChannelSpec[] = [
+  {
+    id: 'default_channel',
+    name: 'Basic Notifications',
+    description: 'This channel is used for basic notifications',
+    importance: 5,
+    sound: NOTIFICATION_SOUND,
+    vibration: true,
+    lights: false,
+    visibility: 1,
+  },
+  {
+    id: 'event_channel',
+    name: 'your channel name',
+    description: 'your channel description',
+    importance: 5,
+    sound: NOTIFICATION_SOUND,
+    vibration: true,
+    lights: false,
+    visibility: 1,
+  },
+];
+
 export type ScheduleOutcome = 'scheduled' | 'permissionDenied' | 'failed';
 
 let notifier: LocalNotifier | undefined;
@@ -38,15 +64,8 @@ export class BackgroundNt {
       smallIcon: '@drawable/ic_notification',
       onTap: (payload) => BackgroundNt.onNotificationTap({ payload }),
     });
-    await localNotifier.createChannel({
-      id: 'default_channel',
-      name: 'Basic Notifications',
-      description: 'This channel is used for basic notifications',
-      importance: 5,
-      sound: 'sound',
-      vibration: true,
-      lights: false,
-    });
+    // Both channels exist from the start, so a reminder's first notification already has its sound.
+    for (const channel of CHANNELS) await localNotifier.createChannel(channel);
   }
 
   static onNotificationTap(response: { payload: string | undefined }): void {
@@ -100,6 +119,10 @@ export class BackgroundNt {
         body: description,
         channelId: 'event_channel',
         payload: 'hotel_open',
+        sound: NOTIFICATION_SOUND,
+        autoCancel: true,
+        ongoing: false,
+        silent: false,
         timing: isDaily
           ? {
               kind: 'daily',

@@ -34,7 +34,14 @@ describe('start-up', () => {
     const p = ports(order);
     await startUp(p);
     expect(AppPref.isDrkModeOn).toBe(true);
-    expect(order).toEqual(['boxes', 'notifications', 'channel default_channel', 'key pk_test_', 'root']);
+    expect(order).toEqual([
+      'boxes',
+      'notifications',
+      'channel default_channel',
+      'channel event_channel',
+      'key pk_test_',
+      'root',
+    ]);
     expect(p.boxStore.isAdapterRegistered(0)).toBe(true);
     await expect(startUp(p)).resolves.toBeUndefined();
   });

@@ -53,6 +53,9 @@ const request = (id: number, timing: Parameters<typeof nativeNotifier.schedule>[
   body: 'b',
   channelId: 'event_channel',
   payload: 'hotel_open',
+  autoCancel: true,
+  ongoing: false,
+  silent: false,
   timing,
 });
 const init = () => nativeNotifier.init({ smallIcon: '', onTap: () => {} });

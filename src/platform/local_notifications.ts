@@ -7,9 +7,12 @@ export interface ChannelSpec {
   name: string;
   description: string;
   importance: 1 | 2 | 3 | 4 | 5;
+  /** A file of the app's raw resources; played with the audio usage of notifications. */
   sound?: string;
   vibration: boolean;
   lights: boolean;
+  /** Shown on the lock screen: 1 public, 0 private, -1 secret. */
+  visibility: -1 | 0 | 1;
 }
 
 export type NotificationTiming =
@@ -24,6 +27,12 @@ export interface NotificationRequest {
   channelId: string;
   payload: string;
   timing: NotificationTiming;
+  /** Played on systems without channels; on the others the channel's sound plays. */
+  sound?: string;
+  /** Dismissed when tapped. */
+  autoCancel: boolean;
+  ongoing: boolean;
+  silent: boolean;
 }
 
 export interface LocalNotifier {
@@ -58,8 +67,10 @@ function nativeRequest(r: Omit<NotificationRequest, 'timing'>, schedule: NativeS
     body: r.body,
     channelId: r.channelId,
     extra: { payload: r.payload },
-    autoCancel: true,
-    ongoing: false,
+    ...(r.sound ? { sound: r.sound } : {}),
+    autoCancel: r.autoCancel,
+    ongoing: r.ongoing,
+    silent: r.silent,
     schedule,
   };
 }
@@ -124,7 +135,7 @@ export const nativeNotifier: LocalNotifier = {
       ...(c.sound ? { sound: c.sound } : {}),
       vibration: c.vibration,
       lights: c.lights,
-      visibility: 1,
+      visibility: c.visibility,
     });
   },
   async schedule(r) {
