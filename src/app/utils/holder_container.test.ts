@@ -64,9 +64,15 @@ describe('HolderContainer', () => {
       'CatagoryProvider',
       'MainBottomNavigationProvider',
       'HomeProvider',
+      'ProfileEditProvider',
       'SettingsProvider',
+      'ChangePasswordProvider',
+      'LoyaltyProvider',
+      'LocationProvider',
+      'WalletProvider',
       'DetailedProductViewProvider',
       'PharmaFavouritesProvider',
+      'OrderHistoryProvider',
     ];
     expect(keys).toEqual(order);
     for (const r of new AppConstants().providers) {
