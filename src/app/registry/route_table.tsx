@@ -131,6 +131,28 @@ const FoodcProductDetailsScreen = lazy(() =>
   })),
 );
 
+const SettingsScreen = lazy(() =>
+  import('../modules/home/settings/main/view/settings_screen').then((m) => ({ default: m.SettingsScreen })),
+);
+const ProfileEditScreen = lazy(() =>
+  import('../modules/home/settings/profile_edit/view/profile_edit_screen').then((m) => ({
+    default: m.ProfileEditScreen,
+  })),
+);
+const ChangePasswordScreen = lazy(() =>
+  import('../modules/home/settings/change_password/view/change_password_screen').then((m) => ({
+    default: m.ChangePasswordScreen,
+  })),
+);
+const WalletScreen = lazy(() =>
+  import('../modules/home/settings/wallet/view/wallet_screen').then((m) => ({ default: m.WalletScreen })),
+);
+const SelectLocationScreen = lazy(() =>
+  import('../modules/home/location/view/select_location_screen').then((m) => ({
+    default: m.SelectLocationScreen,
+  })),
+);
+
 // Name equals path. A route without `build` shows the error page until its screen is written.
 export const routeTable: readonly RouteDef[] = [
   { path: '/', keys: [], build: () => <SplashScreen /> },
@@ -217,8 +239,8 @@ export const routeTable: readonly RouteDef[] = [
   { path: '/foodOrderHistoryScreen', keys: [], build: () => <FoodOrderHistoryScreen /> },
   { path: '/foodOrderHistoryDetailsScreen', keys: [], build: () => <FoodOrderHistoryDetailsScreen /> },
   { path: '/foodFavouritesScreen', keys: [], build: () => <FoodFavouritesScreen /> },
-  { path: '/selectLocationScreen', keys: [] },
-  { path: '/settingsScreen', keys: [] },
+  { path: '/selectLocationScreen', keys: [], build: () => <SelectLocationScreen /> },
+  { path: '/settingsScreen', keys: [], build: () => <SettingsScreen /> },
   {
     path: '/profileEditScreen',
     keys: [
@@ -233,12 +255,26 @@ export const routeTable: readonly RouteDef[] = [
       'gender',
       'isEdit',
     ],
+    build: (a) => (
+      <ProfileEditScreen
+        userName={a.userName ?? ''}
+        profileImage={a.profileImage ?? ''}
+        phoneNumber={a.phoneNumber ?? ''}
+        dialCode={a.dialCode ?? ''}
+        height={a.height ?? ''}
+        unit={a.unit ?? ''}
+        weight={a.weight ?? ''}
+        dateOfBirth={a.dateOfBirth ?? ''}
+        gender={a.gender ?? ''}
+        isEdit={a.isEdit ?? ''}
+      />
+    ),
   },
   { path: '/reminderScreen', keys: [], build: () => <ReminderListingScreen /> },
-  { path: '/changePasswordScreen', keys: [] },
+  { path: '/changePasswordScreen', keys: [], build: () => <ChangePasswordScreen /> },
   { path: '/foodAddReviewScreen', keys: [], build: () => <FoodAddReviewScreen /> },
   { path: '/login', keys: [], build: () => <SignUpScreen /> },
-  { path: '/walletScreen', keys: [] },
+  { path: '/walletScreen', keys: [], build: () => <WalletScreen /> },
   {
     path: '/searchScreen',
     keys: ['catagoryId', 'subCatagoryId'],
