@@ -47,6 +47,8 @@ const CHANNELS: ChannelSpec[] = [
   },
 ];
 
+export type ScheduleOutcome = 'scheduled' | 'permissionDenied' | 'failed';
+
 let notifier: LocalNotifier | undefined;
 let clickStream: ReplayStream<string> | undefined;
 
@@ -94,10 +96,23 @@ export class BackgroundNt {
     return nextDailyMoment(now, chosen.getHours(), chosen.getMinutes());
   }
 
-  async scheduleReminder(description: string, isDaily: boolean, chosen: Date, title: string): Promise<void> {
+  /**
+   * Schedules under `id` (the reminder's own id, so that deleting it can withdraw it). Failures are
+   * logged and reported in the result, never thrown.
+   */
+  async scheduleReminder(
+    description: string,
+    isDaily: boolean,
+    chosen: Date,
+    title: string,
+    id: number,
+  ): Promise<ScheduleOutcome> {
     try {
       if (!notifier) throw new Error('Notifications are not initialised');
-      const id = BackgroundNt.notificationId();
+      if (!(await notifier.ensurePermission())) {
+        debugLog('Error scheduling notification: ', 'notifications are not allowed');
+        return 'permissionDenied';
+      }
       await notifier.schedule({
         id,
         title,
@@ -117,8 +132,16 @@ export class BackgroundNt {
             }
           : { kind: 'once', at: chosen },
       });
+      return 'scheduled';
     } catch (e) {
       debugLog('Error scheduling notification: ', String(e));
+      return 'failed';
     }
+  }
+
+  /** Withdraws every notification scheduled under `id`, a daily one's repeats included. */
+  async cancelReminder(id: number): Promise<void> {
+    if (!notifier) throw new Error('Notifications are not initialised');
+    await notifier.cancel(id);
   }
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const plugin = vi.hoisted(() => ({
+  checkPermissions: vi.fn(() => Promise.resolve({ display: 'granted' })),
   requestPermissions: vi.fn(() => Promise.resolve({ display: 'granted' })),
   addListener: vi.fn(() => Promise.resolve({ remove: () => Promise.resolve() })),
   createChannel: vi.fn((channel: object) => Promise.resolve(Object.keys(channel).length > 0)),
@@ -56,12 +57,12 @@ describe('notifications on the phone', () => {
     ],
   ])('%s, on the event channel with the reminder settings', async (_, daily, chosen, schedule) => {
     await BackgroundNt.init(platformNotifier());
-    await new BackgroundNt().scheduleReminder('Take one tablet', daily, chosen, 'Vitamin D');
+    await new BackgroundNt().scheduleReminder('Take one tablet', daily, chosen, 'Vitamin D', 4242);
     expect(plugin.schedule).toHaveBeenCalledTimes(1);
     expect(plugin.schedule.mock.calls[0]?.[0]).toEqual({
       notifications: [
         {
-          id: Date.now() % 2147483647,
+          id: 4242,
           title: 'Vitamin D',
           body: 'Take one tablet',
           channelId: 'event_channel',
@@ -78,7 +79,7 @@ describe('notifications on the phone', () => {
 
   it('sends nothing for a one-off moment already past', async () => {
     await BackgroundNt.init(platformNotifier());
-    await new BackgroundNt().scheduleReminder('Late', false, new Date(2026, 5, 10, 8, 59), 'Past');
+    await new BackgroundNt().scheduleReminder('Late', false, new Date(2026, 5, 10, 8, 59), 'Past', 7);
     expect(plugin.schedule).not.toHaveBeenCalled();
   });
 });

@@ -97,7 +97,7 @@ describe('SignUpScreen', () => {
     }
     expect(screen.getByLabelText('Email')).toHaveAttribute('inputmode', 'email');
     await user.click(screen.getByRole('button', { name: 'Sign Up' }));
-    expect(signUp).toHaveBeenCalledWith(ctx, ...typed.map(([, t]) => t), expect.any(Function));
+    expect(signUp.mock.calls[0]).toEqual([ctx, ...typed.map(([, t]) => t), expect.any(Function)]);
   });
 
   it('"SKIP" opens the shell over the form', async () => {
