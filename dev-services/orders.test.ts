@@ -16,6 +16,7 @@ const config = {
   origins: [],
   publicBase: 'http://127.0.0.1:8787',
   log: () => {},
+  testRoutes: true,
 };
 const me = SEEDED_USERS.verified.userId;
 
@@ -166,7 +167,7 @@ describe('cancellation and return', () => {
     const placed = (await list('Placed')).find((l) => l.orderStatus === 'Placed')!;
     const res = await kit.app.request('/__test/orderStatus', {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', 'x-velmor-test': '1' },
       body: JSON.stringify({ userId: me, bookingId: placed.bookingId, status: 'Delivered' }),
     });
     expect(res.status).toBe(200);
