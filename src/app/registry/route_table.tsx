@@ -1,59 +1,62 @@
-import { lazy } from 'react';
 import type { RouteDef } from '../helpers/app_router';
+import { lazyScreen } from '../helpers/lazy_screen';
 import { SplashScreen } from '../modules/onboarding/view/splash_screen';
 
-const SignUpScreen = lazy(() =>
-  import('../modules/auth/view/sign_up_screen').then((m) => ({ default: m.SignUpScreen })),
+const SignUpScreen = lazyScreen(() =>
+  import('../modules/auth/view/sign_up_screen').then((m) => m.SignUpScreen),
 );
-const OtpScreen = lazy(() =>
-  import('../modules/auth/view/otp_screen').then((m) => ({ default: m.OtpScreen })),
+const OtpScreen = lazyScreen(() => import('../modules/auth/view/otp_screen').then((m) => m.OtpScreen));
+// The shell comes with the code of its first tab, so the home shows in the frame the shell does.
+const MainBottomNav = lazyScreen(() =>
+  import('../modules/bottom_navigation_bar/view/main_bottom_nav').then(async (m) => {
+    await m.preloadFirstTab();
+    return m.MainBottomNav;
+  }),
 );
-const MainBottomNav = lazy(() =>
-  import('../modules/bottom_navigation_bar/view/main_bottom_nav').then((m) => ({ default: m.MainBottomNav })),
-);
-const NoInternetScreen = lazy(() =>
-  import('../modules/onboarding/view/no_internet_screen').then((m) => ({ default: m.NoInternetScreen })),
+const NoInternetScreen = lazyScreen(() =>
+  import('../modules/onboarding/view/no_internet_screen').then((m) => m.NoInternetScreen),
 );
 
-const PharmaHomeScreen = lazy(() =>
-  import('../modules/pharma/pharma_home/view/pharma_home_screen').then((m) => ({
-    default: m.PharmaHomeScreen,
-  })),
+const PharmaHomeScreen = lazyScreen(() =>
+  import('../modules/pharma/pharma_home/view/pharma_home_screen').then((m) => m.PharmaHomeScreen),
 );
-const CatagoryScreen = lazy(() =>
-  import('../modules/pharma/catagory/view/catagory_screen').then((m) => ({ default: m.CatagoryScreen })),
+const CatagoryScreen = lazyScreen(() =>
+  import('../modules/pharma/catagory/view/catagory_screen').then((m) => m.CatagoryScreen),
 );
-const ProductDetailsScreen = lazy(() =>
-  import('../modules/pharma/product/view/product_details_screen').then((m) => ({
-    default: m.ProductDetailsScreen,
-  })),
+const ProductDetailsScreen = lazyScreen(() =>
+  import('../modules/pharma/product/view/product_details_screen').then((m) => m.ProductDetailsScreen),
 );
-const FavouritesScreen = lazy(() =>
-  import('../modules/pharma/favourites/view/favourites_screen').then((m) => ({
-    default: m.FavouritesScreen,
-  })),
+const FavouritesScreen = lazyScreen(() =>
+  import('../modules/pharma/favourites/view/favourites_screen').then((m) => m.FavouritesScreen),
 );
-const SearchScreen = lazy(() =>
-  import('../modules/pharma/search/view/search_screen').then((m) => ({ default: m.SearchScreen })),
+const SearchScreen = lazyScreen(() =>
+  import('../modules/pharma/search/view/search_screen').then((m) => m.SearchScreen),
 );
 
 // Name equals path. A route without `build` shows the error page until its screen is written.
 export const routeTable: readonly RouteDef[] = [
   { path: '/', keys: [], build: () => <SplashScreen /> },
-  { path: '/otpScreen', keys: [], build: () => <OtpScreen /> },
-  { path: '/homeScreen', keys: [], build: () => <PharmaHomeScreen /> },
+  { path: '/otpScreen', keys: [], build: () => <OtpScreen />, preload: OtpScreen.preload },
+  { path: '/homeScreen', keys: [], build: () => <PharmaHomeScreen />, preload: PharmaHomeScreen.preload },
   {
     path: '/catagoryScreen',
     keys: ['catagoryName', 'catagoryId'],
     build: (a) => <CatagoryScreen catagoryName={a.catagoryName ?? ''} catagoryId={a.catagoryId ?? ''} />,
+    preload: CatagoryScreen.preload,
   },
   {
     path: '/productDetailsScreen',
     keys: ['productLink'],
     build: (a) => <ProductDetailsScreen productLink={a.productLink ?? ''} />,
+    preload: ProductDetailsScreen.preload,
   },
   { path: '/viewReviewScreen', keys: ['productId', 'imageUrl'] },
-  { path: '/favouritesScreen', keys: [], build: () => <FavouritesScreen /> },
+  {
+    path: '/favouritesScreen',
+    keys: [],
+    build: () => <FavouritesScreen />,
+    preload: FavouritesScreen.preload,
+  },
   { path: '/cartScreen', keys: [] },
   { path: '/addressScreen', keys: [] },
   {
@@ -80,7 +83,7 @@ export const routeTable: readonly RouteDef[] = [
     keys: ['amount', 'currency', 'bookingId', 'productId', 'sizeId', 'isFromCancelled'],
   },
   { path: '/cancelProductScreen', keys: [] },
-  { path: '/mainBottomNav', keys: [], build: () => <MainBottomNav /> },
+  { path: '/mainBottomNav', keys: [], build: () => <MainBottomNav />, preload: MainBottomNav.preload },
   { path: '/addReminderScreen', keys: [] },
   { path: '/restaurantsDetailsScreen', keys: [] },
   { path: '/foodHomeScreen', keys: [] },
@@ -117,7 +120,7 @@ export const routeTable: readonly RouteDef[] = [
   { path: '/reminderScreen', keys: [] },
   { path: '/changePasswordScreen', keys: [] },
   { path: '/foodAddReviewScreen', keys: [] },
-  { path: '/login', keys: [], build: () => <SignUpScreen /> },
+  { path: '/login', keys: [], build: () => <SignUpScreen />, preload: SignUpScreen.preload },
   { path: '/walletScreen', keys: [] },
   {
     path: '/searchScreen',
@@ -129,8 +132,9 @@ export const routeTable: readonly RouteDef[] = [
         isFromBottomNav={false}
       />
     ),
+    preload: SearchScreen.preload,
   },
   { path: '/orderSuccessScreen', keys: [] },
   // Where the splash sends an offline start.
-  { path: '/noInternet', keys: [], build: () => <NoInternetScreen /> },
+  { path: '/noInternet', keys: [], build: () => <NoInternetScreen />, preload: NoInternetScreen.preload },
 ];

@@ -23,6 +23,8 @@ export function SplashScreen() {
   const { navigator } = useScreenContext();
   useEffect(() => {
     let live = true;
+    // The splash's wait fetches the code of the screen that most likely follows it.
+    void navigator.prefetch(AppPref.isSignedIn ? '/mainBottomNav' : '/login');
     void probeAndRoute((name) => {
       if (live) navigator.goNamed(name);
     });
