@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { isNativePlatform } from './runtime';
 
 /** The system back (Android key or the browser's back) and the address shown for the top page. */
@@ -11,7 +10,8 @@ export function createBackPort(): BackPort {
   if (isNativePlatform()) {
     return {
       onBack(handler) {
-        const handle = App.addListener('backButton', handler);
+        // The plugin's code loads only on Android.
+        const handle = import('@capacitor/app').then((m) => m.App.addListener('backButton', handler));
         return () => void handle.then((h) => h.remove());
       },
       showAddress() {},

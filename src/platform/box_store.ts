@@ -1,5 +1,4 @@
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { openDB, type IDBPDatabase } from 'idb';
+import { openKeyValueStore } from './key_value_db';
 import { isNativePlatform } from './runtime';
 
 /** Writes and reads one kind of record, registered under a type id. */
@@ -83,28 +82,25 @@ export class BoxStore {
 export const boxStore = new BoxStore();
 
 function indexedDbBackend(): BoxBackend {
-  let db: Promise<IDBPDatabase> | undefined;
-  const open = () =>
-    (db ??= openDB('velmor-boxes', 1, {
-      upgrade(d) {
-        d.createObjectStore('boxes');
-      },
-    }));
+  const db = openKeyValueStore('velmor-boxes', 'boxes');
   return {
     async load(box) {
-      return ((await (await open()).get('boxes', box)) as StoredEntry[] | undefined) ?? [];
+      return ((await db.get(box)) as StoredEntry[] | undefined) ?? [];
     },
     async save(box, entries) {
-      await (await open()).put('boxes', entries, box);
+      await db.put(box, entries);
     },
   };
 }
 
 function filesystemBackend(): BoxBackend {
   const path = (box: string) => `${box}.json`;
+  // The plugin's code loads only on Android, where this backend is used.
+  const fs = () => import('@capacitor/filesystem');
   return {
     async load(box) {
       try {
+        const { Directory, Encoding, Filesystem } = await fs();
         const file = await Filesystem.readFile({
           path: path(box),
           directory: Directory.Data,
@@ -118,6 +114,7 @@ function filesystemBackend(): BoxBackend {
       }
     },
     async save(box, entries) {
+      const { Directory, Encoding, Filesystem } = await fs();
       await Filesystem.writeFile({
         path: path(box),
         directory: Directory.Data,

@@ -1,4 +1,3 @@
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { isNativePlatform } from './runtime';
 
 export interface ChannelSpec {
@@ -38,51 +37,16 @@ export class PastMomentError extends Error {
   }
 }
 
-function checkFuture(timing: NotificationTiming, now: Date): void {
+export function checkFuture(timing: NotificationTiming, now: Date): void {
   if (timing.kind === 'once' && timing.at.getTime() <= now.getTime()) throw new PastMomentError(timing.at);
 }
 
+// Android's notifier and its plugin load only there.
+const native = () => import('./local_notifications_native').then((m) => m.nativeNotifier);
 const nativeNotifier: LocalNotifier = {
-  // The small icon is set for the whole app in capacitor.config.ts.
-  async init({ onTap }) {
-    await LocalNotifications.requestPermissions();
-    await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
-      const extra = action.notification.extra as { payload?: unknown } | undefined;
-      onTap(typeof extra?.payload === 'string' ? extra.payload : undefined);
-    });
-  },
-  async createChannel(c) {
-    await LocalNotifications.createChannel({
-      id: c.id,
-      name: c.name,
-      description: c.description,
-      importance: c.importance,
-      ...(c.sound ? { sound: c.sound } : {}),
-      vibration: c.vibration,
-      lights: c.lights,
-      visibility: 1,
-    });
-  },
-  async schedule(r) {
-    checkFuture(r.timing, new Date());
-    await LocalNotifications.schedule({
-      notifications: [
-        {
-          id: r.id,
-          title: r.title,
-          body: r.body,
-          channelId: r.channelId,
-          extra: { payload: r.payload },
-          autoCancel: true,
-          ongoing: false,
-          schedule:
-            r.timing.kind === 'once'
-              ? { at: r.timing.at, allowWhileIdle: true }
-              : { on: { hour: r.timing.hour, minute: r.timing.minute }, allowWhileIdle: true },
-        },
-      ],
-    });
-  },
+  init: async (options) => (await native()).init(options),
+  createChannel: async (channel) => (await native()).createChannel(channel),
+  schedule: async (request) => (await native()).schedule(request),
 };
 
 interface StoredSchedule extends NotificationRequest {

@@ -115,11 +115,20 @@ export function MainBottomNav() {
           aria-label="Open Loyalty"
           onClick={() => nav.updateBottomNavIndex(CENTRE)}
         >
-          <img
-            src={asset(isDark ? 'assets/images/bottomNavGold.png' : 'assets/icons/loyaltyUntapped.png')}
-            alt=""
-            draggable={false}
-          />
+          {/* 1 KB of WebP at the button's size where the web view shows it, the PNG elsewhere. */}
+          <picture>
+            <source
+              srcSet={asset(
+                isDark ? 'assets/images/bottomNavGold.webp' : 'assets/icons/loyaltyUntapped.webp',
+              )}
+              type="image/webp"
+            />
+            <img
+              src={asset(isDark ? 'assets/images/bottomNavGold.png' : 'assets/icons/loyaltyUntapped.png')}
+              alt=""
+              draggable={false}
+            />
+          </picture>
         </button>
       </div>
     </div>
