@@ -177,7 +177,13 @@ export async function gestureFlingToEnd(
     scroller.evaluate((el) => {
       if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return false;
       const items = [...el.querySelectorAll('[role="listitem"]')];
-      const end = items.find((i) => i.getAttribute('aria-posinset') === i.getAttribute('aria-setsize'));
+      // The item that says it is the last, or, in a list that does not say, the lowest one.
+      const end = items.some((i) => i.hasAttribute('aria-setsize'))
+        ? items.find((i) => i.getAttribute('aria-posinset') === i.getAttribute('aria-setsize'))
+        : items.reduce<Element | undefined>(
+            (a, b) => (a && a.getBoundingClientRect().top >= b.getBoundingClientRect().top ? a : b),
+            undefined,
+          );
       if (!end) return false;
       const r = end.getBoundingClientRect();
       const b = el.getBoundingClientRect();
