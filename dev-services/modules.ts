@@ -1,6 +1,9 @@
 import type { ServiceModule } from './app';
 import { accountModule } from './account';
+import { accountAreaModule } from './account_area';
+import { loyaltyModule } from './loyalty';
 import { catalogueModule } from './catalogue';
+import { foodModule } from './food';
 import { ordersModule } from './orders';
 import { reviewsModule } from './reviews';
 import { uploadModule } from './upload';
@@ -10,6 +13,9 @@ export const serviceModules: readonly ServiceModule[] = [
   accountModule,
   uploadModule,
   catalogueModule,
+  foodModule,
+  accountAreaModule,
+  loyaltyModule,
   ordersModule,
   reviewsModule,
 ];

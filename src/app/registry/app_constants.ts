@@ -13,18 +13,35 @@ export class AppConstants {
     lazy('PharmaHomeProvider', () => import('../modules/pharma/pharma_home/view_model/pharma_home_provider')), // 2
     lazy('CatagoryProvider', () => import('../modules/pharma/catagory/view_model/catagory_provider')), // 3
     lazy('RatingProvider', () => import('../modules/pharma/reviews/view_model/rating_provider')), // 4
-    // 5 SubcategoryProvider,
+    lazy(
+      'SubcategoryProvider',
+      () => import('../modules/food/food_category/view_model/subcategory_provider'),
+    ), // 5
     lazy(
       'MainBottomNavigationProvider',
       () => import('../modules/bottom_navigation_bar/view_model/main_bottom_navigation_provider'),
     ), // 6
-    // 7 Foodsearchprovider, 8 FoodAddressProvider,
+    lazy('Foodsearchprovider', () => import('../modules/food/food_search/view_model/foodsearchprovider')), // 7
+    // 8 FoodAddressProvider
     lazy('HomeProvider', () => import('../modules/home/home/view_model/home_provider')), // 9
-    // 10 ProductDetailProvider, 11 ProfileEditProvider,
+    // 10 ProductDetailProvider
+    lazy(
+      'ProfileEditProvider',
+      () => import('../modules/home/settings/profile_edit/view_model/profile_edit_provider'),
+    ), // 11
     lazy('SettingsProvider', () => import('../modules/home/settings/main/view_model/settings_provider')), // 12
-    // 13 ChangePasswordProvider,
-    // 14 ReminderProvider, 15 LoyaltyProvider, 16 FoodHomeProvider, 17 FavouriteProvider,
-    // 18 ReviewAddProvider, 19 LocationProvider, 20 FoodCartProvider, 21 WalletProvider,
+    lazy(
+      'ChangePasswordProvider',
+      () => import('../modules/home/settings/change_password/view_model/change_password_provider'),
+    ), // 13
+    lazy('ReminderProvider', () => import('../modules/home/settings/reminder/view_model/reminder_provider')), // 14
+    lazy('LoyaltyProvider', () => import('../modules/loyalty/view_model/loyalty_provider')), // 15
+    lazy('FoodHomeProvider', () => import('../modules/food/food_home/view_model/food_home_provider')), // 16
+    // 17 FavouriteProvider
+    // 18 ReviewAddProvider
+    lazy('LocationProvider', () => import('../modules/home/location/view_model/location_provider')), // 19
+    // 20 FoodCartProvider
+    lazy('WalletProvider', () => import('../modules/home/settings/wallet/view_model/wallet_provider')), // 21
     lazy(
       'DetailedProductViewProvider',
       () => import('../modules/pharma/product/view_model/detailed_product_view_provider'),
@@ -33,7 +50,8 @@ export class AppConstants {
       'PharmaFavouritesProvider',
       () => import('../modules/pharma/favourites/view_model/pharma_favourites_provider'),
     ), // 23
-    // 24 PharmaCartProvider, 25 PharmaAddressProvider,
+    // 24 PharmaCartProvider
+    // 25 PharmaAddressProvider
     lazy('OrderHistoryProvider', () => import('../modules/pharma/orders/view_model/order_history_provider')), // 26
     lazy(
       'PharmaOrderCancelProvider',

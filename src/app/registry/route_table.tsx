@@ -36,6 +36,41 @@ const FavouritesScreen = lazy(() =>
 const SearchScreen = lazy(() =>
   import('../modules/pharma/search/view/search_screen').then((m) => ({ default: m.SearchScreen })),
 );
+const ReminderListingScreen = lazy(() =>
+  import('../modules/home/settings/reminder/view/reminder_listing_screen').then((m) => ({
+    default: m.ReminderListingScreen,
+  })),
+);
+const AddReminderScreen = lazy(() =>
+  import('../modules/home/settings/reminder/view/add_reminder_screen').then((m) => ({
+    default: m.AddReminderScreen,
+  })),
+);
+
+const FoodHomeScreen = lazy(() =>
+  import('../modules/food/food_home/view/food_home_screen').then((m) => ({ default: m.FoodHomeScreen })),
+);
+const FoodCategoryScreen = lazy(() =>
+  import('../modules/food/food_category/view/category_screen').then((m) => ({ default: m.CategoryScreen })),
+);
+const FoodSubcategoryScreen = lazy(() =>
+  import('../modules/food/food_category/view/subcategory_screen').then((m) => ({
+    default: m.SubcategoryScreen,
+  })),
+);
+const RestaurantsDetailScreen = lazy(() =>
+  import('../modules/food/restaurant/view/restaurants_detail_screen').then((m) => ({
+    default: m.RestaurantsDetailScreen,
+  })),
+);
+const AllDishesScreen = lazy(() =>
+  import('../modules/food/restaurant/view/all_dishes_screen').then((m) => ({ default: m.AllDishesScreen })),
+);
+const FoodSearchPageScreen = lazy(() =>
+  import('../modules/food/food_search/view/search_page_screen').then((m) => ({
+    default: m.SearchPageScreen,
+  })),
+);
 const PharmaOrderHistoryScreen = lazy(() =>
   import('../modules/pharma/orders/view/pharma_order_history_screen').then((m) => ({
     default: m.PharmaOrderHistoryScreen,
@@ -131,13 +166,13 @@ export const routeTable: readonly RouteDef[] = [
   },
   { path: '/cancelProductScreen', keys: [], build: (_, extra) => <CancelProductScreen details={extra} /> },
   { path: '/mainBottomNav', keys: [], build: () => <MainBottomNav /> },
-  { path: '/addReminderScreen', keys: [] },
-  { path: '/restaurantsDetailsScreen', keys: [] },
-  { path: '/foodHomeScreen', keys: [] },
-  { path: '/allDishesScreen', keys: [] },
-  { path: '/foodCategoryScreen', keys: [] },
-  { path: '/foodSubCategoryScreen', keys: [] },
-  { path: '/foodSearchScreen', keys: [] },
+  { path: '/addReminderScreen', keys: [], build: () => <AddReminderScreen /> },
+  { path: '/restaurantsDetailsScreen', keys: [], build: () => <RestaurantsDetailScreen /> },
+  { path: '/foodHomeScreen', keys: [], build: () => <FoodHomeScreen /> },
+  { path: '/allDishesScreen', keys: [], build: () => <AllDishesScreen /> },
+  { path: '/foodCategoryScreen', keys: [], build: () => <FoodCategoryScreen /> },
+  { path: '/foodSubCategoryScreen', keys: [], build: () => <FoodSubcategoryScreen /> },
+  { path: '/foodSearchScreen', keys: [], build: () => <FoodSearchPageScreen /> },
   { path: '/foodproductDetailScreen', keys: [] },
   { path: '/foodReviewScreen', keys: [] },
   { path: '/foodCartScreen', keys: [] },
@@ -164,7 +199,7 @@ export const routeTable: readonly RouteDef[] = [
       'isEdit',
     ],
   },
-  { path: '/reminderScreen', keys: [] },
+  { path: '/reminderScreen', keys: [], build: () => <ReminderListingScreen /> },
   { path: '/changePasswordScreen', keys: [] },
   { path: '/foodAddReviewScreen', keys: [] },
   { path: '/login', keys: [], build: () => <SignUpScreen /> },
