@@ -67,6 +67,9 @@ describe('HolderContainer', () => {
       'SettingsProvider',
       'DetailedProductViewProvider',
       'PharmaFavouritesProvider',
+      'PharmaCartProvider',
+      'PharmaAddressProvider',
+      'OrderHistoryProvider',
     ];
     expect(keys).toEqual(order);
     for (const r of new AppConstants().providers) {
