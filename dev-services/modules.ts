@@ -1,8 +1,10 @@
 import type { ServiceModule } from './app';
 import { accountModule } from './account';
 import { accountAreaModule } from './account_area';
-import { loyaltyModule } from './loyalty';
+import { addressesModule } from './addresses';
 import { catalogueModule } from './catalogue';
+import { checkoutModule } from './checkout';
+import { loyaltyModule } from './loyalty';
 import { foodModule } from './food';
 import { ordersModule } from './orders';
 import { reviewsModule } from './reviews';
@@ -18,4 +20,6 @@ export const serviceModules: readonly ServiceModule[] = [
   loyaltyModule,
   ordersModule,
   reviewsModule,
+  addressesModule,
+  checkoutModule,
 ];

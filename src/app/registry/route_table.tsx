@@ -33,6 +33,20 @@ const FavouritesScreen = lazy(() =>
     default: m.FavouritesScreen,
   })),
 );
+const CartScreen = lazy(() =>
+  import('../modules/pharma/cart/view/cart_screen').then((m) => ({ default: m.CartScreen })),
+);
+const AddressScreen = lazy(() =>
+  import('../modules/pharma/address/view/address_screen').then((m) => ({ default: m.AddressScreen })),
+);
+const AddAddressScreen = lazy(() =>
+  import('../modules/pharma/address/view/add_address_screen').then((m) => ({ default: m.AddAddressScreen })),
+);
+const OrderSuccessScreen = lazy(() =>
+  import('../modules/pharma/order_success/view/order_success_screen').then((m) => ({
+    default: m.OrderSuccessScreen,
+  })),
+);
 const SearchScreen = lazy(() =>
   import('../modules/pharma/search/view/search_screen').then((m) => ({ default: m.SearchScreen })),
 );
@@ -121,8 +135,8 @@ export const routeTable: readonly RouteDef[] = [
     build: (a) => <ViewReviewScreen productId={a.productId ?? ''} imageUrl={a.imageUrl ?? ''} />,
   },
   { path: '/favouritesScreen', keys: [], build: () => <FavouritesScreen /> },
-  { path: '/cartScreen', keys: [] },
-  { path: '/addressScreen', keys: [] },
+  { path: '/cartScreen', keys: [], build: () => <CartScreen /> },
+  { path: '/addressScreen', keys: [], build: () => <AddressScreen /> },
   {
     path: '/addAddressScreen',
     keys: [
@@ -138,6 +152,22 @@ export const routeTable: readonly RouteDef[] = [
       'isDefault',
       'addressType',
     ],
+    build: (a) => (
+      <AddAddressScreen
+        isEdit={a.isEdit ?? ''}
+        addressId={a.addressId ?? ''}
+        name={a.name ?? ''}
+        phone={a.phone ?? ''}
+        address={a.address ?? ''}
+        city={a.city ?? ''}
+        state={a.state ?? ''}
+        pincode={a.pincode ?? ''}
+        dialCodeShipping={a.dialCodeShipping ?? ''}
+        isDefault={a.isDefault ?? ''}
+        addressType={a.addressType ?? ''}
+      />
+    ),
+    privateQuery: true,
   },
   { path: '/orderHistoryScreen', keys: [], build: () => <PharmaOrderHistoryScreen /> },
   {
@@ -215,7 +245,7 @@ export const routeTable: readonly RouteDef[] = [
       />
     ),
   },
-  { path: '/orderSuccessScreen', keys: [] },
+  { path: '/orderSuccessScreen', keys: [], build: () => <OrderSuccessScreen /> },
   // Where the splash sends an offline start.
   { path: '/noInternet', keys: [], build: () => <NoInternetScreen /> },
 ];

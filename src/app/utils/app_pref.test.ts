@@ -68,6 +68,8 @@ describe('build settings', () => {
     ['VELMOR_SHOP_APP_ID', 'xyz', /VELMOR_SHOP_APP_ID/],
     ['VELMOR_SHOP_BASE_URL', 'http://127.0.0.1:8787', /must end with/],
     ['VELMOR_PROBE_HOST', undefined, /VELMOR_PROBE_HOST/],
+    ['VELMOR_APPROVAL_ORIGINS', 'https://pay.example/approve', /VELMOR_APPROVAL_ORIGINS/],
+    ['VELMOR_APPROVAL_ORIGINS', 'https://pay.example,', /VELMOR_APPROVAL_ORIGINS/],
   ])('names a bad %s', (key, value, message) => {
     expect(() => parseSettings({ ...good, [key]: value }, false)).toThrow(message);
   });
@@ -77,6 +79,12 @@ describe('build settings', () => {
     expect(() => parseSettings(remote, true)).toThrow(SettingsError);
     expect(parseSettings(remote, false).foodBaseUrl).toBe('http://shop.example/');
     expect(parseSettings(good, true).shopBaseUrl).toBe(good.VELMOR_SHOP_BASE_URL);
+    const approval = { ...good, VELMOR_APPROVAL_ORIGINS: 'https://pay.example, http://pay.example' };
+    expect(() => parseSettings(approval, true)).toThrow(/VELMOR_APPROVAL_ORIGINS/);
+    expect(parseSettings(approval, false).approvalOrigins).toEqual([
+      'https://pay.example',
+      'http://pay.example',
+    ]);
   });
 });
 

@@ -1,6 +1,6 @@
 // Keys whose values never reach the log, whatever their nesting.
 const SECRET_KEY =
-  /password|token|secret|authori[sz]ation|^otp|otp$|^code$|cvv|card(number|no)|iban|ifsc|swift|routing|account(number|no)|bank|^fullName$/i;
+  /password|token|secret|authori[sz]ation|^otp|otp$|^code$|cvv|card(number|no)|iban|ifsc|swift|routing|account(number|no)|bank|payerid|paymentid|^name$|^phone$|^address$|^fullName$/i;
 
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
