@@ -39,7 +39,11 @@ export function shopServer() {
     const clone = request.clone();
     const entry = { method: request.method, url: new URL(request.url), body: undefined as unknown };
     seen.push(entry);
-    if (request.method !== 'GET') void clone.json().then((b: unknown) => (entry.body = b));
+    if (request.method !== 'GET')
+      clone.json().then(
+        (b: unknown) => (entry.body = b),
+        () => undefined,
+      );
   });
   const answer = (
     method: 'get' | 'post',
