@@ -22,10 +22,9 @@ describe('debug log', () => {
       JSON.stringify({ profileData: { phoneNumber: '9876', height: { height: 5, unit: 'feet' } } }),
     );
     const all = lines.join('\n');
-    for (const gone of ['501234567', '1990-02-03', '165', '58', 'Female', '9876', '"height":5']) {
+    for (const gone of ['Asha', '501234567', '1990-02-03', '165', '58', 'Female', '9876', '"height":5']) {
       expect(all).not.toContain(gone);
     }
-    expect(all).toContain('"name":"Asha"');
     expect(all).toContain('"unit":"Cm"');
   });
 });

@@ -1,8 +1,8 @@
-// Keys whose values never reach the log, whatever their nesting.
+// Keys whose values never reach the log, whatever their nesting (people's names and phones too).
 const SECRET_KEY =
-  /password|token|secret|authori[sz]ation|^otp|otp$|^code$|cvv|card(number|no)|iban|ifsc|swift|routing|account(number|no)|bank/i;
-// Personal details of a profile stay out too.
-const PERSONAL_KEY = /^(dateOfBirth|height|weight|gender)$|phone/i;
+  /password|token|secret|authori[sz]ation|^otp|otp$|^code$|cvv|card(number|no)|iban|ifsc|swift|routing|account(number|no)|bank|^fullName$|^name$|phone/i;
+// A profile's personal details stay out too.
+const PERSONAL_KEY = /^(dateOfBirth|height|weight|gender)$/i;
 
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
