@@ -5,6 +5,7 @@ import type { AppNavigator } from '../helpers/app_router';
 import { HolderContext } from '../helpers/holder_hooks';
 import { RouterView } from '../helpers/router_view';
 import { ScreenContextReact, type ScreenContext } from '../helpers/screen_context';
+import { leaveSession } from '../helpers/sign_out';
 import { ToastHost } from '../helpers/toast_host';
 import { HolderContainer } from '../utils/holder_container';
 import { setScreenUnits } from '../utils/screen_units';
@@ -84,8 +85,7 @@ export function MyApp({ keyboard, navigator = AppRouter._router, back, container
   useEffect(
     () =>
       onSessionEnded((message) => {
-        navigator.goNamed('/login');
-        container.dropAll();
+        leaveSession(navigator, container, '/login');
         toast(context, message, { backgroundColor: AppColors.failure });
       }),
     [navigator, container, context],
