@@ -162,3 +162,29 @@ for (const c of [
     await expect(page).toHaveURL(/foodHomeScreen$/);
   });
 }
+
+test('the food search page keeps typed words through a palette flip and sends nothing', async ({ page }) => {
+  await openFoodHome(page);
+  const home = route(page, '/foodHomeScreen');
+  await home.getByRole('button', { name: 'See All' }).first().click();
+  await route(page, '/foodCategoryScreen').getByRole('button', { name: 'Curries' }).click();
+  const sub = route(page, '/foodSubCategoryScreen');
+  await expect(sub.getByRole('listbox', { name: 'Categories' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/food-subcategory-light.png' });
+  await sub.getByRole('link', { name: 'Open food search' }).click();
+  const search = route(page, '/foodSearchScreen');
+  await expect(search.getByText('Mediterrranen Diet')).toBeVisible();
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/tavorin-user/')) sent.push(r.url());
+  });
+  const field = search.getByRole('searchbox', { name: 'Search Product' });
+  await field.fill('keto');
+  await field.press('Enter');
+  await search.getByRole('switch', { name: 'Dark mode' }).click();
+  await expect(field).toHaveValue('keto');
+  await expect(search.getByRole('list', { name: 'Results' }).getByRole('listitem')).toHaveCount(4);
+  await page.screenshot({ path: 'test-results/food-search-dark.png' });
+  expect(sent).toEqual([]);
+  await expect(page).toHaveURL(/foodSearchScreen$/);
+});
