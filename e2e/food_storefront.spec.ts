@@ -156,7 +156,7 @@ for (const c of [
     const home = route(page, '/foodHomeScreen');
     const toast = page.getByRole('status').filter({ hasText: c.text });
     await expect(toast).toBeVisible();
-    await expect(toast).toHaveCSS('background-color', 'rgb(255, 0, 0)');
+    await expect(toast).toHaveCSS('background-color', 'rgb(192, 3, 3)');
     await expect(home.getByText('carosel isEmpty')).toHaveCount(2);
     await expect(home.getByText('Butter Chicken Bowl')).toBeVisible();
     await expect(page).toHaveURL(/foodHomeScreen$/);
