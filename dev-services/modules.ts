@@ -1,7 +1,14 @@
 import type { ServiceModule } from './app';
 import { accountModule } from './account';
+import { accountAreaModule } from './account_area';
+import { addressesModule } from './addresses';
 import { catalogueModule } from './catalogue';
+import { checkoutModule } from './checkout';
+import { loyaltyModule } from './loyalty';
 import { foodModule } from './food';
+import { ordersModule } from './orders';
+import { reviewsModule } from './reviews';
+import { foodAccountModule } from './food_account';
 import { uploadModule } from './upload';
 
 /** Every service module, mounted in this order. */
@@ -10,4 +17,11 @@ export const serviceModules: readonly ServiceModule[] = [
   uploadModule,
   catalogueModule,
   foodModule,
+  accountAreaModule,
+  loyaltyModule,
+  ordersModule,
+  reviewsModule,
+  addressesModule,
+  checkoutModule,
+  foodAccountModule,
 ];
