@@ -1,6 +1,7 @@
 import type { ServiceModule } from './app';
 import { accountModule } from './account';
 import { catalogueModule } from './catalogue';
+import { foodModule } from './food';
 import { foodAccountModule } from './food_account';
 import { uploadModule } from './upload';
 
@@ -9,5 +10,6 @@ export const serviceModules: readonly ServiceModule[] = [
   accountModule,
   uploadModule,
   catalogueModule,
+  foodModule,
   foodAccountModule,
 ];

@@ -24,3 +24,17 @@ test('a wrong password is refused with the service text', async ({ page }) => {
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
+
+test('typed blanks are kept: a leading blank in the e-mail fails its check', async ({ page }) => {
+  await openSignIn(page);
+  const email = page.getByLabel('Email', { exact: true });
+  await email.pressSequentially(` ${SEEDED_USERS.verified.email}`);
+  await expect(email).toHaveValue(` ${SEEDED_USERS.verified.email}`);
+  const password = page.getByLabel('Password', { exact: true });
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await password.pressSequentially(` ${SEEDED_USERS.verified.password} `);
+  await expect(password).toHaveValue(` ${SEEDED_USERS.verified.password} `);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText('Please enter a valid email');
+  await expect(page).toHaveURL(/\/login$/);
+});

@@ -16,6 +16,7 @@ import {
   signInAsSeededUser,
 } from '../e2e/helpers';
 import { APP, APP_PORT, SERVICES, SERVICES_PORT } from '../e2e/ports';
+import { benchServices } from './bench_services';
 
 const OUT = 'dist-bench';
 const BUDGET_KB = 120;
@@ -183,6 +184,7 @@ async function main() {
   } finally {
     for (const child of [services, preview]) if (child.pid) process.kill(-child.pid);
   }
+  for (const line of await benchServices()) console.log(line);
   if (firstBytes > BUDGET_KB * 1024) {
     console.log('Over budget');
     process.exit(1);

@@ -45,6 +45,7 @@ export function locationOf(entry: Pick<StackEntry, 'path' | 'query'>): string {
 /** One root stack of pages and the overlays (dialogs, sheets, the loader) opened over them. */
 export class AppNavigator {
   private stack: StackEntry[] = [];
+  private backInterceptors: { close: () => void }[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly routes: Map<string, RouteDef>;
@@ -199,13 +200,41 @@ export class AppNavigator {
     };
   }
 
-  /** The system back: closes the top entry unless it refuses back (the blocking loader). */
-  handleBack(): void {
+  /**
+   * Lets an open popup on the top page (a menu) take the next system back instead of the page.
+   * Returns the call that gives it up.
+   */
+  interceptBack(close: () => void): () => void {
+    const entry = { close };
+    this.backInterceptors.push(entry);
+    return () => {
+      this.backInterceptors = this.backInterceptors.filter((e) => e !== entry);
+    };
+  }
+
+  /**
+   * The system back: the blocking loader ignores it, a dialog or sheet closes, then an open popup
+   * menu, then the page. On the last page it answers "leave": the app gives way as the system would.
+   */
+  handleBack(): 'handled' | 'leave' {
     const top = this.top;
-    if (!top) return;
-    if (top.kind === 'overlay' && !top.overlay?.closeOnBack) return;
-    const own = top.kind === 'page' ? this.backHandlers.get(top.key) : undefined;
-    if (own) return own();
+    if (!top) return 'leave';
+    if (top.kind === 'overlay') {
+      if (top.overlay?.closeOnBack) this.pop();
+      return 'handled';
+    }
+    const popup = this.backInterceptors.at(-1);
+    if (popup) {
+      popup.close();
+      return 'handled';
+    }
+    const own = this.backHandlers.get(top.key);
+    if (own) {
+      own();
+      return 'handled';
+    }
+    if (!this.canPop()) return 'leave';
     this.pop();
+    return 'handled';
   }
 }

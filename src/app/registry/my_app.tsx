@@ -56,7 +56,9 @@ export function MyApp({ keyboard, navigator = AppRouter._router, back, container
 
   useEffect(() => {
     const port = back ?? createBackPort();
-    const stopBack = port.onBack(() => navigator.handleBack());
+    const stopBack = port.onBack(() => {
+      if (navigator.handleBack() === 'leave') port.leave();
+    });
     const show = () => {
       const page = navigator.topPage;
       if (page) port.showAddress(locationOf(page));

@@ -118,6 +118,25 @@ describe('category screen', () => {
     ]);
     expect(screen.getByRole('tab', { name: 'Tea' })).toHaveAttribute('aria-selected', 'true');
   });
+
+  it('closes the open sort menu on the system back before the page', async () => {
+    answer('get', 'user/subCategory', { subCategories: [] });
+    answer('get', 'user/products', { products: [product('p1')] });
+    const app = renderApp({ routes: routeTable, start: '/noInternet' });
+    act(
+      () =>
+        void app.navigator.pushNamed('/catagoryScreen', {
+          queryParameters: { catagoryId: 'c1', catagoryName: 'Grocery' },
+        }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Sort' }));
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    act(() => app.back.press());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(app.navigator.topPage?.path).toBe('/catagoryScreen');
+    act(() => app.back.press());
+    expect(app.navigator.topPage?.path).toBe('/noInternet');
+  });
 });
 
 describe('search screen', () => {

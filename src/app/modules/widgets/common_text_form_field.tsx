@@ -90,7 +90,8 @@ export function CommonTextFormField(p: CommonTextFormFieldProps) {
           <input
             {...common}
             ref={p.inputRef}
-            type={p.obscureText ? 'password' : p.keyboardType === 'email' ? 'email' : 'text'}
+            // Never type="email": the browser trims its blanks, and typed texts are kept as typed.
+            type={p.obscureText ? 'password' : 'text'}
             onChange={(e) => p.onChanged?.(e.target.value)}
             onKeyDown={(e) => {
               if (e.key === 'Enter') p.onSubmitted?.();
