@@ -11,6 +11,12 @@ async function openFoodHome(page: Page) {
   await page.waitForURL('**/foodHomeScreen');
 }
 
+/** A screenshot once no toast covers the page. */
+async function shot(page: Page, name: string) {
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 4000 });
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
 const summaryAmount = (page: Page, label: string) =>
   page
     .getByRole('region', { name: 'Payment summary' })
@@ -29,9 +35,9 @@ test('food cart: steps, a confirmed removal and the totals the service computes,
   await expect(summaryAmount(page, 'Payable')).toHaveText('AED 135');
   await expect(summaryAmount(page, 'Discountable amount')).toHaveText('AED 13');
   await expect(summaryAmount(page, 'Total amount')).toHaveText('AED 127');
-  await page.screenshot({ path: 'test-results/food-cart-light.png' });
+  await shot(page, 'food-cart-light');
   await page.getByRole('button', { name: 'Checkout' }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/food-cart-light-end.png' });
+  await shot(page, 'food-cart-light-end');
 
   await line(page, 'Garden Falafel Bowl').getByRole('button', { name: 'Increase quantity' }).click();
   await expect(line(page, 'Garden Falafel Bowl').getByText('2X28==56 AED')).toBeVisible();
@@ -60,10 +66,12 @@ test('food cart: steps, a confirmed removal and the totals the service computes,
     .getByRole('button', { name: 'Continue' })
     .click();
   await expect(page.getByRole('heading', { name: 'Order Success' })).toBeVisible();
+  await shot(page, 'food-order-success-light');
   await page.getByRole('button', { name: 'View order' }).click();
   await expect(page.getByRole('heading', { name: 'Order History' })).toBeVisible();
   await page.getByRole('button', { name: 'Order details' }).first().click();
   await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
+  await shot(page, 'food-order-details-light');
   await page.getByRole('button', { name: /Add a Review/ }).click();
   await expect(page.getByRole('heading', { name: 'What could’ve been better?' })).toBeVisible();
   await expect(page.getByText('Okay', { exact: true })).toBeVisible();
@@ -72,7 +80,7 @@ test('food cart: steps, a confirmed removal and the totals the service computes,
   await page.mouse.click(box.x + 4 * 40 - 10, box.y + box.height / 2);
   await expect(stars).toHaveAttribute('aria-valuenow', '4');
   await expect(page.getByText('Good', { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results/food-add-review-light.png' });
+  await shot(page, 'food-add-review-light');
 });
 
 test('food favourites: a removed dish is gone, also after the list is fetched again', async ({ page }) => {
@@ -80,7 +88,7 @@ test('food favourites: a removed dish is gone, also after the list is fetched ag
   await page.getByRole('button', { name: 'Favorites' }).click();
   const list = page.getByRole('list', { name: 'Favourites' });
   await expect(list.getByRole('article')).toHaveCount(3);
-  await page.screenshot({ path: 'test-results/food-favourites-light.png' });
+  await shot(page, 'food-favourites-light');
   await list
     .getByRole('article', { name: 'Tomato Basil Pasta' })
     .getByRole('button', { name: 'Remove from favourites' })
@@ -105,7 +113,7 @@ test('delivery addresses: add with the dial-code limit, edit, choose, and delete
   await page.waitForURL('**/foodaddresscreen');
   const cards = page.getByRole('radiogroup', { name: 'Saved addresses' }).getByRole('group');
   await expect(cards).toHaveCount(2);
-  await page.screenshot({ path: 'test-results/food-addresses-light.png' });
+  await shot(page, 'food-addresses-light');
 
   await page.getByRole('button', { name: 'Add New Address' }).click();
   await page.getByLabel('Full Name').fill('Rami Saleh');
@@ -116,7 +124,7 @@ test('delivery addresses: add with the dial-code limit, edit, choose, and delete
   await page.getByLabel('Street Address').fill('7 Corniche Road');
   await page.getByLabel('Zip Code').fill('11111');
   await page.getByRole('radio', { name: 'Home' }).click();
-  await page.screenshot({ path: 'test-results/food-address-form-light.png' });
+  await shot(page, 'food-address-form-light');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(cards).toHaveCount(3);
 
@@ -154,27 +162,27 @@ test('the food account pages in the dark palette', async ({ page }) => {
   await openFoodHome(page);
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
   await expect(summaryAmount(page, 'Total amount')).toHaveText('AED 127');
-  await page.screenshot({ path: 'test-results/food-cart-dark.png' });
+  await shot(page, 'food-cart-dark');
   await page.getByRole('button', { name: 'Checkout' }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/food-cart-dark-end.png' });
+  await shot(page, 'food-cart-dark-end');
   await page.getByRole('button', { name: 'Coupons' }).click();
   await expect(page.getByTestId('coupon-tile')).toHaveCount(5);
-  await page.screenshot({ path: 'test-results/food-coupons-dark.png' });
+  await shot(page, 'food-coupons-dark');
   await page.getByTestId('food-sheet-shade').click({ position: { x: 10, y: 10 } });
   await page.getByRole('button', { name: 'Checkout' }).click();
-  await page.screenshot({ path: 'test-results/food-payment-dark.png' });
+  await shot(page, 'food-payment-dark');
   await page.getByTestId('food-sheet-shade').click({ position: { x: 10, y: 10 } });
   await page.getByRole('button', { name: 'Change Address' }).click();
   await expect(page.getByRole('radiogroup', { name: 'Saved addresses' }).getByRole('group')).toHaveCount(2);
-  await page.screenshot({ path: 'test-results/food-addresses-dark.png' });
+  await shot(page, 'food-addresses-dark');
   await page.getByRole('button', { name: 'Add New Address' }).click();
   await page.getByLabel('Full Name').fill('Dark Mode');
-  await page.screenshot({ path: 'test-results/food-address-form-dark.png' });
+  await shot(page, 'food-address-form-dark');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('radio').first().click();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Favorites' }).click();
   await expect(page.getByRole('list', { name: 'Favourites' }).getByRole('article')).toHaveCount(3);
-  await page.screenshot({ path: 'test-results/food-favourites-dark.png' });
+  await shot(page, 'food-favourites-dark');
 });
