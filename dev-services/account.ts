@@ -119,7 +119,7 @@ function seed(): AccountData {
   };
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
+export async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
   try {
     const body = (await c.req.json()) as unknown;
     return body !== null && typeof body === 'object' && !Array.isArray(body)

@@ -1,8 +1,9 @@
 import type { Context } from 'hono';
 import type { ServiceKit, ServiceModule } from './app';
+import { shopLedger } from './shop_ledger';
 import { CURRENCY, PHARMACY_SECTION, seedCatalogue, type SeedProduct, type SeedSize } from './catalogue_seed';
 
-interface CartLine {
+export interface CartLine {
   id: string;
   productId: string;
   sizeId: string;
@@ -13,6 +14,30 @@ interface ShopData {
   wishlists: Map<string, Set<string>>;
   carts: Map<string, { id: string; lines: CartLine[] }>;
   nextId: number;
+}
+
+/** One priced cart line: the line with its product and size. */
+export interface PricedLine {
+  line: CartLine;
+  product: SeedProduct;
+  size: SeedSize;
+}
+
+/** What the checkout needs of the carts: the user's cart, its priced lines, and a discount hook. */
+export interface ShopCarts {
+  cartOf(userId: string): { id: string; lines: CartLine[] };
+  priced(userId: string): { id: string; lines: PricedLine[]; totalMinor: number; shippingMinor: number };
+  /** Set by the checkout: the coupon discount of a cart, in minor units. */
+  discountOf: (userId: string, cartId: string, totalMinor: number) => number;
+}
+
+const cartsByState = new WeakMap<ServiceKit['state'], ShopCarts>();
+
+/** The carts of the catalogue module mounted on this state. */
+export function shopCarts(kit: Pick<ServiceKit, 'state'>): ShopCarts {
+  const carts = cartsByState.get(kit.state);
+  if (!carts) throw new Error('the catalogue module is not mounted');
+  return carts;
 }
 
 const LATEST_ON_HOME = 10;
@@ -293,24 +318,71 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
     return c.json({ message: 'Added to cart' });
   });
 
-  app.get('/user/getCart', (c) => {
-    const who = sessions.require(c);
-    if ('refuse' in who) return who.refuse;
-    const cart = cartOf(who.userId);
+  const priced = (userId: string) => {
+    const cart = cartOf(userId);
     const lines = cart.lines.flatMap((l) => {
       const product = byId.get(l.productId);
       const size = product?.sizes.find((s) => s.id === l.sizeId);
       return product && size ? [{ line: l, product, size }] : [];
     });
-    const total = lines.reduce((sum, { line, size }) => sum + size.price * line.quantity, 0);
-    const shipping = total === 0 || total >= FREE_SHIPPING_FROM ? 0 : SHIPPING;
+    const totalMinor = lines.reduce((sum, { line, size }) => sum + size.price * line.quantity, 0);
+    const shippingMinor = totalMinor === 0 || totalMinor >= FREE_SHIPPING_FROM ? 0 : SHIPPING;
+    return { id: cart.id, lines, totalMinor, shippingMinor };
+  };
+  const carts: ShopCarts = { cartOf, priced, discountOf: () => 0 };
+  cartsByState.set(kit.state, carts);
+
+  // The cart's own steps: only lines in the cart, never beyond stock or below one.
+  const lineOf = async (c: Context) => {
+    const who = sessions.require(c);
+    if ('refuse' in who) return { refuse: who.refuse };
+    const body = await jsonBody(c);
+    const line = cartOf(who.userId).lines.find(
+      (l) => l.productId === body?.productId && l.sizeId === body.sizeId,
+    );
+    if (!line) return { refuse: c.json({ message: 'This item is not in your cart' }, 400) };
+    const stock = byId.get(line.productId)?.sizes.find((s) => s.id === line.sizeId)?.stock ?? 0;
+    return { line, stock, userId: who.userId };
+  };
+
+  app.post('/user/incrementCartCount', async (c) => {
+    const found = await lineOf(c);
+    if ('refuse' in found) return found.refuse;
+    // 409 says "stock", so the app can tell it from other refusals.
+    if (found.line.quantity >= found.stock)
+      return c.json({ message: `Only ${found.stock} left in stock` }, 409);
+    found.line.quantity++;
+    return c.json({ message: 'Quantity increased' });
+  });
+
+  app.post('/user/decrementCartCount', async (c) => {
+    const found = await lineOf(c);
+    if ('refuse' in found) return found.refuse;
+    if (found.line.quantity <= 1) return c.json({ message: 'Quantity cannot go below 1' }, 400);
+    found.line.quantity--;
+    return c.json({ message: 'Quantity decreased' });
+  });
+
+  app.post('/user/removeCart', async (c) => {
+    const found = await lineOf(c);
+    if ('refuse' in found) return found.refuse;
+    const cart = cartOf(found.userId);
+    cart.lines = cart.lines.filter((l) => l !== found.line);
+    return c.json({ message: 'Item removed from cart' });
+  });
+
+  app.get('/user/getCart', (c) => {
+    const who = sessions.require(c);
+    if ('refuse' in who) return who.refuse;
+    const { id, lines, totalMinor, shippingMinor } = priced(who.userId);
+    const discountMinor = carts.discountOf(who.userId, id, totalMinor);
     return c.json({
       message: 'Cart fetched',
-      walletAmount: 0,
+      walletAmount: money(shopLedger(kit).walletBalance(who.userId)),
       currency: CURRENCY,
       currencySymbol: CURRENCY,
       cartData: {
-        _id: cart.id,
+        _id: id,
         cart: lines.map(({ line, product, size }) => ({
           _id: line.id,
           productName: product.name,
@@ -326,11 +398,11 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
           availableQuantity: size.stock,
           pricePerItem: money(size.price),
         })),
-        totalPrice: money(total),
-        shippingCharge: money(shipping),
-        totalDiscount: 0,
-        totalSubTotal: money(total + shipping),
-        loyalityPoint: Math.floor(total / 1000),
+        totalPrice: money(totalMinor),
+        shippingCharge: money(shippingMinor),
+        totalDiscount: money(discountMinor),
+        totalSubTotal: money(totalMinor - discountMinor + shippingMinor),
+        loyalityPoint: Math.floor(totalMinor / 1000),
         totalItem: lines.length,
       },
     });

@@ -63,6 +63,18 @@ export class Sessions {
     return { refuse: c.json({ message: 'Please login to continue' }, 401) };
   }
 
+  /** Ends every session of the user except the one holding `keepToken` (a password change). */
+  endOthers(userId: string, keepToken: string): void {
+    for (const [token, owner] of this.byToken) {
+      if (owner.userId === userId && token !== keepToken) this.byToken.delete(token);
+    }
+  }
+
+  /** The bare token of an authorization header, when it is one of ours in form. */
+  tokenOf(authorization: string | undefined): string | undefined {
+    return /^Bearer ([0-9a-f]{64})$/.exec(authorization ?? '')?.[1];
+  }
+
   clear(): void {
     this.byToken.clear();
   }

@@ -188,16 +188,18 @@ export class AppNavigator {
     this.changed();
   }
 
-  canPop(): boolean {
-    return this.stack.length > 1;
+  /** Closes one entry by its key wherever it stands; false when it is gone already. */
+  removeEntry(key: number, result?: unknown): boolean {
+    const i = this.stack.findIndex((e) => e.key === key);
+    if (i < 0 || this.stack.length <= 1) return false;
+    const [gone] = this.stack.splice(i, 1);
+    gone?.settle(result);
+    this.changed();
+    return true;
   }
 
-  /** A page that checks before it is left answers the system back itself while it is on top. */
-  onBackOf(entryKey: number, handler: () => void): () => void {
-    this.backHandlers.set(entryKey, handler);
-    return () => {
-      if (this.backHandlers.get(entryKey) === handler) this.backHandlers.delete(entryKey);
-    };
+  canPop(): boolean {
+    return this.stack.length > 1;
   }
 
   /**
@@ -212,9 +214,18 @@ export class AppNavigator {
     };
   }
 
+  /** A page that checks before it is left answers the system back itself while it is on top. */
+  onBackOf(entryKey: number, handler: () => void): () => void {
+    this.backHandlers.set(entryKey, handler);
+    return () => {
+      if (this.backHandlers.get(entryKey) === handler) this.backHandlers.delete(entryKey);
+    };
+  }
+
   /**
    * The system back: the blocking loader ignores it, a dialog or sheet closes, then an open popup
-   * menu, then the page. On the last page it answers "leave": the app gives way as the system would.
+   * menu, then a page's own handler or the page. On the last page it answers "leave": the app gives
+   * way as the system would.
    */
   handleBack(): 'handled' | 'leave' {
     const top = this.top;

@@ -36,6 +36,16 @@ const FavouritesScreen = lazy(() =>
 const SearchScreen = lazy(() =>
   import('../modules/pharma/search/view/search_screen').then((m) => ({ default: m.SearchScreen })),
 );
+const ReminderListingScreen = lazy(() =>
+  import('../modules/home/settings/reminder/view/reminder_listing_screen').then((m) => ({
+    default: m.ReminderListingScreen,
+  })),
+);
+const AddReminderScreen = lazy(() =>
+  import('../modules/home/settings/reminder/view/add_reminder_screen').then((m) => ({
+    default: m.AddReminderScreen,
+  })),
+);
 
 const FoodHomeScreen = lazy(() =>
   import('../modules/food/food_home/view/food_home_screen').then((m) => ({ default: m.FoodHomeScreen })),
@@ -59,6 +69,34 @@ const AllDishesScreen = lazy(() =>
 const FoodSearchPageScreen = lazy(() =>
   import('../modules/food/food_search/view/search_page_screen').then((m) => ({
     default: m.SearchPageScreen,
+  })),
+);
+const PharmaOrderHistoryScreen = lazy(() =>
+  import('../modules/pharma/orders/view/pharma_order_history_screen').then((m) => ({
+    default: m.PharmaOrderHistoryScreen,
+  })),
+);
+const OrderHistoryDetailsScreen = lazy(() =>
+  import('../modules/pharma/orders/view/order_history_details_screen').then((m) => ({
+    default: m.OrderHistoryDetailsScreen,
+  })),
+);
+const CancelProductScreen = lazy(() =>
+  import('../modules/pharma/returns/view/cancel_product_screen').then((m) => ({
+    default: m.CancelProductScreen,
+  })),
+);
+const ReturnPaymentSelectingScreen = lazy(() =>
+  import('../modules/pharma/returns/view/return_payment_selecting_screen').then((m) => ({
+    default: m.ReturnPaymentSelectingScreen,
+  })),
+);
+const ViewReviewScreen = lazy(() =>
+  import('../modules/pharma/reviews/view/view_review_screen').then((m) => ({ default: m.ViewReviewScreen })),
+);
+const WriteReviewScreen = lazy(() =>
+  import('../modules/pharma/reviews/view/write_review_screen').then((m) => ({
+    default: m.WriteReviewScreen,
   })),
 );
 
@@ -93,6 +131,28 @@ const FoodcProductDetailsScreen = lazy(() =>
   })),
 );
 
+const SettingsScreen = lazy(() =>
+  import('../modules/home/settings/main/view/settings_screen').then((m) => ({ default: m.SettingsScreen })),
+);
+const ProfileEditScreen = lazy(() =>
+  import('../modules/home/settings/profile_edit/view/profile_edit_screen').then((m) => ({
+    default: m.ProfileEditScreen,
+  })),
+);
+const ChangePasswordScreen = lazy(() =>
+  import('../modules/home/settings/change_password/view/change_password_screen').then((m) => ({
+    default: m.ChangePasswordScreen,
+  })),
+);
+const WalletScreen = lazy(() =>
+  import('../modules/home/settings/wallet/view/wallet_screen').then((m) => ({ default: m.WalletScreen })),
+);
+const SelectLocationScreen = lazy(() =>
+  import('../modules/home/location/view/select_location_screen').then((m) => ({
+    default: m.SelectLocationScreen,
+  })),
+);
+
 // Name equals path. A route without `build` shows the error page until its screen is written.
 export const routeTable: readonly RouteDef[] = [
   { path: '/', keys: [], build: () => <SplashScreen /> },
@@ -108,7 +168,11 @@ export const routeTable: readonly RouteDef[] = [
     keys: ['productLink'],
     build: (a) => <ProductDetailsScreen productLink={a.productLink ?? ''} />,
   },
-  { path: '/viewReviewScreen', keys: ['productId', 'imageUrl'] },
+  {
+    path: '/viewReviewScreen',
+    keys: ['productId', 'imageUrl'],
+    build: (a) => <ViewReviewScreen productId={a.productId ?? ''} imageUrl={a.imageUrl ?? ''} />,
+  },
   { path: '/favouritesScreen', keys: [], build: () => <FavouritesScreen /> },
   { path: '/cartScreen', keys: [] },
   { path: '/addressScreen', keys: [] },
@@ -128,16 +192,34 @@ export const routeTable: readonly RouteDef[] = [
       'addressType',
     ],
   },
-  { path: '/orderHistoryScreen', keys: [] },
-  { path: '/orderHistoryDetailsScreen', keys: ['sizeId', 'bookingId'] },
-  { path: '/addRatingScreen', keys: ['productId'] },
+  { path: '/orderHistoryScreen', keys: [], build: () => <PharmaOrderHistoryScreen /> },
+  {
+    path: '/orderHistoryDetailsScreen',
+    keys: ['sizeId', 'bookingId'],
+    build: (a) => <OrderHistoryDetailsScreen sizeId={a.sizeId ?? ''} bookingId={a.bookingId ?? ''} />,
+  },
+  {
+    path: '/addRatingScreen',
+    keys: ['productId'],
+    build: (a) => <WriteReviewScreen productId={a.productId ?? ''} />,
+  },
   {
     path: '/returnPaymentSelectingScreen',
     keys: ['amount', 'currency', 'bookingId', 'productId', 'sizeId', 'isFromCancelled'],
+    build: (a) => (
+      <ReturnPaymentSelectingScreen
+        amount={a.amount ?? ''}
+        currency={a.currency ?? ''}
+        bookingId={a.bookingId ?? ''}
+        productId={a.productId ?? ''}
+        sizeId={a.sizeId ?? ''}
+        isFromCancelled={a.isFromCancelled ?? ''}
+      />
+    ),
   },
-  { path: '/cancelProductScreen', keys: [] },
+  { path: '/cancelProductScreen', keys: [], build: (_, extra) => <CancelProductScreen details={extra} /> },
   { path: '/mainBottomNav', keys: [], build: () => <MainBottomNav /> },
-  { path: '/addReminderScreen', keys: [] },
+  { path: '/addReminderScreen', keys: [], build: () => <AddReminderScreen /> },
   { path: '/restaurantsDetailsScreen', keys: [], build: () => <RestaurantsDetailScreen /> },
   { path: '/foodHomeScreen', keys: [], build: () => <FoodHomeScreen /> },
   { path: '/allDishesScreen', keys: [], build: () => <AllDishesScreen /> },
@@ -157,8 +239,8 @@ export const routeTable: readonly RouteDef[] = [
   { path: '/foodOrderHistoryScreen', keys: [], build: () => <FoodOrderHistoryScreen /> },
   { path: '/foodOrderHistoryDetailsScreen', keys: [], build: () => <FoodOrderHistoryDetailsScreen /> },
   { path: '/foodFavouritesScreen', keys: [], build: () => <FoodFavouritesScreen /> },
-  { path: '/selectLocationScreen', keys: [] },
-  { path: '/settingsScreen', keys: [] },
+  { path: '/selectLocationScreen', keys: [], build: () => <SelectLocationScreen /> },
+  { path: '/settingsScreen', keys: [], build: () => <SettingsScreen /> },
   {
     path: '/profileEditScreen',
     keys: [
@@ -173,12 +255,26 @@ export const routeTable: readonly RouteDef[] = [
       'gender',
       'isEdit',
     ],
+    build: (a) => (
+      <ProfileEditScreen
+        userName={a.userName ?? ''}
+        profileImage={a.profileImage ?? ''}
+        phoneNumber={a.phoneNumber ?? ''}
+        dialCode={a.dialCode ?? ''}
+        height={a.height ?? ''}
+        unit={a.unit ?? ''}
+        weight={a.weight ?? ''}
+        dateOfBirth={a.dateOfBirth ?? ''}
+        gender={a.gender ?? ''}
+        isEdit={a.isEdit ?? ''}
+      />
+    ),
   },
-  { path: '/reminderScreen', keys: [] },
-  { path: '/changePasswordScreen', keys: [] },
+  { path: '/reminderScreen', keys: [], build: () => <ReminderListingScreen /> },
+  { path: '/changePasswordScreen', keys: [], build: () => <ChangePasswordScreen /> },
   { path: '/foodAddReviewScreen', keys: [], build: () => <FoodAddReviewScreen /> },
   { path: '/login', keys: [], build: () => <SignUpScreen /> },
-  { path: '/walletScreen', keys: [] },
+  { path: '/walletScreen', keys: [], build: () => <WalletScreen /> },
   {
     path: '/searchScreen',
     keys: ['catagoryId', 'subCatagoryId'],

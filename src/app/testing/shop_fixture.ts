@@ -44,7 +44,13 @@ export function shopServer(baseOf: () => string = base) {
       body: undefined as unknown,
     };
     seen.push(entry);
-    if (request.method !== 'GET') void clone.json().then((b: unknown) => (entry.body = b));
+    // Uploads are multipart, not JSON: their body is left to the upload's own handler.
+    const json = request.headers.get('content-type')?.includes('json') ?? false;
+    if (request.method !== 'GET' && json)
+      void clone
+        .json()
+        .then((b: unknown) => (entry.body = b))
+        .catch(() => {});
   });
   const answer = (
     method: 'get' | 'post',
