@@ -122,7 +122,7 @@ describe('product lists', () => {
     const ann = token('ann');
     const [first] = (JSON.parse(unpacked) as { products: P[] }).products;
     await call('POST', '/user/wishlist', { id: first!._id }, ann);
-    const mine = (await (await read({ authorization: ann, 'accept-encoding': 'gzip' })).json()) as {
+    const mine = (await (await read({ authorization: ann })).json()) as {
       products: P[];
     };
     expect(mine.products.filter((p) => p.wishlist).map((p) => p._id)).toEqual([first!._id]);
