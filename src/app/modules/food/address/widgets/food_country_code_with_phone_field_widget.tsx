@@ -1,4 +1,4 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
 import { useScreenContext } from '../../../../helpers/screen_context';
 import { AppColors } from '../../../../utils/colors';
 import { COUNTRIES } from '../../../home/settings/profile_edit/widgets/country_list';
@@ -7,6 +7,7 @@ import { CommonTextFormField } from '../../../widgets/common_text_form_field';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import styles from '../../common/food_account.module.css';
+import { useControllerText } from '../../common/use_controller_text';
 import { DownArrow } from '../../common/food_icons';
 import type { TextController } from '../../common/text_controller';
 import { START_DIAL_CODE, type FoodAddressProvider } from '../view_model/food_address_provider';
@@ -71,13 +72,7 @@ export function FoodCountryCodeWithPhoneFieldWidget({
 }) {
   const ctx = useScreenContext();
   const { hu, wu } = useScreenUnits();
-  const phone = useSyncExternalStore(
-    (cb) => {
-      controller.addListener(cb);
-      return () => controller.removeListener(cb);
-    },
-    () => controller.text,
-  );
+  const phone = useControllerText(controller);
   const open = () => {
     const { navigator } = ctx;
     void navigator.showOverlay(
