@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
@@ -58,6 +59,9 @@ export function createServices(config: ServiceConfig, modules: readonly ServiceM
   app.use('/__test/*', testGate(config.testRoutes === true));
   app.use('*', faults.middleware());
   app.use('*', bodyChecks());
+  // JSON answers go out gzipped when the client accepts it, as real services send them; pictures are
+  // already compressed and pass as they are.
+  app.use('*', compress());
 
   // An application the services do not know gets 404, as the real ones answer.
   app.use(

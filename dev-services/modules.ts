@@ -8,6 +8,7 @@ import { loyaltyModule } from './loyalty';
 import { foodModule } from './food';
 import { ordersModule } from './orders';
 import { reviewsModule } from './reviews';
+import { foodAccountModule } from './food_account';
 import { uploadModule } from './upload';
 
 /** Every service module, mounted in this order. */
@@ -22,4 +23,5 @@ export const serviceModules: readonly ServiceModule[] = [
   reviewsModule,
   addressesModule,
   checkoutModule,
+  foodAccountModule,
 ];

@@ -92,6 +92,7 @@ test('in the dark palette: a wallet-only payment, and a tampered amount refused 
   await expect(sheet.getByRole('checkbox', { name: 'wallet' })).toHaveAttribute('aria-checked', 'true');
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await page.waitForURL('**/orderSuccessScreen');
+  await expect(page.getByRole('heading', { name: 'Order placed Successfully' })).toBeVisible();
   await shot(page, 'success-dark');
 });
 

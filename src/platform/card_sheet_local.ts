@@ -13,8 +13,8 @@ padding:16px 20px 24px;font:15px Helvetica,Arial,sans-serif;display:flex;flex-di
 .vlcs-close{all:unset;cursor:pointer;font-size:22px;line-height:1;padding:4px 8px;color:#697386}
 .vlcs-amount{font-size:24px;font-weight:700}
 .vlcs-label{font-size:13px;color:#697386;display:flex;flex-direction:column;gap:6px}
-.vlcs-input{font:16px Helvetica,Arial,sans-serif;padding:12px;border:1px solid #e3e8ee;border-radius:8px;color:#1a1f36;background:#fff}
-.vlcs-row{display:flex;gap:12px}.vlcs-row>*{flex:1}
+.vlcs-input{box-sizing:border-box;width:100%;font:16px Helvetica,Arial,sans-serif;padding:12px;border:1px solid #e3e8ee;border-radius:8px;color:#1a1f36;background:#fff}
+.vlcs-row{display:flex;gap:12px}.vlcs-row>*{flex:1;min-width:0}
 .vlcs-error{color:#c00303;font-size:14px;min-height:18px}
 .vlcs-pay{all:unset;cursor:pointer;text-align:center;background:#635bff;color:#fff;border-radius:8px;padding:14px;font-weight:700}
 .vlcs-pay[aria-disabled="true"]{opacity:.6;cursor:default}

@@ -101,6 +101,22 @@ describe('AppNavigator', () => {
     expect(answers).toEqual(['handled', 'handled', 'handled', 'handled', 'leave']);
   });
 
+  it('gives the system back to a page that checks before leaving, only while it is on top', () => {
+    const n = nav();
+    void n.pushNamed('/a');
+    const pageKey = n.topPage?.key ?? -1;
+    let asked = 0;
+    const stop = n.onBackOf(pageKey, () => asked++);
+    void n.showOverlay(() => 'dialog', { barrierDismissible: true, closeOnBack: true });
+    n.handleBack();
+    expect([paths(n), asked]).toEqual([['/', '/a'], 0]);
+    n.handleBack();
+    expect([paths(n), asked]).toEqual([['/', '/a'], 1]);
+    stop();
+    n.handleBack();
+    expect(paths(n)).toEqual(['/']);
+  });
+
   it('settles a pushed page with the value its pop gives', async () => {
     const n = nav();
     const result = n.pushNamed('/b');

@@ -8,6 +8,8 @@ export interface RouteDef {
   keys: readonly string[];
   /** Builds the screen; a route without one shows the error page. */
   build?: (args: Query, extra: unknown) => ReactNode;
+  /** Fetches the screen's code ahead of its first show. */
+  preload?: () => Promise<void>;
   /** The address bar shows the path alone: the query holds personal data. */
   privateQuery?: boolean;
 }
@@ -58,6 +60,7 @@ export class AppNavigator {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly routes: Map<string, RouteDef>;
+  private readonly backHandlers = new Map<number, () => void>();
 
   constructor(
     routes: readonly RouteDef[],
@@ -86,6 +89,11 @@ export class AppNavigator {
 
   hasRoute(name: string): boolean {
     return this.routes.has(name);
+  }
+
+  /** Fetches the code of a route's screen ahead of time; an unknown name fetches nothing. */
+  prefetch(name: string): Promise<void> {
+    return this.routes.get(name)?.preload?.() ?? Promise.resolve();
   }
 
   private changed(): void {
@@ -263,9 +271,18 @@ export class AppNavigator {
     };
   }
 
+  /** A page that checks before it is left answers the system back itself while it is on top. */
+  onBackOf(entryKey: number, handler: () => void): () => void {
+    this.backHandlers.set(entryKey, handler);
+    return () => {
+      if (this.backHandlers.get(entryKey) === handler) this.backHandlers.delete(entryKey);
+    };
+  }
+
   /**
    * The system back: the blocking loader ignores it, a dialog or sheet closes, then an open popup
-   * menu, then the page. On the last page it answers "leave": the app gives way as the system would.
+   * menu, then a page's own handler or the page. On the last page it answers "leave": the app gives
+   * way as the system would.
    */
   handleBack(): 'handled' | 'leave' {
     const top = this.top;
@@ -277,6 +294,11 @@ export class AppNavigator {
     const popup = this.backInterceptors.at(-1);
     if (popup) {
       popup.close();
+      return 'handled';
+    }
+    const own = this.backHandlers.get(top.key);
+    if (own) {
+      own();
       return 'handled';
     }
     if (!this.canPop()) return 'leave';

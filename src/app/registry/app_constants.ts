@@ -22,9 +22,12 @@ export class AppConstants {
       () => import('../modules/bottom_navigation_bar/view_model/main_bottom_navigation_provider'),
     ), // 6
     lazy('Foodsearchprovider', () => import('../modules/food/food_search/view_model/foodsearchprovider')), // 7
-    // 8 FoodAddressProvider
+    lazy('FoodAddressProvider', () => import('../modules/food/address/view_model/food_address_provider')), // 8
     lazy('HomeProvider', () => import('../modules/home/home/view_model/home_provider')), // 9
-    // 10 ProductDetailProvider
+    lazy(
+      'ProductDetailProvider',
+      () => import('../modules/food/product_detail/view_model/product_detail_provider'),
+    ), // 10
     lazy(
       'ProfileEditProvider',
       () => import('../modules/home/settings/profile_edit/view_model/profile_edit_provider'),
@@ -37,10 +40,10 @@ export class AppConstants {
     lazy('ReminderProvider', () => import('../modules/home/settings/reminder/view_model/reminder_provider')), // 14
     lazy('LoyaltyProvider', () => import('../modules/loyalty/view_model/loyalty_provider')), // 15
     lazy('FoodHomeProvider', () => import('../modules/food/food_home/view_model/food_home_provider')), // 16
-    // 17 FavouriteProvider
-    // 18 ReviewAddProvider
+    lazy('FavouriteProvider', () => import('../modules/food/favourites/view_model/favourite_provider')), // 17
+    lazy('ReviewAddProvider', () => import('../modules/food/reviews/view_model/review_add_provider')), // 18
     lazy('LocationProvider', () => import('../modules/home/location/view_model/location_provider')), // 19
-    // 20 FoodCartProvider
+    lazy('FoodCartProvider', () => import('../modules/food/cart/view_model/food_cart_provider')), // 20
     lazy('WalletProvider', () => import('../modules/home/settings/wallet/view_model/wallet_provider')), // 21
     lazy(
       'DetailedProductViewProvider',

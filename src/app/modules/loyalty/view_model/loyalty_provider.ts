@@ -300,6 +300,12 @@ export class LoyaltyProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The history panel opened: it always starts on "Claimed" (set without a notification). */
+  openHistory(): Promise<void> {
+    this.isClaimedSelected = true;
+    return this.getLoyaltyHistoryFn('claimed');
+  }
+
   selectClaimed(): void {
     this.isClaimedSelected = true;
     this.notifyListeners();

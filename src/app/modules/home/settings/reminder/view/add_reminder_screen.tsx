@@ -65,6 +65,35 @@ function PickBox({
   );
 }
 
+/** The title and description fields: several lines, up to ten, on a transparent fill. */
+function NoteField({
+  label,
+  value,
+  onChanged,
+  isDark,
+}: {
+  label: string;
+  value: string;
+  onChanged: (v: string) => void;
+  isDark: boolean;
+}) {
+  const colors = palette(isDark);
+  return (
+    <CommonTextFormField
+      fillColor="transparent"
+      borderColor={colors.fieldBorder}
+      textColor={colors.text}
+      label={label}
+      keyboardType="multiline"
+      textInputAction="done"
+      minLines={1}
+      maxLines={10}
+      value={value}
+      onChanged={onChanged}
+    />
+  );
+}
+
 export function AddReminderScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const holder = useRead(ReminderProvider);
@@ -113,31 +142,9 @@ export function AddReminderScreen() {
       />
       <div className={styles.body}>
         <Label text="Tittle" color={colors.accent} />
-        <CommonTextFormField
-          fillColor="transparent"
-          borderColor={colors.fieldBorder}
-          textColor={colors.text}
-          label="Enter Title"
-          keyboardType="multiline"
-          textInputAction="done"
-          minLines={1}
-          maxLines={10}
-          value={title}
-          onChanged={setTitle}
-        />
+        <NoteField label="Enter Title" value={title} onChanged={setTitle} isDark={isDark} />
         <Label text="Description" color={colors.accent} />
-        <CommonTextFormField
-          fillColor="transparent"
-          borderColor={colors.fieldBorder}
-          textColor={colors.text}
-          label="Enter Description"
-          keyboardType="multiline"
-          textInputAction="done"
-          minLines={1}
-          maxLines={10}
-          value={description}
-          onChanged={setDescription}
-        />
+        <NoteField label="Enter Description" value={description} onChanged={setDescription} isDark={isDark} />
         <Label text="Date" color={colors.accent} />
         <PickBox
           shown={holder.dateText}
