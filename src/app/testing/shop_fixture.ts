@@ -31,9 +31,12 @@ export const product = (id: string, extra: Json = {}): Json => ({
   ...extra,
 });
 
-/** A test's services: record what was asked, answer per path. */
-export function shopServer(baseOf: () => string = base) {
-  const server = setupServer();
+/**
+ * A test's services: record what was asked, answer per path. With `offline`, a request no test
+ * answers fails as an unreachable host would, and never reaches a service running on this machine.
+ */
+export function shopServer(baseOf: () => string = base, offline = false) {
+  const server = offline ? setupServer(http.all('*', () => HttpResponse.error())) : setupServer();
   const seen: { method: string; url: URL; headers: Headers; body: unknown }[] = [];
   server.events.on('request:start', ({ request }) => {
     const clone = request.clone();
@@ -71,11 +74,12 @@ export function shopServer(baseOf: () => string = base) {
 
 /** shopServer() for the calling test file: signed in before each test, answers and the log reset after. */
 export function startShopServer(
+  // "bypass": a request no test answers fails like an unreachable host instead of failing the test.
   onUnhandledRequest: 'error' | 'bypass' = 'error',
   baseOf: () => string = base,
 ) {
-  const shop = shopServer(baseOf);
-  beforeAll(() => shop.server.listen({ onUnhandledRequest }));
+  const shop = shopServer(baseOf, onUnhandledRequest === 'bypass');
+  beforeAll(() => shop.server.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => shop.server.close());
   beforeEach(() => signedIn());
   afterEach(() => {
