@@ -1,7 +1,7 @@
 import { isSuccess } from '../../../backend/client_result';
 import { ServerClient } from '../../../backend/server_client';
 import { LoyaltyUrl, q } from '../../../backend/urls';
-import { showBlockingLoader, type OverlayHandle } from '../../../helpers/overlay_handle';
+import { closeThrough, showLoader, type RouteHandle } from '../../../helpers/route_handles';
 import type { ScreenContext } from '../../../helpers/screen_context';
 import { capitalizeFirstLetter } from '../../../helpers/string_extensions';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -209,13 +209,14 @@ export class LoyaltyProvider extends ChangeNotifier {
   async claimLoyaltyPointsFn(
     ctx: ScreenContext,
     clearField: () => void,
-    sheet: OverlayHandle,
+    sheet: RouteHandle | undefined,
     minimum: number,
     entered: string,
     tierId: string,
     currentPoints: number,
   ): Promise<void> {
-    const loader = showBlockingLoader(ctx);
+    const loader = showLoader(ctx);
+    const close = (handle: RouteHandle | undefined) => closeThrough(ctx.navigator, handle);
     const points = wholePoints(entered);
     const floor = Math.max(minimum, 1);
     const refusal =
@@ -227,8 +228,8 @@ export class LoyaltyProvider extends ChangeNotifier {
             ? 'Not enough points to claim'
             : undefined;
     if (refusal !== undefined) {
-      loader.close();
-      sheet.close();
+      close(loader);
+      close(sheet);
       await pause(100);
       red(ctx, refusal);
       clearField();
@@ -242,8 +243,8 @@ export class LoyaltyProvider extends ChangeNotifier {
         clearField();
         void this.getLoyaltyDetailsFn();
         this.convertedAmount = 0;
-        loader.close();
-        sheet.close();
+        close(loader);
+        close(sheet);
         toast(ctx, 'Points claimed successfully', { backgroundColor: AppColors.success });
       } else {
         red(ctx, 'Something went wrong');
@@ -252,20 +253,20 @@ export class LoyaltyProvider extends ChangeNotifier {
       red(ctx, 'Server error, please try again later');
       debugLog('Error in claimLoyaltyPointsFn: ', String(e));
     } finally {
-      loader.close();
+      close(loader);
       this.notifyListeners();
     }
   }
 
   /** Moves to the selected tab's tier; `dialog` (the confirmation) closes only on success. */
-  async upgradeTierFn(ctx: ScreenContext, dialog: OverlayHandle): Promise<void> {
-    const loader = showBlockingLoader(ctx);
+  async upgradeTierFn(ctx: ScreenContext, dialog: RouteHandle | undefined): Promise<void> {
+    const loader = showLoader(ctx);
     try {
       const result = await ServerClient.post(LoyaltyUrl.upgradeTierUrl, { tierId: this.selectedTierId });
       if (isSuccess(result)) {
         void this.getLoyaltyDetailsFn();
-        loader.close();
-        dialog.close();
+        closeThrough(ctx.navigator, loader);
+        closeThrough(ctx.navigator, dialog);
       } else {
         red(ctx, 'Something went wrong');
       }
@@ -273,7 +274,7 @@ export class LoyaltyProvider extends ChangeNotifier {
       red(ctx, 'Server error, please try again later');
       debugLog('Error in upgradeTierFn: ', String(e));
     } finally {
-      loader.close();
+      closeThrough(ctx.navigator, loader);
       this.notifyListeners();
     }
   }

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { openOverlay } from '../../../../../helpers/overlay_handle';
+import { closeThrough, topHandle } from '../../../../../helpers/route_handles';
 import { useScreenContext } from '../../../../../helpers/screen_context';
 import { AppColors, palette } from '../../../../../utils/colors';
 import { BackArrow } from '../../../../pharma/widgets/icons';
@@ -61,19 +61,20 @@ export function TextFieldWithCountryCodeWidget({
   const shown = useMemo(() => initialCountry(provider.dialCode), [provider.dialCode]);
 
   const choose = () => {
-    const page = openOverlay(
-      ctx,
+    const close = () => closeThrough(ctx.navigator, page);
+    void ctx.navigator.showOverlay(
       () => (
         <CountryListPage
-          onBack={() => page.close()}
+          onBack={close}
           onChoose={(c) => {
-            page.close();
+            close();
             provider.updateCountryCode(c.dialCode);
           }}
         />
       ),
       { barrierDismissible: false, closeOnBack: true, bare: true },
     );
+    const page = topHandle(ctx.navigator);
   };
 
   return (
