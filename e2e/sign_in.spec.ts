@@ -38,3 +38,18 @@ test('typed blanks are kept: a leading blank in the e-mail fails its check', asy
   await expect(page.getByRole('status')).toHaveText('Please enter a valid email');
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('a session the services no longer know ends on the sign-in screen', async ({ page, request }) => {
+  await signInAsSeededUser(page);
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+  // A restart of the services forgets every token.
+  await resetServices(request);
+  await page.getByRole('tab', { name: 'Grocery' }).click();
+  await page.getByRole('button', { name: 'Add to wishlist' }).first().click();
+  await page.waitForURL('**/login');
+  await expect(page.getByRole('heading', { name: /Welcome back|Lets Get Started !/ })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Please login to continue');
+  // Nothing of the old session stays: a fresh start opens sign-in too.
+  await page.reload();
+  await page.waitForURL('**/login', { timeout: 15_000 });
+});

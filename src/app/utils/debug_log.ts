@@ -1,6 +1,6 @@
 // Keys whose values never reach the log, whatever their nesting (people's names and phones too).
 const SECRET_KEY =
-  /password|token|secret|authori[sz]ation|^otp|otp$|^code$|cvv|card(number|no)|iban|ifsc|swift|routing|account(number|no)|bank|^fullName$|^name$|phone/i;
+  /password|token|secret|authori[sz]ation|^otp|otp$|^code$|cvv|card(number|no)|iban|ifsc|swift|routing|account(number|no)|bank|payerid|paymentid|^fullName$|^name$|phone|^address$/i;
 // A profile's personal details stay out too.
 const PERSONAL_KEY = /^(dateOfBirth|height|weight|gender)$/i;
 
