@@ -1,8 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../helpers/testing/fake_screen_context';
-import { isOpen, topHandle } from '../../../helpers/route_handles';
-import { showAppDialog } from '../../widgets/dialogs';
 import { base, startShopServer } from '../../../testing/shop_fixture';
 import { CurrentTierDetails } from '../model/get_loyalty_model';
 import { GetLoyaltyStatus, LoyaltyProvider, Selection } from './loyalty_provider';
@@ -34,8 +32,7 @@ const tiersAnswer = (tiers = FOUR, current: Record<string, unknown> = {}) => ({
 /** A context on the loyalty tab with the claim sheet (or the upgrade dialog) open over it. */
 function withSheet() {
   const ctx = fakeScreenContext(['/mainBottomNav'], '/mainBottomNav');
-  void showAppDialog(ctx, () => null);
-  const sheet = topHandle(ctx.navigator);
+  const sheet = ctx.navigator.openOverlay(() => null, { barrierDismissible: true, closeOnBack: true });
   return { ctx, sheet };
 }
 
@@ -158,7 +155,7 @@ describe('claims', () => {
     const { ctx, sheet } = withSheet();
     await new LoyaltyProvider().claimLoyaltyPointsFn(ctx, () => {}, sheet, 100, '200', 't-bronze', 1200);
     expect(ctx.stack()).toEqual(['/mainBottomNav', 'overlay']);
-    expect(isOpen(ctx.navigator, sheet)).toBe(true);
+    expect(sheet.isOpen()).toBe(true);
     expect(ctx.toasts.shown.map((t) => t.message)).toEqual([message]);
   });
 });

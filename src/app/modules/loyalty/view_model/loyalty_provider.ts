@@ -1,7 +1,8 @@
 import { isSuccess } from '../../../backend/client_result';
 import { ServerClient } from '../../../backend/server_client';
 import { LoyaltyUrl, q } from '../../../backend/urls';
-import { closeThrough, showLoader, type RouteHandle } from '../../../helpers/route_handles';
+import type { EntryHandle } from '../../../helpers/app_router';
+import { LoadingOverlay } from '../../../helpers/loading_overlay';
 import type { ScreenContext } from '../../../helpers/screen_context';
 import { capitalizeFirstLetter } from '../../../helpers/string_extensions';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -209,14 +210,13 @@ export class LoyaltyProvider extends ChangeNotifier {
   async claimLoyaltyPointsFn(
     ctx: ScreenContext,
     clearField: () => void,
-    sheet: RouteHandle | undefined,
+    sheet: EntryHandle,
     minimum: number,
     entered: string,
     tierId: string,
     currentPoints: number,
   ): Promise<void> {
-    const loader = showLoader(ctx);
-    const close = (handle: RouteHandle | undefined) => closeThrough(ctx.navigator, handle);
+    const loader = LoadingOverlay.open(ctx);
     const points = wholePoints(entered);
     const floor = Math.max(minimum, 1);
     const refusal =
@@ -228,8 +228,8 @@ export class LoyaltyProvider extends ChangeNotifier {
             ? 'Not enough points to claim'
             : undefined;
     if (refusal !== undefined) {
-      close(loader);
-      close(sheet);
+      loader.close();
+      sheet.close();
       await pause(100);
       red(ctx, refusal);
       clearField();
@@ -243,8 +243,8 @@ export class LoyaltyProvider extends ChangeNotifier {
         clearField();
         void this.getLoyaltyDetailsFn();
         this.convertedAmount = 0;
-        close(loader);
-        close(sheet);
+        loader.close();
+        sheet.close();
         toast(ctx, 'Points claimed successfully', { backgroundColor: AppColors.success });
       } else {
         red(ctx, 'Something went wrong');
@@ -253,20 +253,20 @@ export class LoyaltyProvider extends ChangeNotifier {
       red(ctx, 'Server error, please try again later');
       debugLog('Error in claimLoyaltyPointsFn: ', String(e));
     } finally {
-      close(loader);
+      loader.close();
       this.notifyListeners();
     }
   }
 
   /** Moves to the selected tab's tier; `dialog` (the confirmation) closes only on success. */
-  async upgradeTierFn(ctx: ScreenContext, dialog: RouteHandle | undefined): Promise<void> {
-    const loader = showLoader(ctx);
+  async upgradeTierFn(ctx: ScreenContext, dialog: EntryHandle): Promise<void> {
+    const loader = LoadingOverlay.open(ctx);
     try {
       const result = await ServerClient.post(LoyaltyUrl.upgradeTierUrl, { tierId: this.selectedTierId });
       if (isSuccess(result)) {
         void this.getLoyaltyDetailsFn();
-        closeThrough(ctx.navigator, loader);
-        closeThrough(ctx.navigator, dialog);
+        loader.close();
+        dialog.close();
       } else {
         red(ctx, 'Something went wrong');
       }
@@ -274,7 +274,7 @@ export class LoyaltyProvider extends ChangeNotifier {
       red(ctx, 'Server error, please try again later');
       debugLog('Error in upgradeTierFn: ', String(e));
     } finally {
-      closeThrough(ctx.navigator, loader);
+      loader.close();
       this.notifyListeners();
     }
   }

@@ -1,11 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useWatch } from '../../../helpers/holder_hooks';
-import type { RouteHandle } from '../../../helpers/route_handles';
+import type { EntryHandle } from '../../../helpers/app_router';
 import { useScreenContext, type ScreenContext } from '../../../helpers/screen_context';
 import { AppColors, palette } from '../../../utils/colors';
 import { fixed } from '../../pharma/common/format';
 import { asset } from '../../widgets/assets';
-import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { openBottomSheet } from '../../widgets/bottom_sheet';
 import { CommonButton } from '../../widgets/common_button';
 import { CommonTextFormField } from '../../widgets/common_text_form_field';
 import { CommonTextWidget } from '../../widgets/common_text_widget';
@@ -50,7 +50,7 @@ function ClaimSheet({
   isDark: boolean;
   current: CurrentTierDetails | undefined;
   field: TextController;
-  sheet: () => RouteHandle | undefined;
+  sheet: EntryHandle;
   ctx: ScreenContext;
 }) {
   const loyalty = useWatch(LoyaltyProvider);
@@ -59,7 +59,7 @@ function ClaimSheet({
   const colors = palette(isDark);
   const rate = current?.loyalityPointsAndPrice;
   return (
-    <div className={styles.sheet} style={{ minHeight: 30 * hu }}>
+    <div className={styles.sheet} style={{ minHeight: 30 * hu, background: colors.background }}>
       <CommonTextWidget
         textAlign="left"
         as="h2"
@@ -111,7 +111,7 @@ function ClaimSheet({
           void loyalty.claimLoyaltyPointsFn(
             ctx,
             () => field.clear(),
-            sheet(),
+            sheet,
             current?.minLoyalityPointForClaim ?? 0,
             field.text,
             current?.tierId ?? '',
@@ -142,14 +142,11 @@ export function BenefitsShowingContainer({
   const rate = current?.loyalityPointsAndPrice;
   const accent = palette(isDark).accent;
   const openClaim = () => {
-    // The sheet is drawn after it opened, so its own handle is there by then.
-    const handle = showBottomSheet(ctx, {
-      label: 'Claim',
-      background: palette(isDark).background,
-      render: () => (
-        <ClaimSheet isDark={isDark} current={current} field={field} sheet={() => handle} ctx={ctx} />
-      ),
-    });
+    openBottomSheet(
+      ctx,
+      (sheet) => <ClaimSheet isDark={isDark} current={current} field={field} sheet={sheet} ctx={ctx} />,
+      'Claim',
+    );
   };
   return (
     <section

@@ -1,5 +1,3 @@
-import { closeThrough, topHandle } from '../../../helpers/route_handles';
-import { showAppDialog } from '../../widgets/dialogs';
 import { useScreenContext } from '../../../helpers/screen_context';
 import { AppColors, palette } from '../../../utils/colors';
 import { asset } from '../../widgets/assets';
@@ -33,49 +31,50 @@ export function TierDetailsShowingWidget({
   const colors = palette(isDark);
 
   const confirmUpgrade = () => {
-    void showAppDialog(ctx, () => (
-      <div
-        className={styles.dialog}
-        role="alertdialog"
-        aria-label="Upgrade Tier"
-        style={{ minHeight: 23 * hu, width: 100 * wu, maxWidth: '100%', background: colors.dialogSurface }}
-      >
-        <CommonTextWidget
-          textAlign="left"
-          text={`Are you sure you want to upgrade your tier from Bronze to ${title}`}
-          color={colors.text}
-          fontSize={16}
-          fontWeight={600}
-        />
-        <div className={styles.points}>
-          <img className={styles.coin} src={asset('assets/icons/coinIcon.png')} alt="" />
+    ctx.navigator.openOverlay(
+      (dialog) => (
+        <div
+          className={styles.dialog}
+          role="alertdialog"
+          aria-label="Upgrade Tier"
+          style={{ minHeight: 23 * hu, width: 100 * wu, maxWidth: '100%', background: colors.dialogSurface }}
+        >
           <CommonTextWidget
             textAlign="left"
-            text={String(provider.selectedPointsThreshold)}
+            text={`Are you sure you want to upgrade your tier from Bronze to ${title}`}
             color={colors.text}
-            fontSize={15}
+            fontSize={16}
+            fontWeight={600}
           />
+          <div className={styles.points}>
+            <img className={styles.coin} src={asset('assets/icons/coinIcon.png')} alt="" />
+            <CommonTextWidget
+              textAlign="left"
+              text={String(provider.selectedPointsThreshold)}
+              color={colors.text}
+              fontSize={15}
+            />
+          </div>
+          <div className={styles.dialogButtons}>
+            <AlertDialogButtonWidget
+              onTap={() => dialog.close()}
+              fillColor={AppColors.white}
+              borderColor={AppColors.navy}
+              textColor={AppColors.navy}
+              label="No"
+            />
+            <AlertDialogButtonWidget
+              onTap={() => void provider.upgradeTierFn(ctx, dialog)}
+              fillColor={AppColors.navy}
+              borderColor={AppColors.navy}
+              textColor={AppColors.white}
+              label="Yes"
+            />
+          </div>
         </div>
-        <div className={styles.dialogButtons}>
-          <AlertDialogButtonWidget
-            onTap={() => closeThrough(ctx.navigator, dialog)}
-            fillColor={AppColors.white}
-            borderColor={AppColors.navy}
-            textColor={AppColors.navy}
-            label="No"
-          />
-          <AlertDialogButtonWidget
-            onTap={() => void provider.upgradeTierFn(ctx, dialog)}
-            fillColor={AppColors.navy}
-            borderColor={AppColors.navy}
-            textColor={AppColors.white}
-            label="Yes"
-          />
-        </div>
-      </div>
-    ));
-    // The dialog is on top once shown; its buttons are pressed only later.
-    const dialog = topHandle(ctx.navigator);
+      ),
+      { barrierDismissible: true, closeOnBack: true },
+    );
   };
 
   return (

@@ -1,7 +1,7 @@
 import { payloadText } from '../../../../../backend/client_result';
 import { ServerClient } from '../../../../../backend/server_client';
 import { SettingsUrl } from '../../../../../backend/urls';
-import { closeThrough, showLoader } from '../../../../../helpers/route_handles';
+import { LoadingOverlay } from '../../../../../helpers/loading_overlay';
 import type { ScreenContext } from '../../../../../helpers/screen_context';
 import { ChangeNotifier } from '../../../../../utils/change_notifier';
 import { AppColors } from '../../../../../utils/colors';
@@ -45,7 +45,7 @@ export class ChangePasswordProvider extends ChangeNotifier {
   ): Promise<void> {
     if (this.sending) return;
     this.sending = true;
-    const loader = showLoader(ctx);
+    const loader = LoadingOverlay.open(ctx);
     try {
       const refusal =
         confirmPassword === '' || newPassword === '' || currentPassword === ''
@@ -62,7 +62,7 @@ export class ChangePasswordProvider extends ChangeNotifier {
       });
       if (result[0] >= 200 && result[0] <= 300) {
         clearFields();
-        closeThrough(ctx.navigator, loader);
+        loader.close();
         if (ctx.navigator.top?.path === '/changePasswordScreen') ctx.navigator.pop();
         toast(ctx, 'Password changed successfully', { backgroundColor: AppColors.success });
       } else {
@@ -72,7 +72,7 @@ export class ChangePasswordProvider extends ChangeNotifier {
       debugLog('Error in changePasswordFn: ', String(e));
       red(ctx, 'Something went wrong');
     } finally {
-      closeThrough(ctx.navigator, loader);
+      loader.close();
       ctx.keyboard.unfocus();
       this.sending = false;
       this.notifyListeners();

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useContainer, useRead, useSelect, useWatch } from '../../../../../helpers/holder_hooks';
-import { closeThrough, topHandle } from '../../../../../helpers/route_handles';
 import { useScreenContext } from '../../../../../helpers/screen_context';
 import { signOutLocally } from '../../../../../helpers/sign_out';
 import { AppPref } from '../../../../../utils/app_pref';
@@ -10,7 +9,6 @@ import { TopBar } from '../../../../pharma/widgets/top_bar';
 import { asset } from '../../../../widgets/assets';
 import { CommonTextWidget } from '../../../../widgets/common_text_widget';
 import { ConfirmationWidget } from '../../../../widgets/confirmation_widget';
-import { showAppDialog } from '../../../../widgets/dialogs';
 import { ScreenFrame } from '../../../../widgets/screen_frame';
 import { toast } from '../../../../widgets/toast';
 import type { ProfileData } from '../model/get_profile_data';
@@ -100,22 +98,22 @@ export function SettingsScreen() {
 
   const confirm = useCallback(
     (title: string, message: string, confirmLabel: string, onConfirm: () => void) => {
-      const close = () => closeThrough(ctx.navigator, dialog);
-      void showAppDialog(ctx, () => (
-        <ConfirmationWidget
-          title={title}
-          message={message}
-          confirmLabel={confirmLabel}
-          isDark={isDark}
-          onCancel={close}
-          onConfirm={() => {
-            close();
-            onConfirm();
-          }}
-        />
-      ));
-      // The dialog is on top once shown; its buttons are pressed only later.
-      const dialog = topHandle(ctx.navigator);
+      ctx.navigator.openOverlay(
+        (dialog) => (
+          <ConfirmationWidget
+            title={title}
+            message={message}
+            confirmLabel={confirmLabel}
+            isDark={isDark}
+            onCancel={() => dialog.close()}
+            onConfirm={() => {
+              dialog.close();
+              onConfirm();
+            }}
+          />
+        ),
+        { barrierDismissible: true, closeOnBack: true },
+      );
     },
     [ctx, isDark],
   );

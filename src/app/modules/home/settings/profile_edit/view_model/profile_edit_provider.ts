@@ -1,7 +1,7 @@
 import type { PickedFile } from '../../../../../../platform/image_picker';
 import { ServerClient } from '../../../../../backend/server_client';
 import { SettingsUrl } from '../../../../../backend/urls';
-import { closeThrough, showLoader } from '../../../../../helpers/route_handles';
+import { LoadingOverlay } from '../../../../../helpers/loading_overlay';
 import { imagePicker } from '../../../../../utils/app_services';
 import { ChangeNotifier } from '../../../../../utils/change_notifier';
 import { AppColors } from '../../../../../utils/colors';
@@ -124,7 +124,7 @@ export class ProfileEditProvider extends ChangeNotifier {
   ): Promise<void> {
     if (this.saving) return;
     this.saving = true;
-    const loader = showLoader(ctx);
+    const loader = LoadingOverlay.open(ctx);
     try {
       if ([fullName, phone, height, weight, this.dateOfBirth, this.imageUrl].includes('')) {
         red(ctx, 'Please fill all the fields');
@@ -148,7 +148,7 @@ export class ProfileEditProvider extends ChangeNotifier {
       if (result[0] >= 200 && result[0] <= 300) {
         clearFields();
         void ctx.holders.read(SettingsProvider).getProfileDataFn();
-        closeThrough(ctx.navigator, loader);
+        loader.close();
         if (ctx.navigator.top?.path === '/profileEditScreen') ctx.navigator.pop();
         toast(ctx, 'Profile Updated Successfully', { backgroundColor: AppColors.success });
       } else {
@@ -158,7 +158,7 @@ export class ProfileEditProvider extends ChangeNotifier {
       debugLog('Error: ', String(e));
       red(ctx, 'Something went wrong,Please try again later');
     } finally {
-      closeThrough(ctx.navigator, loader);
+      loader.close();
       ctx.keyboard.unfocus();
       this.saving = false;
       this.notifyListeners();

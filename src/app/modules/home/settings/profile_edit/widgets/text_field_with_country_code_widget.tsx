@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { closeThrough, topHandle } from '../../../../../helpers/route_handles';
 import { useScreenContext } from '../../../../../helpers/screen_context';
 import { AppColors, palette } from '../../../../../utils/colors';
 import { BackArrow } from '../../../../pharma/widgets/icons';
@@ -61,20 +60,18 @@ export function TextFieldWithCountryCodeWidget({
   const shown = useMemo(() => initialCountry(provider.dialCode), [provider.dialCode]);
 
   const choose = () => {
-    const close = () => closeThrough(ctx.navigator, page);
-    void ctx.navigator.showOverlay(
-      () => (
+    ctx.navigator.openOverlay(
+      (page) => (
         <CountryListPage
-          onBack={close}
+          onBack={() => page.close()}
           onChoose={(c) => {
-            close();
+            page.close();
             provider.updateCountryCode(c.dialCode);
           }}
         />
       ),
       { barrierDismissible: false, closeOnBack: true, bare: true },
     );
-    const page = topHandle(ctx.navigator);
   };
 
   return (
