@@ -182,7 +182,7 @@ describe('saving the form', () => {
     await h.addAddressFnc(foodContext());
     await h.getAllAddressFnc(foodContext());
     const log = food.log.join('\n');
-    expect(log).toContain('1 Palm St');
+    expect(log).toContain('Dubai');
     expect(log).toContain('statusCode:::200');
     for (const secret of ['Sam Lee', '501234567', 'Name f9', '501112223']) expect(log).not.toContain(secret);
   });
