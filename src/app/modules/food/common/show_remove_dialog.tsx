@@ -1,12 +1,10 @@
-import { openOverlay } from '../../../helpers/overlay_handle';
 import type { ScreenContext } from '../../../helpers/screen_context';
 import { FoodConfirmationWidget } from '../cart/widgets/food_confirmation_widget';
 
 /** Asks "Remove Item?"; on "Remove" the dialog closes at once (by its own handle) and `onRemove` runs. */
 export function showRemoveItemDialog(context: ScreenContext, isDark: boolean, onRemove: () => void): void {
-  const dialog = openOverlay(
-    context,
-    () => (
+  context.navigator.openOverlay(
+    (dialog) => (
       <FoodConfirmationWidget
         title="Remove Item?"
         message="Are you sure yow want to remove this item?"
@@ -14,7 +12,7 @@ export function showRemoveItemDialog(context: ScreenContext, isDark: boolean, on
         confirmLabel="Remove"
         onCancel={() => dialog.close()}
         onConfirm={() => {
-          if (!dialog.isOpen) return;
+          if (!dialog.isOpen()) return;
           dialog.close();
           onRemove();
         }}

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { useRead } from '../../../../helpers/holder_hooks';
-import { openOverlay } from '../../../../helpers/overlay_handle';
 import { useScreenContext } from '../../../../helpers/screen_context';
 import { AppColors, palette } from '../../../../utils/colors';
 import { debugLog } from '../../../../utils/debug_log';
@@ -45,9 +44,8 @@ export function FoodAddressWidget({
   }, [ctx, holder, id]);
 
   const askDelete = useCallback(() => {
-    const dialog = openOverlay(
-      ctx,
-      () => (
+    ctx.navigator.openOverlay(
+      (dialog) => (
         <ConfirmationWidget
           title="DELETE"
           message="Are you sure ?"
@@ -55,7 +53,7 @@ export function FoodAddressWidget({
           isDark={isDark}
           onCancel={() => dialog.close()}
           onConfirm={() => {
-            if (!dialog.isOpen) return;
+            if (!dialog.isOpen()) return;
             void holder.deleteAddressFnc(id, ctx);
             dialog.close();
           }}
