@@ -31,12 +31,17 @@ export const product = (id: string, extra: Json = {}): Json => ({
   ...extra,
 });
 
-/**
- * A test's services: record what was asked, answer per path. With `offline`, a request no test
- * answers fails as an unreachable host would, and never reaches a service running on this machine.
- */
+// A request no test answered fails as an unreachable service would, rather than reaching whatever
+// runs on the services' port of this machine.
+const unreachable = http.all('*', ({ request }) => {
+  const s = settings();
+  const ours = [s.shopBaseUrl, s.foodBaseUrl, s.uploadBaseUrl].some((b) => request.url.startsWith(b));
+  return ours ? HttpResponse.error() : undefined;
+});
+
+/** A test's services: record what was asked, answer per path. */
 export function shopServer(baseOf: () => string = base, offline = false) {
-  const server = offline ? setupServer(http.all('*', () => HttpResponse.error())) : setupServer();
+  const server = setupServer(...(offline ? [unreachable] : []));
   const seen: { method: string; url: URL; headers: Headers; body: unknown }[] = [];
   server.events.on('request:start', ({ request }) => {
     const clone = request.clone();
@@ -74,12 +79,11 @@ export function shopServer(baseOf: () => string = base, offline = false) {
 
 /** shopServer() for the calling test file: signed in before each test, answers and the log reset after. */
 export function startShopServer(
-  // "bypass": a request no test answers fails like an unreachable host instead of failing the test.
   onUnhandledRequest: 'error' | 'bypass' = 'error',
   baseOf: () => string = base,
 ) {
   const shop = shopServer(baseOf, onUnhandledRequest === 'bypass');
-  beforeAll(() => shop.server.listen({ onUnhandledRequest: 'error' }));
+  beforeAll(() => shop.server.listen({ onUnhandledRequest }));
   afterAll(() => shop.server.close());
   beforeEach(() => signedIn());
   afterEach(() => {
