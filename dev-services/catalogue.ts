@@ -1,8 +1,9 @@
 import type { Context } from 'hono';
 import type { ServiceKit, ServiceModule } from './app';
+import { shopLedger } from './shop_ledger';
 import { CURRENCY, PHARMACY_SECTION, seedCatalogue, type SeedProduct, type SeedSize } from './catalogue_seed';
 
-interface CartLine {
+export interface CartLine {
   id: string;
   productId: string;
   sizeId: string;
@@ -15,12 +16,46 @@ interface ShopData {
   nextId: number;
 }
 
+/** One priced cart line: the line with its product and size. */
+export interface PricedLine {
+  line: CartLine;
+  product: SeedProduct;
+  size: SeedSize;
+}
+
+/** What the checkout needs of the carts: the user's cart, its priced lines, and a discount hook. */
+export interface ShopCarts {
+  cartOf(userId: string): { id: string; lines: CartLine[] };
+  priced(userId: string): { id: string; lines: PricedLine[]; totalMinor: number; shippingMinor: number };
+  /** Set by the checkout: the coupon discount of a cart, in minor units. */
+  discountOf: (userId: string, cartId: string, totalMinor: number) => number;
+}
+
+const cartsByState = new WeakMap<ServiceKit['state'], ShopCarts>();
+
+/** The carts of the catalogue module mounted on this state. */
+export function shopCarts(kit: Pick<ServiceKit, 'state'>): ShopCarts {
+  const carts = cartsByState.get(kit.state);
+  if (!carts) throw new Error('the catalogue module is not mounted');
+  return carts;
+}
+
 const LATEST_ON_HOME = 10;
 const LATEST_ON_PHARMACY = 12;
 const RELATED = 8;
 const SHIPPING = 1000;
 const FREE_SHIPPING_FROM = 10000;
 const MAX_KEYWORD = 100;
+/** Product-list answers kept ready, by query. */
+const CACHED_LISTS = 256;
+
+interface CachedList {
+  version: number;
+  summaries: Record<string, unknown>[];
+  ids: string[];
+  /** The whole answer for a caller none of whose wished products is in the list. */
+  json: string;
+}
 
 // Amounts are kept in fils and sent in dirhams, as numbers.
 const money = (minor: number) => minor / 100;
@@ -119,6 +154,43 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
     });
   });
 
+  // What a list answer shows beyond the seed's fixed data: stock and ratings may change.
+  const version = () => {
+    let v = 0;
+    for (const p of catalogue.products) {
+      for (const s of p.sizes) v = (v * 31 + s.stock) % 2147483647;
+      v = (v * 31 + (p.ratings?.count ?? 0) + (p.ratings?.average ?? 0) * 7) % 2147483647;
+    }
+    return v;
+  };
+  // Identical list requests (a burst of them, on every scroll to a category) reuse one answer.
+  const lists = new Map<string, CachedList>();
+  const cachedList = (key: string, build: () => SeedProduct[]): CachedList => {
+    const now = version();
+    const hit = lists.get(key);
+    if (hit?.version === now) return hit;
+    const found = build();
+    const summaries = found.map((p) => summary(p, new Set()));
+    const entry: CachedList = {
+      version: now,
+      summaries,
+      ids: found.map((p) => p.id),
+      json: JSON.stringify({
+        success: true,
+        message: 'Products fetched',
+        products: summaries,
+        totalProducts: found.length,
+      }),
+    };
+    lists.delete(key);
+    lists.set(key, entry);
+    if (lists.size > CACHED_LISTS) {
+      const oldest = lists.keys().next().value;
+      if (oldest !== undefined) lists.delete(oldest);
+    }
+    return entry;
+  };
+
   app.get('/user/products', (c) => {
     const category = c.req.query('category') ?? '';
     const subCategory = c.req.query('subCategory') ?? '';
@@ -132,6 +204,29 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
       return c.json({ message: 'popularity must be true or false' }, 400);
     }
     if (keyword.length > MAX_KEYWORD) return c.json({ message: 'The search text is too long' }, 400);
+    const key = JSON.stringify([category, subCategory, price ?? '', popularity ?? '', keyword]);
+    const list = cachedList(key, () => findProducts(category, subCategory, price, popularity, keyword));
+    const wishlist = wished(caller(c));
+    if (!list.ids.some((id) => wishlist.has(id))) {
+      return c.body(list.json, 200, { 'content-type': 'application/json' });
+    }
+    return c.json({
+      success: true,
+      message: 'Products fetched',
+      products: list.summaries.map((s, i) =>
+        wishlist.has(list.ids[i] ?? '') ? { ...s, wishlist: true } : s,
+      ),
+      totalProducts: list.ids.length,
+    });
+  });
+
+  function findProducts(
+    category: string,
+    subCategory: string,
+    price: string | undefined,
+    popularity: string | undefined,
+    keyword: string,
+  ): SeedProduct[] {
     let found = catalogue.products.filter(
       (p) =>
         (category === '' || p.categoryId === category) &&
@@ -148,14 +243,8 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
         (a, b) => (b.ratings?.count ?? 0) - (a.ratings?.count ?? 0) || a.added - b.added,
       );
     }
-    const wishlist = wished(caller(c));
-    return c.json({
-      success: true,
-      message: 'Products fetched',
-      products: found.map((p) => summary(p, wishlist)),
-      totalProducts: found.length,
-    });
-  });
+    return found;
+  }
 
   app.post('/user/productDetails', async (c) => {
     const body = await jsonBody(c);
@@ -229,24 +318,71 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
     return c.json({ message: 'Added to cart' });
   });
 
-  app.get('/user/getCart', (c) => {
-    const who = sessions.require(c);
-    if ('refuse' in who) return who.refuse;
-    const cart = cartOf(who.userId);
+  const priced = (userId: string) => {
+    const cart = cartOf(userId);
     const lines = cart.lines.flatMap((l) => {
       const product = byId.get(l.productId);
       const size = product?.sizes.find((s) => s.id === l.sizeId);
       return product && size ? [{ line: l, product, size }] : [];
     });
-    const total = lines.reduce((sum, { line, size }) => sum + size.price * line.quantity, 0);
-    const shipping = total === 0 || total >= FREE_SHIPPING_FROM ? 0 : SHIPPING;
+    const totalMinor = lines.reduce((sum, { line, size }) => sum + size.price * line.quantity, 0);
+    const shippingMinor = totalMinor === 0 || totalMinor >= FREE_SHIPPING_FROM ? 0 : SHIPPING;
+    return { id: cart.id, lines, totalMinor, shippingMinor };
+  };
+  const carts: ShopCarts = { cartOf, priced, discountOf: () => 0 };
+  cartsByState.set(kit.state, carts);
+
+  // The cart's own steps: only lines in the cart, never beyond stock or below one.
+  const lineOf = async (c: Context) => {
+    const who = sessions.require(c);
+    if ('refuse' in who) return { refuse: who.refuse };
+    const body = await jsonBody(c);
+    const line = cartOf(who.userId).lines.find(
+      (l) => l.productId === body?.productId && l.sizeId === body.sizeId,
+    );
+    if (!line) return { refuse: c.json({ message: 'This item is not in your cart' }, 400) };
+    const stock = byId.get(line.productId)?.sizes.find((s) => s.id === line.sizeId)?.stock ?? 0;
+    return { line, stock, userId: who.userId };
+  };
+
+  app.post('/user/incrementCartCount', async (c) => {
+    const found = await lineOf(c);
+    if ('refuse' in found) return found.refuse;
+    // 409 says "stock", so the app can tell it from other refusals.
+    if (found.line.quantity >= found.stock)
+      return c.json({ message: `Only ${found.stock} left in stock` }, 409);
+    found.line.quantity++;
+    return c.json({ message: 'Quantity increased' });
+  });
+
+  app.post('/user/decrementCartCount', async (c) => {
+    const found = await lineOf(c);
+    if ('refuse' in found) return found.refuse;
+    if (found.line.quantity <= 1) return c.json({ message: 'Quantity cannot go below 1' }, 400);
+    found.line.quantity--;
+    return c.json({ message: 'Quantity decreased' });
+  });
+
+  app.post('/user/removeCart', async (c) => {
+    const found = await lineOf(c);
+    if ('refuse' in found) return found.refuse;
+    const cart = cartOf(found.userId);
+    cart.lines = cart.lines.filter((l) => l !== found.line);
+    return c.json({ message: 'Item removed from cart' });
+  });
+
+  app.get('/user/getCart', (c) => {
+    const who = sessions.require(c);
+    if ('refuse' in who) return who.refuse;
+    const { id, lines, totalMinor, shippingMinor } = priced(who.userId);
+    const discountMinor = carts.discountOf(who.userId, id, totalMinor);
     return c.json({
       message: 'Cart fetched',
-      walletAmount: 0,
+      walletAmount: money(shopLedger(kit).walletBalance(who.userId)),
       currency: CURRENCY,
       currencySymbol: CURRENCY,
       cartData: {
-        _id: cart.id,
+        _id: id,
         cart: lines.map(({ line, product, size }) => ({
           _id: line.id,
           productName: product.name,
@@ -262,11 +398,11 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
           availableQuantity: size.stock,
           pricePerItem: money(size.price),
         })),
-        totalPrice: money(total),
-        shippingCharge: money(shipping),
-        totalDiscount: 0,
-        totalSubTotal: money(total + shipping),
-        loyalityPoint: Math.floor(total / 1000),
+        totalPrice: money(totalMinor),
+        shippingCharge: money(shippingMinor),
+        totalDiscount: money(discountMinor),
+        totalSubTotal: money(totalMinor - discountMinor + shippingMinor),
+        loyalityPoint: Math.floor(totalMinor / 1000),
         totalItem: lines.length,
       },
     });

@@ -22,6 +22,7 @@ import {
   type Shown,
 } from '../e2e/phone_speed';
 import { APP, APP_PORT, SERVICES, SERVICES_PORT } from '../e2e/ports';
+import { benchServices } from './bench_services';
 
 const OUT = 'dist-bench';
 const REF_OUT = 'dist-bench-reference';
@@ -342,6 +343,7 @@ async function main() {
   } finally {
     for (const child of servers) if (child.pid) process.kill(-child.pid);
   }
+  for (const line of await benchServices()) console.log(line);
   if (firstBytes > BUDGET_KB * 1024) {
     console.log('Over budget');
     process.exit(1);

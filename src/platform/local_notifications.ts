@@ -5,9 +5,12 @@ export interface ChannelSpec {
   name: string;
   description: string;
   importance: 1 | 2 | 3 | 4 | 5;
+  /** A file of the app's raw resources; played with the audio usage of notifications. */
   sound?: string;
   vibration: boolean;
   lights: boolean;
+  /** Shown on the lock screen: 1 public, 0 private, -1 secret. */
+  visibility: -1 | 0 | 1;
 }
 
 export type NotificationTiming =
@@ -22,6 +25,12 @@ export interface NotificationRequest {
   channelId: string;
   payload: string;
   timing: NotificationTiming;
+  /** Played on systems without channels; on the others the channel's sound plays. */
+  sound?: string;
+  /** Dismissed when tapped. */
+  autoCancel: boolean;
+  ongoing: boolean;
+  silent: boolean;
 }
 
 export interface LocalNotifier {
@@ -29,6 +38,10 @@ export interface LocalNotifier {
   createChannel(channel: ChannelSpec): Promise<void>;
   /** Rejects a one-off moment that is not in the future. */
   schedule(request: NotificationRequest): Promise<void>;
+  /** Asks for the right to show notifications where it is still open; true when granted. */
+  ensurePermission(): Promise<boolean>;
+  /** Withdraws whatever is scheduled under `id`. */
+  cancel(id: number): Promise<void>;
 }
 
 export class PastMomentError extends Error {
@@ -41,12 +54,14 @@ export function checkFuture(timing: NotificationTiming, now: Date): void {
   if (timing.kind === 'once' && timing.at.getTime() <= now.getTime()) throw new PastMomentError(timing.at);
 }
 
-// Android's notifier and its plugin load only there.
+// Android's notifier and its plugins load only there.
 const native = () => import('./local_notifications_native').then((m) => m.nativeNotifier);
-const nativeNotifier: LocalNotifier = {
+export const nativeNotifier: LocalNotifier = {
   init: async (options) => (await native()).init(options),
   createChannel: async (channel) => (await native()).createChannel(channel),
   schedule: async (request) => (await native()).schedule(request),
+  ensurePermission: async () => (await native()).ensurePermission(),
+  cancel: async (id) => (await native()).cancel(id),
 };
 
 interface StoredSchedule extends NotificationRequest {
@@ -127,15 +142,26 @@ export function createWebNotifier(
       } catch (e) {
         return Promise.reject(e as Error);
       }
-      // Asked on the first reminder rather than at start-up, where a prompt would hold up the first screen.
-      if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-        void Notification.requestPermission().catch(() => 'denied');
-      }
       const at = r.timing.kind === 'once' ? r.timing.at : r.timing.first;
       const stored: StoredSchedule = { ...r, nextAt: at.getTime() };
       list = [...list.filter((x) => x.id !== r.id), stored];
       persist();
       arm(stored);
+      return Promise.resolve();
+    },
+    // Asked before the first reminder rather than at start-up, where a prompt would hold up the first screen.
+    async ensurePermission() {
+      if (typeof Notification === 'undefined') return false;
+      if (Notification.permission === 'default') {
+        await Notification.requestPermission().catch(() => 'denied');
+      }
+      return Notification.permission === 'granted';
+    },
+    cancel(id) {
+      clearTimeout(timers.get(id));
+      timers.delete(id);
+      list = list.filter((x) => x.id !== id);
+      persist();
       return Promise.resolve();
     },
     pending() {

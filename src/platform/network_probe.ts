@@ -1,3 +1,4 @@
+import { probeUrl } from './probe_url';
 import { isNativePlatform } from './runtime';
 
 export interface NetworkProbe {
@@ -5,12 +6,9 @@ export interface NetworkProbe {
   isOnline(host: string): Promise<boolean>;
 }
 
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 const PROBE_TIMEOUT_MS = 8000;
 
-export function probeUrl(host: string): string {
-  return `${LOOPBACK.test(host) ? 'http' : 'https'}://${host}/`;
-}
+export { probeUrl };
 
 // A web page cannot resolve a host name, so a short request to the host stands in for the lookup.
 export function createNetworkProbe(fetchImpl: typeof fetch = (...a) => fetch(...a)): NetworkProbe {

@@ -32,6 +32,100 @@ const FavouritesScreen = lazyScreen(() =>
 const SearchScreen = lazyScreen(() =>
   import('../modules/pharma/search/view/search_screen').then((m) => m.SearchScreen),
 );
+const ReminderListingScreen = lazyScreen(() =>
+  import('../modules/home/settings/reminder/view/reminder_listing_screen').then(
+    (m) => m.ReminderListingScreen,
+  ),
+);
+const AddReminderScreen = lazyScreen(() =>
+  import('../modules/home/settings/reminder/view/add_reminder_screen').then((m) => m.AddReminderScreen),
+);
+
+const FoodHomeScreen = lazyScreen(() =>
+  import('../modules/food/food_home/view/food_home_screen').then((m) => m.FoodHomeScreen),
+);
+const FoodCategoryScreen = lazyScreen(() =>
+  import('../modules/food/food_category/view/category_screen').then((m) => m.CategoryScreen),
+);
+const FoodSubcategoryScreen = lazyScreen(() =>
+  import('../modules/food/food_category/view/subcategory_screen').then((m) => m.SubcategoryScreen),
+);
+const RestaurantsDetailScreen = lazyScreen(() =>
+  import('../modules/food/restaurant/view/restaurants_detail_screen').then((m) => m.RestaurantsDetailScreen),
+);
+const AllDishesScreen = lazyScreen(() =>
+  import('../modules/food/restaurant/view/all_dishes_screen').then((m) => m.AllDishesScreen),
+);
+const FoodSearchPageScreen = lazyScreen(() =>
+  import('../modules/food/food_search/view/search_page_screen').then((m) => m.SearchPageScreen),
+);
+const PharmaOrderHistoryScreen = lazyScreen(() =>
+  import('../modules/pharma/orders/view/pharma_order_history_screen').then((m) => m.PharmaOrderHistoryScreen),
+);
+const OrderHistoryDetailsScreen = lazyScreen(() =>
+  import('../modules/pharma/orders/view/order_history_details_screen').then(
+    (m) => m.OrderHistoryDetailsScreen,
+  ),
+);
+const CancelProductScreen = lazyScreen(() =>
+  import('../modules/pharma/returns/view/cancel_product_screen').then((m) => m.CancelProductScreen),
+);
+const ReturnPaymentSelectingScreen = lazyScreen(() =>
+  import('../modules/pharma/returns/view/return_payment_selecting_screen').then(
+    (m) => m.ReturnPaymentSelectingScreen,
+  ),
+);
+const ViewReviewScreen = lazyScreen(() =>
+  import('../modules/pharma/reviews/view/view_review_screen').then((m) => m.ViewReviewScreen),
+);
+const WriteReviewScreen = lazyScreen(() =>
+  import('../modules/pharma/reviews/view/write_review_screen').then((m) => m.WriteReviewScreen),
+);
+
+const FoodCartScreen = lazyScreen(() =>
+  import('../modules/food/cart/view/food_cart_screen').then((m) => m.FoodCartScreen),
+);
+const FoodFavouritesScreen = lazyScreen(() =>
+  import('../modules/food/favourites/view/food_favourites_screen').then((m) => m.FoodFavouritesScreen),
+);
+const FoodAddressScreen = lazyScreen(() =>
+  import('../modules/food/address/view/food_address_screen').then((m) => m.FoodAddressScreen),
+);
+const FoodAddAddressScreen = lazyScreen(() =>
+  import('../modules/food/address/view/food_add_address_screen').then((m) => m.FoodAddAddressScreen),
+);
+const foodOrders = () => import('../modules/food/orders/view/food_order_screens');
+const FoodOrderSuccessScreen = lazyScreen(() => foodOrders().then((m) => m.FoodOrderSuccessScreen));
+const FoodOrderHistoryScreen = lazyScreen(() => foodOrders().then((m) => m.FoodOrderHistoryScreen));
+const FoodOrderHistoryDetailsScreen = lazyScreen(() =>
+  foodOrders().then((m) => m.FoodOrderHistoryDetailsScreen),
+);
+const foodReviews = () => import('../modules/food/reviews/view/food_review_screens');
+const FoodReviewScreen = lazyScreen(() => foodReviews().then((m) => m.FoodReviewScreen));
+const FoodAddReviewScreen = lazyScreen(() => foodReviews().then((m) => m.FoodAddReviewScreen));
+const FoodcProductDetailsScreen = lazyScreen(() =>
+  import('../modules/food/product_detail/view/foodc_product_details_screen').then(
+    (m) => m.FoodcProductDetailsScreen,
+  ),
+);
+
+const SettingsScreen = lazyScreen(() =>
+  import('../modules/home/settings/main/view/settings_screen').then((m) => m.SettingsScreen),
+);
+const ProfileEditScreen = lazyScreen(() =>
+  import('../modules/home/settings/profile_edit/view/profile_edit_screen').then((m) => m.ProfileEditScreen),
+);
+const ChangePasswordScreen = lazyScreen(() =>
+  import('../modules/home/settings/change_password/view/change_password_screen').then(
+    (m) => m.ChangePasswordScreen,
+  ),
+);
+const WalletScreen = lazyScreen(() =>
+  import('../modules/home/settings/wallet/view/wallet_screen').then((m) => m.WalletScreen),
+);
+const SelectLocationScreen = lazyScreen(() =>
+  import('../modules/home/location/view/select_location_screen').then((m) => m.SelectLocationScreen),
+);
 
 // Name equals path. A route without `build` shows the error page until its screen is written.
 export const routeTable: readonly RouteDef[] = [
@@ -50,7 +144,12 @@ export const routeTable: readonly RouteDef[] = [
     build: (a) => <ProductDetailsScreen productLink={a.productLink ?? ''} />,
     preload: ProductDetailsScreen.preload,
   },
-  { path: '/viewReviewScreen', keys: ['productId', 'imageUrl'] },
+  {
+    path: '/viewReviewScreen',
+    keys: ['productId', 'imageUrl'],
+    build: (a) => <ViewReviewScreen productId={a.productId ?? ''} imageUrl={a.imageUrl ?? ''} />,
+    preload: ViewReviewScreen.preload,
+  },
   {
     path: '/favouritesScreen',
     keys: [],
@@ -75,33 +174,134 @@ export const routeTable: readonly RouteDef[] = [
       'addressType',
     ],
   },
-  { path: '/orderHistoryScreen', keys: [] },
-  { path: '/orderHistoryDetailsScreen', keys: ['sizeId', 'bookingId'] },
-  { path: '/addRatingScreen', keys: ['productId'] },
+  {
+    path: '/orderHistoryScreen',
+    keys: [],
+    build: () => <PharmaOrderHistoryScreen />,
+    preload: PharmaOrderHistoryScreen.preload,
+  },
+  {
+    path: '/orderHistoryDetailsScreen',
+    keys: ['sizeId', 'bookingId'],
+    build: (a) => <OrderHistoryDetailsScreen sizeId={a.sizeId ?? ''} bookingId={a.bookingId ?? ''} />,
+    preload: OrderHistoryDetailsScreen.preload,
+  },
+  {
+    path: '/addRatingScreen',
+    keys: ['productId'],
+    build: (a) => <WriteReviewScreen productId={a.productId ?? ''} />,
+    preload: WriteReviewScreen.preload,
+  },
   {
     path: '/returnPaymentSelectingScreen',
     keys: ['amount', 'currency', 'bookingId', 'productId', 'sizeId', 'isFromCancelled'],
+    build: (a) => (
+      <ReturnPaymentSelectingScreen
+        amount={a.amount ?? ''}
+        currency={a.currency ?? ''}
+        bookingId={a.bookingId ?? ''}
+        productId={a.productId ?? ''}
+        sizeId={a.sizeId ?? ''}
+        isFromCancelled={a.isFromCancelled ?? ''}
+      />
+    ),
+    preload: ReturnPaymentSelectingScreen.preload,
   },
-  { path: '/cancelProductScreen', keys: [] },
+  {
+    path: '/cancelProductScreen',
+    keys: [],
+    build: (_, extra) => <CancelProductScreen details={extra} />,
+    preload: CancelProductScreen.preload,
+  },
   { path: '/mainBottomNav', keys: [], build: () => <MainBottomNav />, preload: MainBottomNav.preload },
-  { path: '/addReminderScreen', keys: [] },
-  { path: '/restaurantsDetailsScreen', keys: [] },
-  { path: '/foodHomeScreen', keys: [] },
-  { path: '/allDishesScreen', keys: [] },
-  { path: '/foodCategoryScreen', keys: [] },
-  { path: '/foodSubCategoryScreen', keys: [] },
-  { path: '/foodSearchScreen', keys: [] },
-  { path: '/foodproductDetailScreen', keys: [] },
-  { path: '/foodReviewScreen', keys: [] },
-  { path: '/foodCartScreen', keys: [] },
-  { path: '/foodaddresscreen', keys: [] },
-  { path: '/foodAddaddresscreen', keys: ['addressId'] },
-  { path: '/foodOrderSuccessScreen', keys: [] },
-  { path: '/foodOrderHistoryScreen', keys: [] },
-  { path: '/foodOrderHistoryDetailsScreen', keys: [] },
-  { path: '/foodFavouritesScreen', keys: [] },
-  { path: '/selectLocationScreen', keys: [] },
-  { path: '/settingsScreen', keys: [] },
+  {
+    path: '/addReminderScreen',
+    keys: [],
+    build: () => <AddReminderScreen />,
+    preload: AddReminderScreen.preload,
+  },
+  {
+    path: '/restaurantsDetailsScreen',
+    keys: [],
+    build: () => <RestaurantsDetailScreen />,
+    preload: RestaurantsDetailScreen.preload,
+  },
+  { path: '/foodHomeScreen', keys: [], build: () => <FoodHomeScreen />, preload: FoodHomeScreen.preload },
+  { path: '/allDishesScreen', keys: [], build: () => <AllDishesScreen />, preload: AllDishesScreen.preload },
+  {
+    path: '/foodCategoryScreen',
+    keys: [],
+    build: () => <FoodCategoryScreen />,
+    preload: FoodCategoryScreen.preload,
+  },
+  {
+    path: '/foodSubCategoryScreen',
+    keys: [],
+    build: () => <FoodSubcategoryScreen />,
+    preload: FoodSubcategoryScreen.preload,
+  },
+  {
+    path: '/foodSearchScreen',
+    keys: [],
+    build: () => <FoodSearchPageScreen />,
+    preload: FoodSearchPageScreen.preload,
+  },
+  {
+    path: '/foodproductDetailScreen',
+    keys: [],
+    build: () => <FoodcProductDetailsScreen />,
+    preload: FoodcProductDetailsScreen.preload,
+  },
+  {
+    path: '/foodReviewScreen',
+    keys: [],
+    build: () => <FoodReviewScreen />,
+    preload: FoodReviewScreen.preload,
+  },
+  { path: '/foodCartScreen', keys: [], build: () => <FoodCartScreen />, preload: FoodCartScreen.preload },
+  {
+    path: '/foodaddresscreen',
+    keys: [],
+    build: () => <FoodAddressScreen />,
+    preload: FoodAddressScreen.preload,
+  },
+  {
+    path: '/foodAddaddresscreen',
+    keys: ['addressId'],
+    build: (a) => <FoodAddAddressScreen addressId={a.addressId ?? ''} />,
+    preload: FoodAddAddressScreen.preload,
+  },
+  {
+    path: '/foodOrderSuccessScreen',
+    keys: [],
+    build: () => <FoodOrderSuccessScreen />,
+    preload: FoodOrderSuccessScreen.preload,
+  },
+  {
+    path: '/foodOrderHistoryScreen',
+    keys: [],
+    build: () => <FoodOrderHistoryScreen />,
+    preload: FoodOrderHistoryScreen.preload,
+  },
+  {
+    path: '/foodOrderHistoryDetailsScreen',
+    keys: [],
+    build: () => <FoodOrderHistoryDetailsScreen />,
+    preload: FoodOrderHistoryDetailsScreen.preload,
+  },
+  {
+    path: '/foodFavouritesScreen',
+    keys: [],
+    build: () => <FoodFavouritesScreen />,
+    preload: FoodFavouritesScreen.preload,
+  },
+  {
+    path: '/selectLocationScreen',
+    keys: [],
+    build: () => <SelectLocationScreen />,
+    preload: SelectLocationScreen.preload,
+  },
+  { path: '/settingsScreen', keys: [], build: () => <SettingsScreen />, preload: SettingsScreen.preload },
   {
     path: '/profileEditScreen',
     keys: [
@@ -116,12 +316,42 @@ export const routeTable: readonly RouteDef[] = [
       'gender',
       'isEdit',
     ],
+    build: (a) => (
+      <ProfileEditScreen
+        userName={a.userName ?? ''}
+        profileImage={a.profileImage ?? ''}
+        phoneNumber={a.phoneNumber ?? ''}
+        dialCode={a.dialCode ?? ''}
+        height={a.height ?? ''}
+        unit={a.unit ?? ''}
+        weight={a.weight ?? ''}
+        dateOfBirth={a.dateOfBirth ?? ''}
+        gender={a.gender ?? ''}
+        isEdit={a.isEdit ?? ''}
+      />
+    ),
+    preload: ProfileEditScreen.preload,
   },
-  { path: '/reminderScreen', keys: [] },
-  { path: '/changePasswordScreen', keys: [] },
-  { path: '/foodAddReviewScreen', keys: [] },
+  {
+    path: '/reminderScreen',
+    keys: [],
+    build: () => <ReminderListingScreen />,
+    preload: ReminderListingScreen.preload,
+  },
+  {
+    path: '/changePasswordScreen',
+    keys: [],
+    build: () => <ChangePasswordScreen />,
+    preload: ChangePasswordScreen.preload,
+  },
+  {
+    path: '/foodAddReviewScreen',
+    keys: [],
+    build: () => <FoodAddReviewScreen />,
+    preload: FoodAddReviewScreen.preload,
+  },
   { path: '/login', keys: [], build: () => <SignUpScreen />, preload: SignUpScreen.preload },
-  { path: '/walletScreen', keys: [] },
+  { path: '/walletScreen', keys: [], build: () => <WalletScreen />, preload: WalletScreen.preload },
   {
     path: '/searchScreen',
     keys: ['catagoryId', 'subCatagoryId'],

@@ -1,6 +1,6 @@
-// Keys whose values never reach the log, whatever their nesting.
+// Keys whose values never reach the log, whatever their nesting (people's names and phones too).
 const SECRET_KEY =
-  /password|token|secret|authori[sz]ation|^otp|otp$|^code$|cvv|card(number|no)|iban|ifsc|swift|routing|account(number|no)|bank/i;
+  /password|token|secret|authori[sz]ation|^otp|otp$|^code$|cvv|card(number|no)|iban|ifsc|swift|routing|account(number|no)|bank|^fullName$|^name$|phone/i;
 
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);

@@ -2,14 +2,12 @@ import { createElement } from 'react';
 import { lazyScreen, type LazyScreen } from '../../../helpers/lazy_screen';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 
-const EmptyTabPage = lazyScreen(() => import('../widgets/empty_tab_page').then((m) => m.EmptyTabPage));
-
 /**
  * The five tab pages, in tab order, each loaded when its tab is first shown:
  * 0 "Home" HomeScreen, 1 "Search" SearchScreen (catagoryId "", subCatagoryId "", isFromBottomNav),
  * 2 "Loyalty" LoyaltyHomeScreen, 3 "Grocery" PharmaHomeScreen, 4 "Settings" SettingsScreen.
- * A tab whose screen is not written yet shows the empty page. The shell fetches every tab's code
- * when the app is idle, so a first tap on a tab shows it as fast as a later one.
+ * The shell fetches every tab's code when the app is idle, so a first tap on a tab shows it as fast
+ * as a later one.
  */
 const HomeScreen = lazyScreen(() => import('../../home/home/view/home_screen').then((m) => m.HomeScreen));
 const SearchTabPage = lazyScreen(() =>
@@ -20,6 +18,12 @@ const SearchTabPage = lazyScreen(() =>
       },
   ),
 );
+const LoyaltyHomeScreen = lazyScreen(() =>
+  import('../../loyalty/view/loyalty_home_screen').then((m) => m.LoyaltyHomeScreen),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('../../home/settings/main/view/settings_screen').then((m) => m.SettingsScreen),
+);
 const PharmaHomeScreen = lazyScreen(() =>
   import('../../pharma/pharma_home/view/pharma_home_screen').then((m) => m.PharmaHomeScreen),
 );
@@ -27,9 +31,9 @@ const PharmaHomeScreen = lazyScreen(() =>
 export const pages: readonly LazyScreen[] = [
   HomeScreen,
   SearchTabPage,
-  EmptyTabPage,
+  LoyaltyHomeScreen,
   PharmaHomeScreen,
-  EmptyTabPage,
+  SettingsScreen,
 ];
 
 /** The shell's selected tab and its pages; other screens switch or reset the tab through it. */
