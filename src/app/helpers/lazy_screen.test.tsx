@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazy_screen';
 
 const Page = () => <p>page</p>;
-const show = (Screen: () => React.ReactNode) =>
+const show = (Screen: ComponentType) =>
   render(
     <Suspense fallback={<p>fallback</p>}>
       <Screen />
