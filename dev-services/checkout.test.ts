@@ -4,7 +4,8 @@ import { addressesModule } from './addresses';
 import { catalogueModule } from './catalogue';
 import { seedCatalogue } from './catalogue_seed';
 import { checkoutModule, SEED_COUPONS } from './checkout';
-import { shopLedger } from './shop_ledger';
+import { seedOrders } from './orders_seed';
+import { shopLedger, type ShopLedger } from './shop_ledger';
 import { SEEDED_USERS } from './account_seed';
 
 const config = {
@@ -16,6 +17,9 @@ const config = {
   log: () => {},
 };
 const USER = SEEDED_USERS.verified.userId;
+// The seeded account starts with orders of its own; these tests look at the ones they place.
+const SEEDED_ORDERS = new Set(seedOrders().map((o) => o.orderId));
+const placedHere = (ledger: ShopLedger) => ledger.ordersOf(USER).filter((o) => !SEEDED_ORDERS.has(o.orderId));
 type J = Record<string, unknown>;
 
 // A product with one size of at least 3 in stock priced 30-100 AED, so SAVE10 (min 50) applies at 2.
@@ -171,7 +175,7 @@ describe('payments', () => {
       const answer = await call('POST', path, change(body));
       expect([answer.status, answer.json.message]).toEqual([400, message]);
     }
-    expect(ledger.ordersOf(USER)).toEqual([]);
+    expect(placedHere(ledger)).toEqual([]);
   });
 
   it('pays by wallet: debits once, records the order with its lines, empties the cart', async () => {
@@ -179,7 +183,7 @@ describe('payments', () => {
     const before = ledger.walletBalance(USER);
     expect((await call('POST', '/user/walletPay', body)).status).toBe(200);
     expect(ledger.walletBalance(USER)).toBe(before - Math.round(total * 100));
-    const [order] = ledger.ordersOf(USER);
+    const [order] = placedHere(ledger);
     expect(order).toMatchObject({ paid: true, method: 'wallet', totalMinor: Math.round(total * 100) });
     expect(order?.shippingAddress.name).toBe('Asha Verma');
     expect(order?.lines.map((l) => [l.productId, l.status, l.steps[0]?.status])).toEqual([
@@ -221,7 +225,7 @@ describe('payments', () => {
     expect((await call('POST', '/user/proceedStripeValidation', confirm)).json.message).toBe(
       'Payment already confirmed',
     );
-    expect(ledger.ordersOf(USER)).toHaveLength(1);
+    expect(placedHere(ledger)).toHaveLength(1);
     expect(ledger.walletBalance(USER)).toBe(0);
   });
 
@@ -260,9 +264,9 @@ describe('payments', () => {
       expect((await call('POST', '/user/proceedPaypalPayValidation', { ...confirm, ...wrong })).status).toBe(
         400,
       );
-    expect(ledger.ordersOf(USER)).toEqual([]);
+    expect(placedHere(ledger)).toEqual([]);
     expect((await call('POST', '/user/proceedPaypalPayValidation', confirm)).status).toBe(200);
     expect((await call('POST', '/user/proceedPaypalPayValidation', confirm)).status).toBe(200);
-    expect(ledger.ordersOf(USER).map((o) => [o.method, o.paid])).toEqual([['paypal', true]]);
+    expect(placedHere(ledger).map((o) => [o.method, o.paid])).toEqual([['paypal', true]]);
   });
 });

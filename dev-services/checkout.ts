@@ -379,11 +379,20 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
   });
 
   // The local card sheet: the client secret alone names the payment, as with the real provider.
+  const byClientSecret = (secret: unknown) =>
+    data().pending.find((p) => typeof secret === 'string' && p.intent?.clientSecret === secret);
+
+  app.get('/local-card/intent', (c) => {
+    const pending = byClientSecret(c.req.query('clientSecret'));
+    if (!pending || pending.superseded || pending.order.paid)
+      return c.json({ message: 'No such payment' }, 400);
+    const { totalMinor, walletMinor } = pending.order;
+    return c.json({ amount: money(totalMinor - walletMinor), currency: CURRENCY });
+  });
+
   app.post('/local-card/confirm', async (c) => {
     const body = await jsonBody(c);
-    const pending = data().pending.find(
-      (p) => typeof body.clientSecret === 'string' && p.intent?.clientSecret === body.clientSecret,
-    );
+    const pending = byClientSecret(body.clientSecret);
     if (!pending?.intent || pending.superseded) return c.json({ message: 'No such payment' }, 400);
     if (pending.intent.succeeded) return c.json({ status: 'succeeded' });
     const number = typeof body.cardNumber === 'string' ? body.cardNumber.replace(/\s/g, '') : '';

@@ -10,6 +10,15 @@ export interface RouteDef {
   build?: (args: Query, extra: unknown) => ReactNode;
   /** Fetches the screen's code ahead of its first show. */
   preload?: () => Promise<void>;
+  /** The address bar shows the path alone: the query holds personal data. */
+  privateQuery?: boolean;
+}
+
+/** Closes exactly the entry it was made for, wherever that entry now sits. */
+export interface EntryHandle {
+  readonly key: number;
+  isOpen(): boolean;
+  close(): void;
 }
 
 export interface OverlayOptions {
@@ -161,17 +170,19 @@ export class AppNavigator {
     this.changed();
   }
 
-  /** A plain page outside the route table (the payment approval page). */
-  pushPage(path: string, render: () => ReactNode): Promise<unknown> {
-    return this.pushEntry({
+  /** A plain page outside the route table (the payment approval page); its handle comes with it. */
+  pushPage(path: string, render: (handle: EntryHandle) => ReactNode): EntryHandle {
+    const handle = this.handleOf(this.nextKey);
+    void this.pushEntry({
       key: this.nextKey++,
       kind: 'page',
       path,
       query: {},
       extra: undefined,
-      render,
+      render: () => render(handle),
       settle: () => {},
     });
+    return handle;
   }
 
   showOverlay<T = unknown>(render: () => ReactNode, overlay: OverlayOptions): Promise<T | undefined> {
@@ -185,6 +196,45 @@ export class AppNavigator {
       overlay,
       settle: () => {},
     }) as Promise<T | undefined>;
+  }
+
+  /** An overlay with a handle that closes it and nothing else. */
+  openOverlay(render: (handle: EntryHandle) => ReactNode, overlay: OverlayOptions): EntryHandle {
+    // The overlay takes the next key, so its handle exists before its first build.
+    const handle = this.handleOf(this.nextKey);
+    void this.showOverlay(() => render(handle), overlay);
+    return handle;
+  }
+
+  handleOf(key: number): EntryHandle {
+    return {
+      key,
+      isOpen: () => this.stack.some((e) => e.key === key),
+      close: () => this.remove(key),
+    };
+  }
+
+  /** Takes out one entry by its key; the entries above it stay. */
+  remove(key: number, result?: unknown): void {
+    const at = this.stack.findIndex((e) => e.key === key);
+    if (at < 0 || this.stack.length <= 1) return;
+    const [gone] = this.stack.splice(at, 1);
+    gone?.settle(result);
+    this.changed();
+  }
+
+  /** Pops every entry above the one with this key (which stays). */
+  popUntil(key: number): void {
+    const at = this.stack.findIndex((e) => e.key === key);
+    if (at < 0) return;
+    const gone = this.stack.splice(at + 1);
+    for (const e of gone.reverse()) e.settle(undefined);
+    if (gone.length > 0) this.changed();
+  }
+
+  /** What the address bar shows for a page. */
+  addressOf(entry: Pick<StackEntry, 'path' | 'query'>): string {
+    return this.routes.get(entry.path)?.privateQuery ? entry.path : locationOf(entry);
   }
 
   /** Pops whatever is on top, page or overlay. The last page stays. */

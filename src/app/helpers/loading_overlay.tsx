@@ -1,3 +1,4 @@
+import type { EntryHandle } from './app_router';
 import type { ScreenContext } from './screen_context';
 import styles from './loading_overlay.module.css';
 
@@ -16,6 +17,15 @@ export class LoadingOverlay {
 
   static of(context: ScreenContext): LoadingOverlay {
     return new LoadingOverlay(context);
+  }
+
+  /** Opens the loader with a handle that closes it alone, whatever opened above it since. */
+  static open(context: ScreenContext): EntryHandle {
+    return context.navigator.openOverlay(() => <FullScreenLoader />, {
+      barrierDismissible: false,
+      closeOnBack: false,
+      bare: true,
+    });
   }
 
   show(): void {

@@ -53,8 +53,11 @@ export class AppConstants {
       'PharmaFavouritesProvider',
       () => import('../modules/pharma/favourites/view_model/pharma_favourites_provider'),
     ), // 23
-    // 24 PharmaCartProvider
-    // 25 PharmaAddressProvider
+    lazy('PharmaCartProvider', () => import('../modules/pharma/cart/view_model/pharma_cart_provider')), // 24
+    lazy(
+      'PharmaAddressProvider',
+      () => import('../modules/pharma/address/view_model/pharma_address_provider'),
+    ), // 25
     lazy('OrderHistoryProvider', () => import('../modules/pharma/orders/view_model/order_history_provider')), // 26
     lazy(
       'PharmaOrderCancelProvider',

@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { createBackPort, type BackPort } from '../../platform/back_button';
 import type { KeyboardPort } from '../../platform/keyboard';
-import { locationOf, type AppNavigator } from '../helpers/app_router';
+import type { AppNavigator } from '../helpers/app_router';
 import { HolderContext } from '../helpers/holder_hooks';
 import { RouterView } from '../helpers/router_view';
 import { ScreenContextReact, type ScreenContext } from '../helpers/screen_context';
+import { leaveSession } from '../helpers/sign_out';
 import { ToastHost } from '../helpers/toast_host';
 import { HolderContainer } from '../utils/holder_container';
 import { setScreenUnits } from '../utils/screen_units';
@@ -70,7 +71,7 @@ export function MyApp({ keyboard, navigator = AppRouter._router, back, container
     });
     const show = () => {
       const page = navigator.topPage;
-      if (page) port.showAddress(locationOf(page));
+      if (page) port.showAddress(navigator.addressOf(page));
     };
     show();
     const stopAddress = navigator.subscribe(show);
@@ -84,8 +85,7 @@ export function MyApp({ keyboard, navigator = AppRouter._router, back, container
   useEffect(
     () =>
       onSessionEnded((message) => {
-        navigator.goNamed('/login');
-        container.dropAll();
+        leaveSession(navigator, container, '/login');
         toast(context, message, { backgroundColor: AppColors.failure });
       }),
     [navigator, container, context],

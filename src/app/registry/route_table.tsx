@@ -29,6 +29,18 @@ const ProductDetailsScreen = lazyScreen(() =>
 const FavouritesScreen = lazyScreen(() =>
   import('../modules/pharma/favourites/view/favourites_screen').then((m) => m.FavouritesScreen),
 );
+const CartScreen = lazyScreen(() =>
+  import('../modules/pharma/cart/view/cart_screen').then((m) => m.CartScreen),
+);
+const AddressScreen = lazyScreen(() =>
+  import('../modules/pharma/address/view/address_screen').then((m) => m.AddressScreen),
+);
+const AddAddressScreen = lazyScreen(() =>
+  import('../modules/pharma/address/view/add_address_screen').then((m) => m.AddAddressScreen),
+);
+const OrderSuccessScreen = lazyScreen(() =>
+  import('../modules/pharma/order_success/view/order_success_screen').then((m) => m.OrderSuccessScreen),
+);
 const SearchScreen = lazyScreen(() =>
   import('../modules/pharma/search/view/search_screen').then((m) => m.SearchScreen),
 );
@@ -156,8 +168,8 @@ export const routeTable: readonly RouteDef[] = [
     build: () => <FavouritesScreen />,
     preload: FavouritesScreen.preload,
   },
-  { path: '/cartScreen', keys: [] },
-  { path: '/addressScreen', keys: [] },
+  { path: '/cartScreen', keys: [], build: () => <CartScreen />, preload: CartScreen.preload },
+  { path: '/addressScreen', keys: [], build: () => <AddressScreen />, preload: AddressScreen.preload },
   {
     path: '/addAddressScreen',
     keys: [
@@ -173,6 +185,23 @@ export const routeTable: readonly RouteDef[] = [
       'isDefault',
       'addressType',
     ],
+    build: (a) => (
+      <AddAddressScreen
+        isEdit={a.isEdit ?? ''}
+        addressId={a.addressId ?? ''}
+        name={a.name ?? ''}
+        phone={a.phone ?? ''}
+        address={a.address ?? ''}
+        city={a.city ?? ''}
+        state={a.state ?? ''}
+        pincode={a.pincode ?? ''}
+        dialCodeShipping={a.dialCodeShipping ?? ''}
+        isDefault={a.isDefault ?? ''}
+        addressType={a.addressType ?? ''}
+      />
+    ),
+    privateQuery: true,
+    preload: AddAddressScreen.preload,
   },
   {
     path: '/orderHistoryScreen',
@@ -364,7 +393,12 @@ export const routeTable: readonly RouteDef[] = [
     ),
     preload: SearchScreen.preload,
   },
-  { path: '/orderSuccessScreen', keys: [] },
+  {
+    path: '/orderSuccessScreen',
+    keys: [],
+    build: () => <OrderSuccessScreen />,
+    preload: OrderSuccessScreen.preload,
+  },
   // Where the splash sends an offline start.
   { path: '/noInternet', keys: [], build: () => <NoInternetScreen />, preload: NoInternetScreen.preload },
 ];

@@ -33,6 +33,7 @@ const RULES = {
   VELMOR_MERCHANT_DISPLAY_NAME: text,
   VELMOR_PAYMENT_SHEET: oneOf('stripe', 'local'),
   VELMOR_PROBE_HOST: text,
+  VELMOR_APPROVAL_ORIGINS: text,
   VELMOR_PLACEHOLDER_PROFILE_IMAGE: url,
   VELMOR_PLACEHOLDER_PRODUCT_IMAGE: url,
   VELMOR_FOOD_SAMPLE_IMAGE: url,
@@ -63,6 +64,8 @@ export interface AppSettings {
   merchantDisplayName: string;
   paymentSheet: 'stripe' | 'local';
   probeHost: string;
+  /** Origins the payment approval page may load pages from. */
+  approvalOrigins: string[];
   placeholderProfileImage: string;
   placeholderProductImage: string;
   foodSampleImage: string;
@@ -88,6 +91,20 @@ export function parseSettings(env: Record<string, unknown>, production: boolean)
       }
     }
   }
+  const approvalOrigins = e.VELMOR_APPROVAL_ORIGINS.split(',').map((o) => o.trim());
+  for (const origin of approvalOrigins) {
+    let url: URL | undefined;
+    try {
+      url = new URL(origin);
+    } catch {
+      url = undefined;
+    }
+    const secure = url?.protocol === 'https:' || (url !== undefined && isLoopbackHost(url.hostname));
+    if (!url || url.origin !== origin || (production && !secure))
+      throw new SettingsError(
+        `Invalid build settings: VELMOR_APPROVAL_ORIGINS: ${origin} must be an https:// origin (or loopback)`,
+      );
+  }
   return {
     shopBaseUrl: e.VELMOR_SHOP_BASE_URL,
     foodBaseUrl: e.VELMOR_FOOD_BASE_URL,
@@ -99,6 +116,7 @@ export function parseSettings(env: Record<string, unknown>, production: boolean)
     merchantDisplayName: e.VELMOR_MERCHANT_DISPLAY_NAME,
     paymentSheet: e.VELMOR_PAYMENT_SHEET as AppSettings['paymentSheet'],
     probeHost: e.VELMOR_PROBE_HOST,
+    approvalOrigins,
     placeholderProfileImage: e.VELMOR_PLACEHOLDER_PROFILE_IMAGE,
     placeholderProductImage: e.VELMOR_PLACEHOLDER_PRODUCT_IMAGE,
     foodSampleImage: e.VELMOR_FOOD_SAMPLE_IMAGE,

@@ -1,16 +1,18 @@
 import { SizeBoxH } from '../../helpers/gap_boxes';
+import type { EntryHandle } from '../../helpers/app_router';
 import type { ScreenContext } from '../../helpers/screen_context';
 import { asset } from './assets';
 import { CommonButton } from './common_button';
 import { CommonTextWidget } from './common_text_widget';
-import { showAppDialog } from './dialogs';
 import { useScreenUnits } from './screen_units_context';
 
 function SuccessPanel({
+  title,
   message,
   picture,
   onBack,
 }: {
+  title: string;
   message: string;
   picture: string;
   onBack: () => void;
@@ -19,7 +21,7 @@ function SuccessPanel({
   return (
     <div
       role="dialog"
-      aria-label="Payment Success"
+      aria-label={title}
       style={{
         minHeight: 50 * hu,
         width: 100 * wu,
@@ -36,9 +38,15 @@ function SuccessPanel({
     >
       <img src={asset(picture)} alt="" width={100} height={100} />
       <SizeBoxH height={20} />
-      <CommonTextWidget text="Payment Success" color="#1976D2" fontSize={26} fontWeight={700} />
+      <CommonTextWidget text={title} color="#1976D2" fontSize={26} fontWeight={700} />
       <SizeBoxH height={20} />
-      <CommonTextWidget text={message} color="#8390A1" fontSize={16} fontWeight={500} />
+      <CommonTextWidget
+        text={message}
+        color="#8390A1"
+        fontSize={16}
+        fontWeight={500}
+        style={{ whiteSpace: 'pre-line' }}
+      />
       <SizeBoxH height={20} />
       <CommonButton
         onTap={onBack}
@@ -52,15 +60,16 @@ function SuccessPanel({
   );
 }
 
-/** The payment success dialog; only its Back action closes it. */
+/** The payment success dialog (or another payment result, by `title`); only its Back action closes it. */
 export function successPopUp(
   message: string,
   context: ScreenContext,
   picture: string,
   onBack: () => void,
-): Promise<unknown> {
-  return showAppDialog(context, () => <SuccessPanel message={message} picture={picture} onBack={onBack} />, {
-    barrierDismissible: false,
-    closeOnBack: false,
-  });
+  title = 'Payment Success',
+): EntryHandle {
+  return context.navigator.openOverlay(
+    () => <SuccessPanel title={title} message={message} picture={picture} onBack={onBack} />,
+    { barrierDismissible: false, closeOnBack: false },
+  );
 }

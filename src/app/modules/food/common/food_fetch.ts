@@ -1,13 +1,14 @@
 import { isSuccess } from '../../../backend/client_result';
 import { FoodServerClient } from '../../../backend/food_server_client';
 import type { ScreenContext } from '../../../helpers/screen_context';
+import { AppColors } from '../../../utils/colors';
 import { debugLog } from '../../../utils/debug_log';
 import { asJson, type Json } from '../../../utils/reading';
 import { toast } from '../../widgets/toast';
 
 export const FOOD_FAILURE = 'something have proplem';
-// The toolkit's standard red, as the food storefront's failures show.
-export const FOOD_RED = 'red';
+// The app's failure red, as every food screen's failures show.
+export const FOOD_RED = AppColors.failure;
 
 export type FoodFetchOutcome<M> = { kind: 'loaded'; model: M } | { kind: 'error' } | { kind: 'stale' };
 

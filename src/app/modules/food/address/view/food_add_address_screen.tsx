@@ -13,6 +13,7 @@ import { ScreenFrame } from '../../../widgets/screen_frame';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { toast } from '../../../widgets/toast';
 import styles from '../../common/food_account.module.css';
+import { fieldBorder } from '../../common/field_border';
 import type { TextController } from '../../common/text_controller';
 import { usePageBack } from '../../common/use_page_back';
 import { FoodSwitch } from '../../widgets/food_switch';
@@ -53,7 +54,7 @@ function Field({
   return (
     <CommonTextFormField
       fillColor="transparent"
-      borderColor="rgb(0 0 0 / 12%)"
+      borderColor={fieldBorder(textColor)}
       label={label}
       textColor={textColor}
       keyboardType="name"

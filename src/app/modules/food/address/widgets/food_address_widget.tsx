@@ -158,6 +158,7 @@ export function FoodAddressWidget({
           <EditIcon size={22} color={colors.accent} />
         </button>
       </div>
+      <div style={{ height: 4 }} aria-hidden />
       {line(`${address?.city ?? ''},${address?.state ?? ''}`)}
       <div style={{ height: 10 }} aria-hidden />
       {line(`${address?.address ?? ''}, ${address?.pincode ?? ''}`)}

@@ -1,0 +1,222 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetServices, signInAsSeededUser, startInDarkMode, testControl } from './helpers';
+
+const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([hidden])`);
+const cart = (page: Page) => route(page, '/cartScreen');
+const lines = (page: Page) => cart(page).getByRole('list', { name: 'Cart' }).getByRole('listitem');
+const total = async (page: Page) =>
+  Number(/([\d.]+) AED/.exec(await cart(page).getByText(/AED$/).last().innerText())?.[1]);
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/checkout-${name}.png` });
+
+test.beforeEach(async ({ request }) => {
+  await resetServices(request);
+});
+
+/** Adds the first in-stock size of the `n`th product of a vitamins sub-category to the cart. */
+async function addProduct(page: Page, n: number) {
+  const category = route(page, '/catagoryScreen');
+  await category.getByRole('listitem').nth(n).getByRole('button').first().click();
+  const detail = route(page, '/productDetailsScreen');
+  await expect(detail.getByText('Related Products')).toBeVisible();
+  const inStock = detail.locator('[role="radio"]').filter({ hasNot: page.getByText('Not available') });
+  await inStock.first().click();
+  const added = page.waitForResponse((r) => r.url().endsWith('/user/addToCart'));
+  await detail.getByRole('button', { name: 'Add to Cart' }).click();
+  expect((await added).status()).toBe(200);
+}
+
+/** Signed in, with one (or two) products in the cart, on the cart page. */
+async function openCartWith(page: Page, products: number) {
+  await signInAsSeededUser(page);
+  await page.getByRole('tab', { name: 'Grocery' }).click();
+  await route(page, '/mainBottomNav').getByRole('button', { name: 'Vitamins' }).click();
+  const category = route(page, '/catagoryScreen');
+  await category.getByRole('tab', { name: 'Multivitamins' }).click();
+  await expect(category.getByRole('listitem').first()).toBeVisible();
+  for (let n = products - 1; n >= 1; n--) {
+    await addProduct(page, n);
+    await route(page, '/productDetailsScreen').getByRole('button', { name: 'Back' }).first().click();
+  }
+  await addProduct(page, 0);
+  await route(page, '/productDetailsScreen').getByRole('button', { name: 'View Cart' }).click();
+  await page.waitForURL('**/cartScreen');
+  await expect(lines(page)).toHaveCount(products);
+}
+
+async function addAddress(page: Page) {
+  await cart(page).getByRole('button', { name: 'Add Address' }).click();
+  const form = route(page, '/addAddressScreen');
+  await expect(form.getByRole('heading', { name: 'Add New Address' })).toBeVisible();
+  // The address bar never shows the form's arguments.
+  expect(new URL(page.url()).search).toBe('');
+  await form.getByRole('textbox', { name: 'Full Name', exact: true }).fill('Asha Verma');
+  await form.getByRole('textbox', { name: 'phone Number', exact: true }).fill('501234567');
+  await form.getByRole('textbox', { name: 'Country', exact: true }).fill('UAE');
+  await form.getByRole('textbox', { name: 'City', exact: true }).fill('Dubai');
+  await form.getByRole('textbox', { name: 'Street Address', exact: true }).fill('12 Palm Street');
+  await form.getByRole('textbox', { name: 'Zip Code', exact: true }).fill('00000');
+  await form.getByRole('button', { name: 'Work' }).click();
+  return form;
+}
+
+async function saveAddress(page: Page) {
+  const form = await addAddress(page);
+  await form.getByRole('button', { name: 'Save' }).click();
+  await page.waitForURL('**/cartScreen');
+  await expect(cart(page).getByText('Saved Address')).toBeVisible();
+  await expect(cart(page).getByText('Mobile number: +971 501234567')).toBeVisible();
+  // One toast at a time: let this one go before the payment's own.
+  await expect(page.getByText('Address added successfully')).toBeHidden();
+}
+
+async function choose(page: Page, methods: string[]) {
+  await cart(page).getByRole('button', { name: 'Checkout' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Payment Method' });
+  for (const m of methods) await sheet.getByRole('checkbox', { name: m }).click();
+  return sheet;
+}
+
+test('cart steps, a coupon, a new address and a card payment end on order success and the placed orders', async ({
+  page,
+}) => {
+  await openCartWith(page, 2);
+  // Remove the second line.
+  await lines(page).nth(1).getByRole('button', { name: 'Remove from cart' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Remove Item?' })
+    .getByRole('button', { name: 'Remove' })
+    .click();
+  await expect(lines(page)).toHaveCount(1);
+  const one = await total(page);
+  await lines(page).first().getByRole('button', { name: 'One more' }).click();
+  await expect(lines(page).first().getByText(/x2 = /)).toBeVisible();
+  await lines(page).first().getByRole('button', { name: 'One more' }).click();
+  await expect(lines(page).first().getByText(/x3 = /)).toBeVisible();
+  await lines(page).first().getByRole('button', { name: 'One less' }).click();
+  await expect(lines(page).first().getByText(/x2 = /)).toBeVisible();
+  const two = await total(page);
+  expect(two).toBeGreaterThan(one);
+
+  await cart(page).getByRole('button', { name: 'Coupons' }).click();
+  const coupons = page.getByRole('dialog', { name: 'Coupons' });
+  await coupons.getByRole('button', { name: 'Apply SAVE10' }).click();
+  await expect(coupons).toBeHidden();
+  await expect(cart(page).getByText('SAVE10')).toBeVisible();
+  const discounted = await total(page);
+  expect(discounted).toBeLessThan(two);
+
+  await saveAddress(page);
+  await shot(page, 'cart-light');
+  const sheet = await choose(page, ['Stripe']);
+  await shot(page, 'sheet-light');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  const card = page.getByRole('dialog', { name: 'Card payment' });
+  await expect(card).toBeVisible();
+  await card.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await shot(page, 'card-sheet-light');
+  await card.getByRole('button', { name: /^Pay / }).click();
+  await page.waitForURL('**/orderSuccessScreen');
+  await expect(page.getByRole('heading', { name: 'Order placed Successfully' })).toBeVisible();
+  await shot(page, 'success-light');
+  await page.getByRole('button', { name: 'Track order' }).click();
+  await page.waitForURL('**/orderHistoryScreen');
+});
+
+test('in the dark palette: a wallet-only payment, and a tampered amount refused by the service', async ({
+  page,
+}) => {
+  await startInDarkMode(page);
+  await openCartWith(page, 1);
+  await shot(page, 'cart-dark');
+  const form = await addAddress(page);
+  await shot(page, 'address-form-dark');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(cart(page).getByText('Saved Address')).toBeVisible();
+  await expect(page.getByText('Address added successfully')).toBeHidden();
+
+  // Someone rewrites the amount on its way: the service computes its own total and refuses.
+  await page.route('**/user/walletPay', async (r) => {
+    const body = r.request().postDataJSON() as Record<string, unknown>;
+    await r.continue({ postData: JSON.stringify({ ...body, amount: '1.00' }) });
+  });
+  let sheet = await choose(page, ['wallet']);
+  await shot(page, 'sheet-dark');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('The amount does not match the cart total')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await expect(lines(page)).toHaveCount(1);
+  await page.unroute('**/user/walletPay');
+
+  await expect(page.getByText('The amount does not match the cart total')).toBeHidden();
+  sheet = await choose(page, []);
+  await expect(sheet.getByRole('checkbox', { name: 'wallet' })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL('**/orderSuccessScreen');
+  await expect(page.getByRole('heading', { name: 'Order placed Successfully' })).toBeVisible();
+  await shot(page, 'success-dark');
+});
+
+test('a declined card leaves the cart as it was with the card network’s message', async ({ page }) => {
+  await openCartWith(page, 1);
+  await saveAddress(page);
+  const sheet = await choose(page, ['Stripe']);
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  const card = page.getByRole('dialog', { name: 'Card payment' });
+  await card.getByLabel('Card number').fill('4000 0000 0000 0002');
+  await card.getByRole('button', { name: /^Pay / }).click();
+  await expect(card.getByText('Your card was declined.')).toBeVisible();
+  await card.getByRole('button', { name: 'Close' }).click();
+  await expect(card).toBeHidden();
+  await expect(page.getByRole('dialog', { name: 'Payment Method' })).toBeHidden();
+  expect(new URL(page.url()).pathname).toBe('/cartScreen');
+  await expect(lines(page)).toHaveCount(1);
+});
+
+test('wallet plus PayPal through the approval page, and a cancelled approval back to the same cart', async ({
+  page,
+  request,
+}) => {
+  // A cart above the wallet: the wallet pays part, PayPal the rest.
+  await openCartWith(page, 1);
+  await saveAddress(page);
+  for (let i = 0; i < 12; i++) {
+    const before = await lines(page).first().innerText();
+    await lines(page).first().getByRole('button', { name: 'One more' }).click();
+    await expect(lines(page).first()).not.toHaveText(before);
+    if ((await total(page)) > 250) break;
+  }
+  test.skip((await total(page)) <= 250, 'the seeded stock cannot pass the wallet here');
+
+  // Cancel first.
+  let sheet = await choose(page, ['wallet', 'Paypal']);
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  const approval = page.frameLocator('iframe[title="Connect Paypal"]');
+  await approval.getByRole('link', { name: 'Cancel and return' }).click();
+  const cancelled = page.getByRole('dialog', { name: 'Payment Cancelled' });
+  await expect(cancelled.getByText('cancelled .')).toBeVisible();
+  await cancelled.getByRole('button', { name: 'Back' }).click();
+  await expect(cancelled).toBeHidden();
+  // The web view went back to the approval page; its back arrow then leaves for the sheet.
+  await expect(approval.getByRole('button', { name: 'Pay now' })).toBeVisible();
+  await route(page, '/cartPaypalScreen').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('dialog', { name: 'Payment Method' })).toBeVisible();
+  await page.mouse.click(195, 100);
+  await expect(page.getByRole('dialog', { name: 'Payment Method' })).toBeHidden();
+  await expect(lines(page)).toHaveCount(1);
+
+  sheet = await choose(page, []);
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await approval.getByRole('button', { name: 'Pay now' }).click();
+  const paid = page.getByRole('dialog', { name: 'Payment Success' });
+  await expect(paid.getByText('successfully completed .')).toBeVisible();
+  await shot(page, 'paypal-success-light');
+  await paid.getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL('**/mainBottomNav');
+  await testControl(request, 'POST', 'faults', { path: '/user/getCart', status: 500 });
+  await page.getByRole('tab', { name: 'Grocery' }).click();
+  await route(page, '/mainBottomNav').getByRole('button', { name: 'Cart' }).click();
+  await expect(cart(page).getByText('Server is Busy, Try again later')).toBeVisible();
+  await testControl(request, 'DELETE', 'faults');
+  await cart(page).getByRole('button', { name: 'Retry' }).click();
+  await expect(cart(page).getByText('Cart is empty')).toBeVisible();
+});

@@ -1,0 +1,128 @@
+import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { palette } from '../../../../utils/colors';
+import { CommonInkwell } from '../../../widgets/common_inkwell';
+import { CommonTextWidget } from '../../../widgets/common_text_widget';
+import { EmptyScreenWidget, ServerErrorView } from '../../../widgets/empty_screen_widget';
+import { ScreenFrame } from '../../../widgets/screen_frame';
+import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { useShopContext } from '../../common/shop_context';
+import { useSetUp } from '../../common/use_set_up';
+import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
+import { PlusIcon } from '../../widgets/checkout_icons';
+import { Spinner } from '../../widgets/shimmer';
+import { TopBar } from '../../widgets/top_bar';
+import { PharmaAddressStatus, ShippingAddress } from '../model/get_address_model';
+import { PharmaAddressProvider } from '../view_model/pharma_address_provider';
+import { AddressWidget } from '../widgets/address_widget';
+
+export const NEW_ADDRESS = { isEdit: 'false', addressId: '' };
+
+export function AddressScreen() {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const holder = useRead(PharmaAddressProvider);
+  useWatch(PharmaAddressProvider);
+  const ctx = useShopContext();
+  const { hu } = useScreenUnits();
+  const colors = palette(isDark);
+  useSetUp(() => void holder.getPharmaAddressFn());
+
+  const list = holder.addressModel.shippingAddress;
+  let body;
+  if (list && list.length === 0) {
+    body = (
+      <EmptyScreenWidget
+        message="You haven't saved any address"
+        imageAsset="assets/images/reminderEmpty.png"
+        height={80 * hu}
+        showRetry={false}
+        onRetry={() => {}}
+        isDark={isDark}
+      />
+    );
+  } else if (holder.addressStatus === PharmaAddressStatus.loading) {
+    body = <Spinner color={colors.accent} style={{ flex: 1 }} />;
+  } else if (holder.addressStatus === PharmaAddressStatus.loaded) {
+    body = (
+      <>
+        <CommonTextWidget
+          text="Saved Address"
+          color={colors.text}
+          fontSize={16}
+          fontWeight={600}
+          textAlign="left"
+        />
+        <div
+          role="list"
+          aria-label="Saved Address"
+          style={{ display: 'flex', flexDirection: 'column', gap: 15, marginTop: 10 }}
+        >
+          {(holder.addresses ?? []).map((a, p) => (
+            <div role="listitem" key={a.id ?? `at-${p}`}>
+              <AddressWidget
+                isDark={isDark}
+                isListing
+                address={a}
+                isSelected={p === 0}
+                onSelect={() => holder.changeUserAddressFn(p, a ?? new ShippingAddress())}
+              />
+            </div>
+          ))}
+        </div>
+      </>
+    );
+  } else {
+    body = (
+      <ServerErrorView
+        message="Server is Busy Please Try Again Later"
+        onRetry={() => void holder.getPharmaAddressFn()}
+        isDark={isDark}
+      />
+    );
+  }
+
+  return (
+    <ScreenFrame background={colors.background}>
+      <TopBar
+        isDark={isDark}
+        title="Address"
+        titleSize={18}
+        onBack={() => ctx.navigator.pop()}
+        actions={
+          <CommonInkwell
+            label="Add New Address"
+            onTap={() => void ctx.navigator.pushNamed('/addAddressScreen', { queryParameters: NEW_ADDRESS })}
+            child={
+              <span
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  border: `1px solid ${colors.accent}`,
+                  borderRadius: 8,
+                  padding: '6px 10px',
+                  color: colors.accent,
+                  font: '500 12px Helvetica, Arial, sans-serif',
+                }}
+              >
+                <PlusIcon size={14} color={colors.accent} />
+                Add New Address
+              </span>
+            }
+          />
+        }
+      />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {body}
+      </div>
+    </ScreenFrame>
+  );
+}

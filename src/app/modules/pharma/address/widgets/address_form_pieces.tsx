@@ -1,0 +1,141 @@
+import type { CSSProperties } from 'react';
+import { useWatch } from '../../../../helpers/holder_hooks';
+import { useScreenContext } from '../../../../helpers/screen_context';
+import { AppColors, palette } from '../../../../utils/colors';
+import { CommonInkwell } from '../../../widgets/common_inkwell';
+import { CommonTextFormField } from '../../../widgets/common_text_form_field';
+import { openBottomSheet } from '../../../widgets/bottom_sheet';
+import { DownArrowIcon } from '../../widgets/checkout_icons';
+import type { PharmaAddressProvider } from '../view_model/pharma_address_provider';
+import { PharmaAddressProvider as AddressHolder } from '../view_model/pharma_address_provider';
+import { COUNTRIES, initialCountry } from './countries';
+import styles from './address.module.css';
+
+export function HomeOrWorkWidget({
+  isDark,
+  label,
+  onTap,
+  addressProvider,
+}: {
+  isDark: boolean;
+  label: string;
+  onTap: () => void;
+  addressProvider: PharmaAddressProvider;
+}) {
+  const colors = palette(isDark);
+  const on = addressProvider.addressType === label;
+  return (
+    <CommonInkwell
+      label={label}
+      onTap={onTap}
+      child={
+        <span
+          className={styles.typeChip}
+          role="radio"
+          aria-checked={on}
+          style={
+            {
+              '--accent': colors.accent,
+              background: on ? colors.accent : 'transparent',
+              color: on ? (isDark ? AppColors.black : AppColors.white) : colors.text,
+            } as CSSProperties
+          }
+        >
+          {label}
+        </span>
+      }
+    />
+  );
+}
+
+export function CountryCodeWithPhoneFieldWidget({
+  value,
+  onChanged,
+  addressProvider,
+  validator,
+  showErrors,
+  isDark,
+}: {
+  value: string;
+  onChanged: (v: string) => void;
+  addressProvider: PharmaAddressProvider;
+  validator: (v: string) => string | null;
+  showErrors: boolean;
+  isDark: boolean;
+}) {
+  useWatch(AddressHolder);
+  const ctx = useScreenContext();
+  const colors = palette(isDark);
+  const [, , dial] = initialCountry(addressProvider.dialCode);
+  const chooseCountry = () =>
+    openBottomSheet(
+      ctx,
+      (sheet) => (
+        <div
+          style={
+            {
+              '--surface': colors.background,
+              '--text': colors.text,
+              '--border': AppColors.borderGrey,
+            } as CSSProperties
+          }
+        >
+          <div className={styles.countryTitle}>Choose Country</div>
+          <div className={styles.countryList} role="listbox" aria-label="Choose Country">
+            {COUNTRIES.map(([iso, name, code]) => (
+              <CommonInkwell
+                key={iso}
+                label={`${name} ${code}`}
+                style={{ display: 'block', width: '100%' }}
+                onTap={() => {
+                  addressProvider.updateCountryCode(code || '+971');
+                  sheet.close();
+                }}
+                child={
+                  <span className={styles.country}>
+                    <span>{name}</span>
+                    <span>{code}</span>
+                  </span>
+                }
+              />
+            ))}
+          </div>
+        </div>
+      ),
+      'Choose Country',
+    );
+  return (
+    <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+      <CommonInkwell
+        label={`Country Code ${dial}`}
+        onTap={chooseCountry}
+        child={
+          <span className={styles.codeBox} style={{ '--border': colors.fieldBorder } as CSSProperties}>
+            <span style={{ display: 'flex', flexDirection: 'column' }}>
+              <span className={styles.caption}>Country Code</span>
+              <span style={{ color: colors.text, font: '500 14px Helvetica, Arial, sans-serif' }}>
+                {dial}
+              </span>
+            </span>
+            <DownArrowIcon size={18} color={colors.accent} />
+          </span>
+        }
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <CommonTextFormField
+          fillColor="transparent"
+          borderColor={colors.fieldBorder}
+          textColor={colors.text}
+          label="phone Number"
+          keyboardType="number"
+          textInputAction="done"
+          validator={validator}
+          showErrors={showErrors}
+          maxLength={addressProvider.maxLength}
+          value={value}
+          onChanged={onChanged}
+        />
+      </div>
+    </div>
+  );
+}

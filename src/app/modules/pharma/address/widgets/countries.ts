@@ -1,0 +1,65 @@
+/** The dial-code picker's countries: two-letter code, name, dial code. */
+export const COUNTRIES: readonly (readonly [string, string, string])[] = [
+  ['AE', 'United Arab Emirates', '+971'],
+  ['AF', 'Afghanistan', '+93'],
+  ['AR', 'Argentina', '+54'],
+  ['AU', 'Australia', '+61'],
+  ['AT', 'Austria', '+43'],
+  ['BH', 'Bahrain', '+973'],
+  ['BD', 'Bangladesh', '+880'],
+  ['BE', 'Belgium', '+32'],
+  ['BR', 'Brazil', '+55'],
+  ['CA', 'Canada', '+1'],
+  ['CN', 'China', '+86'],
+  ['DK', 'Denmark', '+45'],
+  ['EG', 'Egypt', '+20'],
+  ['FI', 'Finland', '+358'],
+  ['FR', 'France', '+33'],
+  ['DE', 'Germany', '+49'],
+  ['GR', 'Greece', '+30'],
+  ['IN', 'India', '+91'],
+  ['ID', 'Indonesia', '+62'],
+  ['IE', 'Ireland', '+353'],
+  ['IT', 'Italy', '+39'],
+  ['JP', 'Japan', '+81'],
+  ['JO', 'Jordan', '+962'],
+  ['KE', 'Kenya', '+254'],
+  ['KW', 'Kuwait', '+965'],
+  ['LB', 'Lebanon', '+961'],
+  ['MY', 'Malaysia', '+60'],
+  ['MX', 'Mexico', '+52'],
+  ['MA', 'Morocco', '+212'],
+  ['NP', 'Nepal', '+977'],
+  ['NL', 'Netherlands', '+31'],
+  ['NZ', 'New Zealand', '+64'],
+  ['NG', 'Nigeria', '+234'],
+  ['NO', 'Norway', '+47'],
+  ['OM', 'Oman', '+968'],
+  ['PK', 'Pakistan', '+92'],
+  ['PH', 'Philippines', '+63'],
+  ['PL', 'Poland', '+48'],
+  ['PT', 'Portugal', '+351'],
+  ['QA', 'Qatar', '+974'],
+  ['SA', 'Saudi Arabia', '+966'],
+  ['SG', 'Singapore', '+65'],
+  ['ZA', 'South Africa', '+27'],
+  ['KR', 'South Korea', '+82'],
+  ['ES', 'Spain', '+34'],
+  ['LK', 'Sri Lanka', '+94'],
+  ['SE', 'Sweden', '+46'],
+  ['CH', 'Switzerland', '+41'],
+  ['TH', 'Thailand', '+66'],
+  ['TR', 'Turkey', '+90'],
+  ['GB', 'United Kingdom', '+44'],
+  ['US', 'United States', '+1'],
+  ['VN', 'Vietnam', '+84'],
+];
+
+/** The picker's starting country: by two-letter code (any case) or dial code, else the first. */
+export function initialCountry(code: string): readonly [string, string, string] {
+  const upper = code.toUpperCase();
+  return (
+    COUNTRIES.find(([iso, , dial]) => iso === upper || dial === code) ??
+    (COUNTRIES[0] as readonly [string, string, string])
+  );
+}

@@ -1,0 +1,286 @@
+import { lazy, useCallback, useRef, useState, type CSSProperties } from 'react';
+import { SizeBoxH } from '../../../../helpers/gap_boxes';
+import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { palette, AppColors } from '../../../../utils/colors';
+import { CommonButton } from '../../../widgets/common_button';
+import { CommonInkwell } from '../../../widgets/common_inkwell';
+import { CommonTextWidget } from '../../../widgets/common_text_widget';
+import { EmptyScreenWidget, ServerErrorView } from '../../../widgets/empty_screen_widget';
+import { openBottomSheet } from '../../../widgets/bottom_sheet';
+import { ScreenFrame } from '../../../widgets/screen_frame';
+import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { PharmaAddressStatus } from '../../address/model/get_address_model';
+import { NEW_ADDRESS } from '../../address/view/address_screen';
+import { PharmaAddressProvider } from '../../address/view_model/pharma_address_provider';
+import { AddressWidget } from '../../address/widgets/address_widget';
+import { useShopContext } from '../../common/shop_context';
+import { useSetUp } from '../../common/use_set_up';
+import type { CheckoutContext } from '../../payment/payment_outcome';
+import {
+  checkoutContextOf,
+  PaymentMethodChoosingWidget,
+} from '../../payment/widgets/payment_method_choosing_widget';
+import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
+import { AddLocationIcon } from '../../widgets/checkout_icons';
+import { Spinner } from '../../widgets/shimmer';
+import { TopBar } from '../../widgets/top_bar';
+import type { GetCartModel } from '../model/get_cart_model';
+import { amountText, moneyText } from '../model/money';
+import { PharmaCartProvider } from '../view_model/pharma_cart_provider';
+import { AddCouponWidget, CartAmountListingWidget } from '../widgets/add_coupon_widget';
+import { CartAndFavouriteListingWidget } from '../widgets/cart_and_favourite_listing_widget';
+import styles from '../widgets/cart.module.css';
+import { loadPharmaCart, type CartView } from './load_pharma_cart';
+
+const CartPaypalScreen = lazy(() =>
+  import('../../payment/view/cart_paypal_screen').then((m) => ({ default: m.CartPaypalScreen })),
+);
+
+function Heading({ text, isDark }: { text: string; isDark: boolean }) {
+  return (
+    <CommonTextWidget
+      text={text}
+      color={palette(isDark).text}
+      fontSize={16}
+      fontWeight={600}
+      textAlign="left"
+    />
+  );
+}
+
+function AddressBlock({ isDark }: { isDark: boolean }) {
+  const holder = useWatch(PharmaAddressProvider);
+  const ctx = useShopContext();
+  const accent = palette(isDark).accent;
+  const list = holder.addressModel.shippingAddress;
+  if (list && list.length === 0)
+    return (
+      <CommonInkwell
+        label="Add Address"
+        style={{ width: '100%' }}
+        onTap={() => void ctx.navigator.pushNamed('/addAddressScreen', { queryParameters: NEW_ADDRESS })}
+        child={
+          <span className={styles.addAddress} style={{ '--accent': accent } as CSSProperties}>
+            <AddLocationIcon size={22} color={accent} />
+            Add Address
+          </span>
+        }
+      />
+    );
+  if (holder.addressStatus === PharmaAddressStatus.loading) return <Spinner color={accent} />;
+  if (holder.addressStatus !== PharmaAddressStatus.loaded) return null;
+  return (
+    <div>
+      <Heading text="Saved Address" isDark={isDark} />
+      <SizeBoxH height={10} />
+      <AddressWidget
+        isDark={isDark}
+        isListing={false}
+        address={holder.addresses?.[0] ?? null}
+        onSelect={() => {}}
+        isSelected={false}
+      />
+    </div>
+  );
+}
+
+function CouponSection({
+  isDark,
+  cartId,
+  onApplied,
+}: {
+  isDark: boolean;
+  cartId: string;
+  onApplied: (m: GetCartModel) => void;
+}) {
+  const cart = useWatch(PharmaCartProvider);
+  const coupons = cart.couponsModel.coupons;
+  if (!coupons || coupons.length === 0) return null;
+  return (
+    <div>
+      <Heading text="Save on your order" isDark={isDark} />
+      <SizeBoxH height={10} />
+      <AddCouponWidget
+        isDark={isDark}
+        coupons={coupons}
+        cartProvider={cart}
+        cartId={cartId}
+        onApplied={onApplied}
+      />
+    </div>
+  );
+}
+
+export function CartScreen() {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const busy = useSelect(PharmaCartProvider, (c) => c.isLoadingAdd);
+  const cart = useRead(PharmaCartProvider);
+  const addresses = useRead(PharmaAddressProvider);
+  const ctx = useShopContext();
+  const { hu } = useScreenUnits();
+  const colors = palette(isDark);
+  const [view, setView] = useState<CartView>({ kind: 'waiting' });
+  const latest = useRef(0);
+  // This page's own entry: payments replace it, and a cancelled approval comes back to it.
+  const [cartPage] = useState(() => {
+    const top = ctx.navigator.topPage;
+    return top ? ctx.navigator.handleOf(top.key) : ctx.navigator.handleOf(-1);
+  });
+
+  const fetchCart = useCallback(async () => {
+    const request = ++latest.current;
+    const next = await loadPharmaCart(cart);
+    if (request === latest.current) setView(next);
+  }, [cart]);
+
+  const openPaypalPage = useCallback(
+    (checkout: CheckoutContext) => {
+      ctx.navigator.pushPage('/cartPaypalScreen', (page) => (
+        <CartPaypalScreen context={checkout} page={page} />
+      ));
+    },
+    [ctx],
+  );
+
+  useSetUp(() => {
+    void addresses.getPharmaAddressFn();
+    void fetchCart();
+    // A card payment that went through but was not confirmed is confirmed before anything else.
+    if (cart.unconfirmedCard)
+      void cart.confirmUnconfirmedCardFn(checkoutContextOf(ctx, cartPage, null, openPaypalPage));
+  });
+
+  const onApplied = useCallback((model: GetCartModel) => {
+    latest.current++;
+    setView({ kind: 'cart', model });
+  }, []);
+
+  const checkout = (model: GetCartModel) => {
+    const data = model.cartData;
+    openBottomSheet(
+      ctx,
+      (sheet) => (
+        <PaymentMethodChoosingWidget
+          isDark={isDark}
+          walletAmount={model.walletAmount ?? 0}
+          totalAmount={data?.totalSubTotal ?? 0}
+          cartProvider={cart}
+          cartId={data?.id ?? ''}
+          totalDiscount={data?.totalDiscount ?? 0}
+          context={checkoutContextOf(ctx, cartPage, sheet, openPaypalPage)}
+        />
+      ),
+      'Payment Method',
+    );
+  };
+
+  let body;
+  if (view.kind === 'waiting') body = <Spinner color={AppColors.navy} style={{ flex: 1 }} />;
+  else if (view.kind === 'error')
+    body = (
+      <ServerErrorView
+        message="Server is Busy, Try again later"
+        onRetry={() => void fetchCart()}
+        isDark={isDark}
+      />
+    );
+  else if (view.model.cartData?.cart.length === 0)
+    body = (
+      <EmptyScreenWidget
+        message="Cart is empty "
+        imageAsset="assets/images/emptyCartImage.png"
+        height={80 * hu}
+        showRetry={false}
+        onRetry={() => {}}
+        isDark={isDark}
+      />
+    );
+  else {
+    const model = view.model;
+    const data = model.cartData;
+    const lines = data?.cart ?? [];
+    const money = (v: number | null | undefined) => moneyText(v, model.currency);
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+        <div role="list" aria-label="Cart" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {lines.map((line, i) => (
+            <div role="listitem" key={`${line.productId ?? ''}-${line.sizeId ?? ''}-${i}`}>
+              <CartAndFavouriteListingWidget
+                isDark={isDark}
+                isCart
+                product={line}
+                onTap={() => {}}
+                onRefresh={() => void fetchCart()}
+              />
+            </div>
+          ))}
+        </div>
+        <AddressBlock isDark={isDark} />
+        <CouponSection isDark={isDark} cartId={data?.id ?? ''} onApplied={onApplied} />
+        <Heading text="Payment summary" isDark={isDark} />
+        <div>
+          <CartAmountListingWidget
+            isDark={isDark}
+            label="Discountable amount"
+            amount={money(data?.totalDiscount)}
+          />
+          <CartAmountListingWidget
+            isDark={isDark}
+            label="Delivery charge"
+            amount={money(data?.shippingCharge)}
+          />
+          <CartAmountListingWidget
+            isDark={isDark}
+            label={`Price (${String(lines.length)}Item)`}
+            amount={money(data?.totalPrice)}
+          />
+          <CartAmountListingWidget
+            isDark={isDark}
+            label="Total amount"
+            amount={money(data?.totalSubTotal)}
+            emphasis
+          />
+        </div>
+        <CommonTextWidget
+          text={`You'll Earn ${amountText(data?.loyalityPoint)} Loyalty Points for this Order`}
+          color={AppColors.gold}
+          fontSize={13}
+          fontWeight={500}
+          textAlign="left"
+          maxLines={2}
+          overflow="ellipsis"
+        />
+        <CommonButton
+          onTap={() => checkout(model)}
+          label="Checkout"
+          height={6 * hu}
+          isDark={isDark}
+          width="100%"
+        />
+      </div>
+    );
+  }
+
+  return (
+    <ScreenFrame background={colors.background}>
+      <TopBar isDark={isDark} title="Cart" titleSize={18} onBack={() => ctx.navigator.pop()} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {body}
+      </div>
+      {busy ? (
+        <div className={styles.busy} role="progressbar" aria-label="Updating the cart">
+          <Spinner color={colors.accent} />
+        </div>
+      ) : null}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,483 @@
+import { isSuccess, payloadText } from '../../../../backend/client_result';
+import { ServerClient } from '../../../../backend/server_client';
+import { q, Urls } from '../../../../backend/urls';
+import type { EntryHandle } from '../../../../helpers/app_router';
+import { LoadingOverlay } from '../../../../helpers/loading_overlay';
+import type { ScreenContext } from '../../../../helpers/screen_context';
+import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { AppColors } from '../../../../utils/colors';
+import { debugLog } from '../../../../utils/debug_log';
+import { settings } from '../../../../utils/settings';
+import type { WebView } from '../../../../../platform/web_view';
+import { successPopUp } from '../../../widgets/success_pop_up';
+import { toast } from '../../../widgets/toast';
+import { PharmaAddressProvider } from '../../address/view_model/pharma_address_provider';
+import { asJson } from '../../common/model/reading';
+import type { ShopContext } from '../../common/shop_context';
+import { checkoutPlatform } from '../../payment/checkout_platform';
+import {
+  BANK_BUSY,
+  settlePayment,
+  type CheckoutContext,
+  type PaymentOutcome,
+} from '../../payment/payment_outcome';
+import { GetCartModel } from '../model/get_cart_model';
+import { GetCouponsModel } from '../model/get_coupons_model';
+import { formatMinor, minorUnits } from '../model/money';
+
+const red = { backgroundColor: AppColors.failure };
+
+function textOf(json: Record<string, unknown>, key: string): string {
+  const v = json[key];
+  if (typeof v !== 'string') throw new Error(`"${key}" is missing from the answer`);
+  return v;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** What the sheet knows of the cart when "Continue" is tapped. */
+export interface CheckoutTotals {
+  totalAmount: number;
+  walletAmount: number;
+  cartId: string;
+  totalDiscount: number;
+}
+
+export class PharmaCartProvider extends ChangeNotifier {
+  static readonly holderKey = 'PharmaCartProvider';
+
+  isLoadingAdd = false;
+  couponsModel = new GetCouponsModel();
+  appliedCouponName = '';
+  selectedPaymentMethods: number[] = [];
+  couponId = '';
+  clientSecret = '';
+  orderId = '';
+  paypalUrl = '';
+  successUrl = '';
+  cancelUrl = '';
+  paypalAmount = '';
+  cartId = '';
+  /** A card payment the sheet completed whose confirmation has not gone through yet. */
+  unconfirmedCard: { orderId: string; clientSecret: string; cartId: string } | null = null;
+  private confirmingCard = false;
+  private latestCoupons = 0;
+
+  // ---- coupons ----
+
+  async getCouponsFn(cartId: string): Promise<void> {
+    const request = ++this.latestCoupons;
+    this.couponsModel = new GetCouponsModel();
+    try {
+      const result = await ServerClient.get(Urls.getCouponUrl + q(cartId));
+      if (request !== this.latestCoupons) return;
+      if (isSuccess(result)) this.couponsModel = GetCouponsModel.fromJson(asJson(result[1]));
+    } catch (e) {
+      if (request !== this.latestCoupons) return;
+      debugLog('Error in getCouponsFn: ', String(e));
+    }
+    this.notifyListeners();
+  }
+
+  /** A fetched cart without a discount has no coupon applied any more. */
+  cartShown(model: GetCartModel): void {
+    if (minorUnits(model.cartData?.totalDiscount) > 0 || this.couponId === '') return;
+    this.couponId = '';
+    this.appliedCouponName = '';
+    this.notifyListeners();
+  }
+
+  async applyCouponFn(
+    cartId: string,
+    couponId: string,
+    name: string,
+    context: ScreenContext,
+    onApplied: (model: GetCartModel) => void,
+    couponSheet: EntryHandle | null,
+  ): Promise<void> {
+    const loader = LoadingOverlay.open(context);
+    try {
+      const result = await ServerClient.post(Urls.applyCouponUrl, { cartId, couponId });
+      if (isSuccess(result)) {
+        const model = GetCartModel.fromJson(asJson(result[1]));
+        onApplied(model);
+        this.appliedCouponName = name;
+        this.couponId = couponId;
+        loader.close();
+        couponSheet?.close();
+      } else {
+        const payload = result[1];
+        if (payload !== null && payload !== undefined && typeof payload !== 'string')
+          throw new Error(`the failure is no text: ${JSON.stringify(payload)}`);
+        toast(context, payload || 'Error in applying coupon');
+      }
+    } catch (e) {
+      debugLog('Error occurred during upload: ', `${String(e)} `);
+      toast(context, 'Error in applying coupon', red);
+    }
+    loader.close();
+    this.notifyListeners();
+  }
+
+  /** "Today", "Tomorrow" or dd/MM/yyyy, by the expiry's own (UTC) calendar date. */
+  formatCouponExpiryDate(date: Date, now = new Date()): string {
+    const day = [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()];
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const same = (d: Date) => d.getFullYear() === day[0] && d.getMonth() === day[1] && d.getDate() === day[2];
+    if (same(today)) return 'Today';
+    if (same(tomorrow)) return 'Tomorrow';
+    return `${twoDigits(date.getUTCDate())}/${twoDigits(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
+  }
+
+  // ---- the lines ----
+
+  setLoadingAdd(value: boolean): void {
+    this.isLoadingAdd = value;
+    this.notifyListeners();
+  }
+
+  async quantityIncrementFn(
+    context: ScreenContext,
+    productId: string,
+    quantity: number,
+    sizeId: string,
+    onSuccess: () => void,
+    availableQuantity: number | null,
+  ): Promise<void> {
+    await this.step(context, Urls.cartIncrementUrl, productId, sizeId, onSuccess, (result) =>
+      // 409 is the service's "beyond stock"; at the known limit the refusal means the same.
+      result[0] === 409 || (availableQuantity !== null && quantity >= availableQuantity)
+        ? 'Reached Max Quantity'
+        : payloadText(result, 'Error in updating quantity'),
+    );
+  }
+
+  async quantityDecrementFn(
+    context: ScreenContext,
+    productId: string,
+    sizeId: string,
+    onSuccess: () => void,
+  ): Promise<void> {
+    await this.step(context, Urls.cartDecrementUrl, productId, sizeId, onSuccess, (result) =>
+      payloadText(result, 'Error in updating quantity'),
+    );
+  }
+
+  private async step(
+    context: ScreenContext,
+    url: string,
+    productId: string,
+    sizeId: string,
+    onSuccess: () => void,
+    refusal: (result: readonly [number, unknown]) => string,
+  ): Promise<void> {
+    this.setLoadingAdd(true);
+    try {
+      const result = await ServerClient.post(url, { productId, sizeId });
+      if (isSuccess(result)) onSuccess();
+      else toast(context, refusal(result), red);
+    } catch (e) {
+      debugLog('Error occurred during upload: ', `${String(e)} `);
+      toast(context, 'Error in updating quantity', red);
+    }
+    this.isLoadingAdd = false;
+    this.notifyListeners();
+  }
+
+  async removeFromCartFn(
+    context: ScreenContext,
+    productId: string,
+    sizeId: string,
+    onSuccess: () => void,
+    dialog: EntryHandle | null,
+  ): Promise<void> {
+    const loader = LoadingOverlay.open(context);
+    try {
+      const result = await ServerClient.post(Urls.removeFromCartUrl, { productId, sizeId });
+      if (isSuccess(result)) {
+        loader.close();
+        dialog?.close();
+        onSuccess();
+      } else {
+        const payload = result[1];
+        if (payload !== null && payload !== undefined && typeof payload !== 'string')
+          throw new Error(`the failure is no text: ${JSON.stringify(payload)}`);
+        toast(context, payload || 'Error in removing item from cart');
+      }
+    } catch (e) {
+      debugLog('Error occurred during upload: ', `${String(e)} `);
+      toast(context, 'Error in removing item from cart', red);
+    }
+    loader.close();
+    this.notifyListeners();
+  }
+
+  // ---- the choice of methods ----
+
+  setSelectedPaymentMethod(method: number, totalAmount: number, walletAmount: number): void {
+    const t = minorUnits(totalAmount);
+    const w = minorUnits(walletAmount);
+    let list = this.selectedPaymentMethods;
+    if (w > 0 && w < t) {
+      if (method === 1 || method === 2) {
+        if (list.includes(method)) list = list.filter((m) => m !== method);
+        else list = [...list.filter((m) => m === 0 || m === method), method];
+        if (list.length === 1 && list[0] === 0) list = [];
+      } else {
+        list = list.includes(0) ? list.filter((m) => m !== 0) : [...list, 0];
+      }
+    } else if (w >= t || method !== 0) {
+      list = [method];
+    }
+    this.selectedPaymentMethods = list;
+    this.notifyListeners();
+  }
+
+  /** Checks the kept choice against the current wallet and total, each time the sheet opens. */
+  refreshPaymentChoice(totalAmount: number, walletAmount: number): void {
+    const t = minorUnits(totalAmount);
+    const w = minorUnits(walletAmount);
+    let list = this.selectedPaymentMethods;
+    if (w <= 0) list = list.filter((m) => m !== 0);
+    if (w >= t) list = list.slice(-1);
+    if (list.length === this.selectedPaymentMethods.length) return;
+    this.selectedPaymentMethods = list;
+    this.notifyListeners();
+  }
+
+  paypalAmountFn(amount: string): void {
+    this.paypalAmount = amount;
+    this.notifyListeners();
+  }
+
+  // ---- payments ----
+
+  private shippingId(context: ShopContext): string | null {
+    return context.holders.read(PharmaAddressProvider).selectedShippingId;
+  }
+
+  private paymentBody(context: ShopContext, amount: string, cartId: string, discount: number) {
+    return {
+      amount,
+      shippingId: this.shippingId(context),
+      cartId,
+      ...(minorUnits(discount) > 0 ? { couponId: this.couponId } : {}),
+    };
+  }
+
+  private paid(): void {
+    this.selectedPaymentMethods = [];
+    this.couponId = '';
+    this.appliedCouponName = '';
+  }
+
+  /** "Continue" on the method sheet. */
+  async continueFn(context: CheckoutContext, totals: CheckoutTotals): Promise<void> {
+    if (this.unconfirmedCard) return this.confirmUnconfirmedCardFn(context);
+    const list = this.selectedPaymentMethods;
+    const amount = formatMinor(minorUnits(totals.totalAmount));
+    const walletFlag = list.includes(0) ? 'true' : 'false';
+    if (list.length === 0) return settlePayment(context, { kind: 'noMethod' }, null);
+    if (this.shippingId(context) === null) return settlePayment(context, { kind: 'noAddress' }, null);
+    if (list.includes(1))
+      return this.createStripeFn(amount, totals.cartId, context, totals.totalDiscount, walletFlag);
+    if (list.includes(2)) {
+      this.paypalAmountFn(amount);
+      return this.createPaypalFn(totals.cartId, context, totals.totalDiscount, walletFlag);
+    }
+    if (minorUnits(totals.walletAmount) < minorUnits(totals.totalAmount))
+      return settlePayment(context, { kind: 'walletShort' }, null);
+    return this.walletPaymentFn(amount, totals.cartId, context, totals.totalDiscount);
+  }
+
+  async walletPaymentFn(
+    amount: string,
+    cartId: string,
+    context: CheckoutContext,
+    discount: number,
+  ): Promise<void> {
+    const loader = LoadingOverlay.open(context);
+    let outcome: PaymentOutcome;
+    try {
+      const result = await ServerClient.post(
+        Urls.walletPaymentUrl,
+        this.paymentBody(context, amount, cartId, discount),
+      );
+      if (isSuccess(result)) {
+        this.paid();
+        outcome = { kind: 'walletPaid' };
+      } else {
+        if (typeof result[1] !== 'string')
+          throw new Error(`the failure is no text: ${JSON.stringify(result[1])}`);
+        outcome = { kind: 'walletRefused', message: result[1] };
+      }
+    } catch (e) {
+      debugLog('Error occurred during upload: ', `${String(e)} `);
+      outcome = { kind: 'walletFailed' };
+    }
+    settlePayment(context, outcome, loader);
+    this.notifyListeners();
+  }
+
+  async createStripeFn(
+    amount: string,
+    cartId: string,
+    context: CheckoutContext,
+    discount: number,
+    walletFlag: string,
+  ): Promise<void> {
+    const loader = LoadingOverlay.open(context);
+    try {
+      const result = await ServerClient.post(
+        Urls.cartStripeUrl + walletFlag,
+        this.paymentBody(context, amount, cartId, discount),
+      );
+      if (!isSuccess(result)) return settlePayment(context, { kind: 'cardCreationFailed' }, loader);
+      const json = asJson(result[1]);
+      const clientSecret = textOf(json, 'clientSecret');
+      const orderId = textOf(json, 'orderId');
+      this.clientSecret = clientSecret;
+      this.orderId = orderId;
+    } catch (e) {
+      debugLog('Error occurred during upload: ', `${String(e)} `);
+      return settlePayment(context, { kind: 'cardCreationFailed' }, loader);
+    }
+    await this.makeStripePayment(cartId, context, loader);
+  }
+
+  async makeStripePayment(cartId: string, context: CheckoutContext, loader: EntryHandle): Promise<void> {
+    const clientSecret = this.clientSecret;
+    const orderId = this.orderId;
+    let result;
+    try {
+      const sheet = await checkoutPlatform.cardSheet();
+      await sheet.init({ clientSecret, merchantDisplayName: settings().merchantDisplayName });
+      loader.close();
+      result = await sheet.present();
+    } catch (e) {
+      debugLog('Error occurred during upload: ', `${String(e)} `);
+      return settlePayment(context, { kind: 'cardCreationFailed' }, loader);
+    }
+    if (result.kind === 'canceled') return settlePayment(context, { kind: 'cardClosed' }, loader);
+    if (result.kind === 'failed') {
+      debugLog('Error occurred during upload: ', `${result.error} `);
+      return settlePayment(context, { kind: 'cardCreationFailed' }, loader);
+    }
+    // Paid at the provider: from here on the order is only ever confirmed, never paid again.
+    this.unconfirmedCard = { orderId, clientSecret, cartId };
+    await this.paymentValidationFn(cartId, clientSecret, context);
+  }
+
+  async paymentValidationFn(cartId: string, clientSecret: string, context: CheckoutContext): Promise<void> {
+    if (this.confirmingCard) return;
+    this.confirmingCard = true;
+    const loader = LoadingOverlay.open(context);
+    let outcome: PaymentOutcome;
+    try {
+      const result = await ServerClient.post(Urls.cartStripeValidation, {
+        clientSecret,
+        orderId: this.orderId,
+        cartId,
+        couponId: this.couponId,
+      });
+      if (isSuccess(result)) {
+        this.paid();
+        this.unconfirmedCard = null;
+        outcome = { kind: 'cardPaid' };
+      } else {
+        outcome = { kind: 'cardConfirmFailed' };
+      }
+    } catch (e) {
+      debugLog('Error occurred during upload: ', `${String(e)} `);
+      outcome = { kind: 'cardConfirmFailed' };
+    }
+    this.confirmingCard = false;
+    settlePayment(context, outcome, loader);
+    this.notifyListeners();
+  }
+
+  /** Confirms the card payment that went through earlier; nothing when there is none. */
+  async confirmUnconfirmedCardFn(context: CheckoutContext): Promise<void> {
+    const pending = this.unconfirmedCard;
+    if (!pending) return;
+    this.orderId = pending.orderId;
+    this.clientSecret = pending.clientSecret;
+    await this.paymentValidationFn(pending.cartId, pending.clientSecret, context);
+  }
+
+  async createPaypalFn(
+    cartId: string,
+    context: CheckoutContext,
+    discount: number,
+    walletFlag: string,
+  ): Promise<void> {
+    const loader = LoadingOverlay.open(context);
+    let outcome: PaymentOutcome;
+    try {
+      const result = await ServerClient.post(
+        Urls.cartPaypalUrl + walletFlag,
+        this.paymentBody(context, this.paypalAmount, cartId, discount),
+      );
+      if (isSuccess(result)) {
+        const json = asJson(result[1]);
+        const url = textOf(json, 'url');
+        const successUrl = textOf(json, 'successUrl');
+        const cancelUrl = textOf(json, 'cancelUrl');
+        const orderId = textOf(json, 'orderId');
+        Object.assign(this, { cartId, paypalUrl: url, successUrl, cancelUrl, orderId });
+        outcome = { kind: 'paypalOpened' };
+      } else {
+        if (typeof result[1] !== 'string')
+          throw new Error(`the failure is no text: ${JSON.stringify(result[1])}`);
+        outcome = { kind: 'paypalCreationRefused', message: result[1] };
+      }
+    } catch (e) {
+      debugLog('Error occurred during upload: ', `${String(e)} `);
+      outcome = { kind: 'paypalCreationFailed' };
+    }
+    settlePayment(context, outcome, loader);
+  }
+
+  /** Called by the PayPal page at the success address; the page makes sure it runs once. */
+  async paypalPaymentValidationFn(
+    context: CheckoutContext,
+    controller: WebView,
+    payerId: string,
+    paymentId: string,
+  ): Promise<boolean> {
+    const loader = LoadingOverlay.open(context);
+    let ok = false;
+    try {
+      const result = await ServerClient.post(Urls.cartPaypalValidation, {
+        payerId,
+        paymentId,
+        payAmount: this.paypalAmount,
+        orderId: this.orderId,
+        cartId: this.cartId,
+      });
+      ok = isSuccess(result);
+    } catch (e) {
+      debugLog('Error occurred during upload: ', `${String(e)} `);
+    }
+    loader.close();
+    if (ok) {
+      this.paid();
+      successPopUp(
+        'Payment has been \n successfully completed .',
+        context,
+        'assets/images/orderSuccess.png',
+        () => {
+          void Promise.all([controller.clearCache(), controller.clearLocalStorage()]).finally(() => {
+            controller.close();
+            context.navigator.goNamed('/mainBottomNav');
+          });
+        },
+      );
+    } else {
+      toast(context, BANK_BUSY, red);
+    }
+    this.notifyListeners();
+    return ok;
+  }
+}

@@ -1,0 +1,30 @@
+/** A page of the web view started or finished loading at this address. */
+export interface WebPageEvent {
+  phase: 'started' | 'finished';
+  url: string;
+}
+
+/** The embedded web view for the payment approval pages. */
+export interface WebView {
+  load(url: string): void;
+  onPage(listener: (event: WebPageEvent) => void): () => void;
+  /** The user closed the native browser (Android). */
+  onClosed(listener: () => void): () => void;
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  clearCache(): Promise<void>;
+  clearLocalStorage(): Promise<void>;
+  close(): void;
+  /** Browser build: the frame to place in the page; the native view draws over the app itself. */
+  readonly frame: { attach(element: HTMLIFrameElement | null): void } | null;
+}
+
+/** Loads the web view's code only when the approval page opens. */
+export async function createWebView(allowedOrigins: readonly string[], native: boolean): Promise<WebView> {
+  if (native) {
+    const { nativeWebView } = await import('./web_view_native');
+    return nativeWebView();
+  }
+  const { frameWebView } = await import('./web_view_frame');
+  return frameWebView(allowedOrigins);
+}
