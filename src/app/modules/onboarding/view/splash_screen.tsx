@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useScreenContext } from '../../../helpers/screen_context';
 import { AppPref } from '../../../utils/app_pref';
 import { appServices } from '../../../utils/app_services';
@@ -24,10 +24,13 @@ export async function probeAndRoute(
 
 export function SplashScreen() {
   const { navigator } = useScreenContext();
+  // Once the animation is on the screen, the splash's wait fetches the code of the screen that most
+  // likely follows it (fetched once, however often the picture loads).
+  const prefetchNext = useCallback(() => {
+    void navigator.prefetch(AppPref.isSignedIn ? '/mainBottomNav' : '/login');
+  }, [navigator]);
   useEffect(() => {
     let live = true;
-    // The splash's wait fetches the code of the screen that most likely follows it.
-    void navigator.prefetch(AppPref.isSignedIn ? '/mainBottomNav' : '/login');
     void probeAndRoute((name) => {
       if (live) navigator.goNamed(name);
     });
@@ -47,6 +50,8 @@ export function SplashScreen() {
           src={asset('assets/images/kavlin.gif')}
           alt="Velmor"
           style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+          onLoad={prefetchNext}
+          onError={prefetchNext}
         />
       </picture>
     </div>
