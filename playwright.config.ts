@@ -37,7 +37,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx dev-services/index.ts',
-      env: { VELMOR_SERVICES_PORT: String(SERVICES_PORT), VELMOR_APP_ORIGINS: APP },
+      env: { VELMOR_SERVICES_PORT: String(SERVICES_PORT), VELMOR_APP_ORIGINS: APP, VELMOR_TEST_ROUTES: '1' },
       url: `${SERVICES}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

@@ -1,10 +1,26 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './scripts/content_policy.ts';
 
-export default defineConfig({
-  plugins: [react()],
+// Only the production build carries the policy: the dev server injects its own scripts.
+function contentPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'velmor-content-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentPolicy(loadEnv(mode, process.cwd(), 'VELMOR_'))],
   envPrefix: 'VELMOR_',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2022', sourcemap: false, manifest: true },
-});
+}));

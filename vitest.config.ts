@@ -9,7 +9,7 @@ export default defineConfig({
     globals: true,
     setupFiles: ['src/test_setup.ts'],
     testTimeout: 20_000,
-    include: ['src/**/*.test.{ts,tsx}', 'dev-services/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-services/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });

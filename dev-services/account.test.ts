@@ -2,6 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServices } from './app';
 import {
+  MAX_EMAIL,
+  MAX_NAME,
+  MAX_PASSWORD,
   CODE_TRIES,
   CODE_TTL_MS,
   hashPassword,
@@ -12,6 +15,7 @@ import {
 } from './account';
 
 const APP_ID = '65f1c0a2b3d4e5f6a7b8c9d0';
+const TEST = { 'x-velmor-test': '1' };
 let logged: string[];
 let app: ReturnType<typeof createServices>['app'];
 
@@ -25,6 +29,7 @@ beforeEach(() => {
       origins: [],
       publicBase: 'http://svc',
       log: (l) => logged.push(l),
+      testRoutes: true,
     },
     [accountModule],
   ));
@@ -42,8 +47,11 @@ const profile = (authorization?: string) =>
     headers: { appId: APP_ID, ...(authorization ? { authorization } : {}) },
   });
 const codeFor = async (email: string) =>
-  ((await (await app.request(`/__test/otp?email=${encodeURIComponent(email)}`)).json()) as { otp: string })
-    .otp;
+  (
+    (await (
+      await app.request(`/__test/otp?email=${encodeURIComponent(email)}`, { headers: TEST })
+    ).json()) as { otp: string }
+  ).otp;
 const json = async (r: Response) => (await r.json()) as Record<string, unknown>;
 
 const NEW = {
@@ -163,5 +171,147 @@ describe('sign-in', () => {
     expect(a).not.toContain('same-password');
     expect(await passwordMatches('same-password', a)).toBe(true);
     expect(await passwordMatches('Same-password', a)).toBe(false);
+  });
+});
+
+describe('codes for an account waiting for verification', () => {
+  const codesSent = () => logged.filter((l) => l.startsWith(`Verification code for ${NEW.email}`)).length;
+
+  it('sends codes on sign-in, sign-up again and resend only within one hourly limit', async () => {
+    await post('/velmor-user/register', NEW);
+    const asks = [
+      () => post('/velmor-user/login', { email: NEW.email, password: NEW.password }),
+      () => post('/velmor-user/register', NEW),
+      () => post('/velmor-user/resend-otp', { email: NEW.email }),
+      () => post('/velmor-user/login', { email: NEW.email, password: NEW.password }),
+    ];
+    const statuses: number[] = [];
+    for (const ask of asks) statuses.push((await ask()).status);
+    expect(codesSent()).toBe(1 + RESENDS_PER_HOUR);
+    // The sign-in past the limit still leads to the code screen, with the code sent before.
+    expect(statuses).toEqual([200, 201, 200, 200]);
+    expect((await post('/velmor-user/register', NEW)).status).toBe(429);
+    expect((await post('/velmor-user/resend-otp', { email: NEW.email })).status).toBe(429);
+    expect(codesSent()).toBe(1 + RESENDS_PER_HOUR);
+  });
+
+  it('does not let a second sign-up with another password take the account over', async () => {
+    await post('/velmor-user/register', NEW);
+    const otp = await codeFor(NEW.email);
+    const other = await post('/velmor-user/register', { ...NEW, password: 'attacker1', name: 'Someone' });
+    expect(other.status).toBe(409);
+    expect((await json(other)).message).toMatch(/waiting for verification/);
+    const token = (await json(await post('/velmor-user/verify-otp', { email: NEW.email, otp })))
+      .encryptedToken;
+    const answer = await json(await profile(`Bearer ${String(token)}`));
+    expect(answer.profileData).toMatchObject({ name: NEW.name });
+    expect((await post('/velmor-user/login', { email: NEW.email, password: 'attacker1' })).status).toBe(401);
+    expect((await json(await post('/velmor-user/login', NEW))).isOtpVerified).toBe(true);
+  });
+});
+
+describe('bad input', () => {
+  const raw = (path: string, body: string, type = 'application/json') =>
+    app.request(path, { method: 'POST', headers: { 'content-type': type, appId: APP_ID }, body });
+
+  it.each<[string, () => Response | Promise<Response>, number, RegExp]>([
+    [
+      'an e-mail too long',
+      () => post('/velmor-user/register', { ...NEW, email: `${'a'.repeat(MAX_EMAIL)}@b.co` }),
+      400,
+      /at most/,
+    ],
+    [
+      'a name too long',
+      () => post('/velmor-user/register', { ...NEW, name: 'n'.repeat(MAX_NAME + 1) }),
+      400,
+      /at most/,
+    ],
+    [
+      'a password too long',
+      () => post('/velmor-user/register', { ...NEW, password: 'p'.repeat(MAX_PASSWORD + 1) }),
+      400,
+      /at most/,
+    ],
+    [
+      'a control character in the name',
+      () => post('/velmor-user/register', { ...NEW, name: 'New\u0000Person' }),
+      400,
+      /control/,
+    ],
+    [
+      'a line break in the password',
+      () => post('/velmor-user/register', { ...NEW, password: 'secret\n12' }),
+      400,
+      /control/,
+    ],
+    [
+      'a code of other digits',
+      () => post('/velmor-user/verify-otp', { email: SEEDED_USERS.unverified.email, otp: '١٢٣٤٥٦' }),
+      400,
+      /6 digits/,
+    ],
+    [
+      'a code of emoji',
+      () => post('/velmor-user/verify-otp', { email: SEEDED_USERS.unverified.email, otp: '😀😀😀' }),
+      400,
+      /6 digits/,
+    ],
+    ['JSON that does not parse', () => raw('/velmor-user/login', '{"email": '), 400, /not valid JSON/],
+    [
+      'a body over the JSON limit',
+      () => raw('/velmor-user/login', JSON.stringify({ email: 'x'.repeat(70_000) })),
+      413,
+      /too large/,
+    ],
+  ])('answers %s with %i and a message', async (_, send, status, message) => {
+    // The unverified seed account needs a pending code for its code checks to be reached.
+    await post('/velmor-user/login', SEEDED_USERS.unverified);
+    const answer = await send();
+    expect(answer.status).toBe(status);
+    expect(String((await json(answer)).message)).toMatch(message);
+  });
+});
+
+describe('test controls', () => {
+  const make = (testRoutes: boolean) =>
+    createServices(
+      {
+        shopAppId: APP_ID,
+        foodAppId: '',
+        foodServiceToken: '',
+        origins: [],
+        publicBase: 'http://svc',
+        log: () => {},
+        testRoutes,
+      },
+      [accountModule],
+    ).app;
+
+  it.each<[string, boolean, Record<string, string>, number]>([
+    ['started for the tests, with the header', true, TEST, 200],
+    ['started for the tests, without the header', true, {}, 403],
+    [
+      'another site posting a plain form',
+      true,
+      { origin: 'http://evil.example', 'content-type': 'text/plain' },
+      403,
+    ],
+    ['started normally, even with the header', false, TEST, 404],
+  ])('reset %s answers %i', async (_, testRoutes, headers, status) => {
+    const answer = await make(testRoutes).request('/__test/reset', { method: 'POST', headers });
+    expect(answer.status).toBe(status);
+  });
+
+  it('has no code route when started normally', async () => {
+    const app = make(false);
+    await app.request('/velmor-user/register', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', appId: APP_ID },
+      body: JSON.stringify(NEW),
+    });
+    expect(
+      (await app.request(`/__test/otp?email=${encodeURIComponent(NEW.email)}`, { headers: TEST })).status,
+    ).toBe(404);
   });
 });

@@ -11,6 +11,17 @@ export const CODE_TRIES = 5;
 export const RESENDS_PER_HOUR = 3;
 const MIN_PASSWORD = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Longest texts taken, in characters. */
+export const MAX_EMAIL = 254;
+export const MAX_NAME = 100;
+export const MAX_PASSWORD = 128;
+/** Accounts kept at most; a flood of sign-ups first drops the oldest unverified ones. */
+export const MAX_ACCOUNTS = 10_000;
+/** An unverified account may be registered afresh once it has waited this long. */
+export const PENDING_TTL_MS = 24 * 3_600_000;
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+const CODE = /^[0-9]{6}$/;
 
 export interface Account {
   userId: string;
@@ -18,6 +29,8 @@ export interface Account {
   name: string;
   passwordHash: string;
   verified: boolean;
+  /** When an unverified account was registered. */
+  pendingSince?: number;
   profileImage: string;
   phoneNumber?: string;
   dialCode?: string;
@@ -36,6 +49,7 @@ interface PendingCode {
 interface AccountData {
   byEmail: Map<string, Account>;
   codes: Map<string, PendingCode>;
+  /** When codes went out to an address after its first one, within the last hour. */
   resends: Map<string, number[]>;
 }
 
@@ -93,6 +107,7 @@ function seed(): AccountData {
       email: u.email,
       name: u.name,
       verified: u.verified,
+      pendingSince: Date.now(),
       profileImage: u.profileImage,
       passwordHash: seedHashes.unverified,
     },
@@ -104,7 +119,7 @@ function seed(): AccountData {
   };
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
+export async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
   try {
     const body = (await c.req.json()) as unknown;
     return body !== null && typeof body === 'object' && !Array.isArray(body)
@@ -116,6 +131,13 @@ async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined
 }
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** Why a typed text cannot be taken, or undefined when it can. */
+function badText(label: string, value: string, max: number): string | undefined {
+  if (value.length > max) return `${label} must be at most ${max} characters long`;
+  if (CONTROL.test(value)) return `${label} must not contain control characters`;
+  return undefined;
+}
 
 const stores = new WeakMap<ServiceKit['state'], () => AccountData>();
 
@@ -137,6 +159,30 @@ export function accountOf(kit: Pick<ServiceKit, 'state'>, userId: string): Accou
 export const accountModule: ServiceModule = ({ app, state, sessions, config }) => {
   const data = accountData(state);
 
+  // Every code after an address's first counts against the same hourly limit, whoever asks for it.
+  const mayResend = (key: string): boolean => {
+    const now = Date.now();
+    const recent = (data().resends.get(key) ?? []).filter((t) => now - t < 3_600_000);
+    if (recent.length >= RESENDS_PER_HOUR) return false;
+    data().resends.set(key, [...recent, now]);
+    return true;
+  };
+
+  // Room for one more account: the oldest unverified account goes first, verified ones never do.
+  const makeRoom = (): boolean => {
+    const accounts = data().byEmail;
+    if (accounts.size < MAX_ACCOUNTS) return true;
+    for (const [key, a] of accounts) {
+      if (!a.verified) {
+        accounts.delete(key);
+        data().codes.delete(key);
+        data().resends.delete(key);
+        return true;
+      }
+    }
+    return false;
+  };
+
   const sendCode = (account: Account) => {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     data().codes.set(account.email.toLowerCase(), {
@@ -154,6 +200,12 @@ export const accountModule: ServiceModule = ({ app, state, sessions, config }) =
     const password = str(body?.password) ?? '';
     const name = str(body?.name) ?? '';
     const profileImage = str(body?.profileImage) ?? 'empty';
+    const refused =
+      badText('Email', email, MAX_EMAIL) ??
+      badText('Full name', name, MAX_NAME) ??
+      badText('Password', password, MAX_PASSWORD) ??
+      badText('Profile image', profileImage, 2048);
+    if (refused) return c.json({ message: refused }, 400);
     if (!EMAIL.test(email)) return c.json({ message: 'Please enter a valid email' }, 400);
     if (password.length < MIN_PASSWORD) {
       return c.json({ message: 'Password must be at least 6 characters long' }, 400);
@@ -162,17 +214,37 @@ export const accountModule: ServiceModule = ({ app, state, sessions, config }) =
     const key = email.toLowerCase();
     const existing = data().byEmail.get(key);
     if (existing?.verified) return c.json({ message: 'An account with this email already exists' }, 409);
+    const sent = { message: 'Verification code sent to your email', email: existing?.email ?? email };
+    if (existing && Date.now() - (existing.pendingSince ?? 0) < PENDING_TTL_MS) {
+      // Signing up again for an account waiting for its code: the same password asks for a new
+      // code, another password cannot take the account over.
+      if (!(await passwordMatches(password, existing.passwordHash))) {
+        return c.json({ message: 'An account with this email is waiting for verification' }, 409);
+      }
+      if (!mayResend(key)) {
+        return c.json({ message: 'Too many codes requested. Please try again later' }, 429);
+      }
+      sendCode(existing);
+      return c.json(sent, 201);
+    }
+    const passwordHash = await hashPassword(password);
+    if (!existing && !makeRoom()) {
+      return c.json({ message: 'No new accounts can be made now. Please try again later' }, 503);
+    }
     const account: Account = {
       userId: existing?.userId ?? randomUUID(),
       email,
       name,
-      passwordHash: await hashPassword(password),
+      passwordHash,
       verified: false,
+      pendingSince: Date.now(),
       profileImage,
     };
+    data().byEmail.delete(key);
     data().byEmail.set(key, account);
+    data().resends.delete(key);
     sendCode(account);
-    return c.json({ message: 'Verification code sent to your email', email: account.email }, 201);
+    return c.json({ ...sent, email: account.email }, 201);
   });
 
   app.post('/velmor-user/login', async (c) => {
@@ -189,7 +261,8 @@ export const accountModule: ServiceModule = ({ app, state, sessions, config }) =
       return c.json({ message: 'Invalid email or password' }, 401);
     }
     if (!account.verified) {
-      sendCode(account);
+      // The code already sent stays good when the limit holds a new one back.
+      if (mayResend(email.toLowerCase())) sendCode(account);
       return c.json({ isOtpVerified: false, email: account.email, message: 'Please verify your email' });
     }
     return c.json({
@@ -206,13 +279,12 @@ export const accountModule: ServiceModule = ({ app, state, sessions, config }) =
     const account = data().byEmail.get(key);
     const pending = data().codes.get(key);
     if (!account || !pending) return c.json({ message: 'No code is waiting for this email' }, 400);
+    if (!CODE.test(otp)) return c.json({ message: 'The code must be 6 digits' }, 400);
     if (Date.now() > pending.expiresAt) {
       data().codes.delete(key);
       return c.json({ message: 'The code has expired. Please request a new one' }, 400);
     }
-    const a = Buffer.from(otp.padEnd(6).slice(0, 6));
-    const b = Buffer.from(pending.code);
-    if (otp.length !== 6 || !timingSafeEqual(a, b)) {
+    if (!timingSafeEqual(Buffer.from(otp), Buffer.from(pending.code))) {
       pending.triesLeft--;
       if (pending.triesLeft <= 0) {
         data().codes.delete(key);
@@ -223,6 +295,7 @@ export const accountModule: ServiceModule = ({ app, state, sessions, config }) =
     data().codes.delete(key);
     data().resends.delete(key);
     account.verified = true;
+    delete account.pendingSince;
     return c.json({ encryptedToken: sessions.issue(account.userId), message: 'Verification successful' });
   });
 
@@ -232,12 +305,9 @@ export const accountModule: ServiceModule = ({ app, state, sessions, config }) =
     const account = data().byEmail.get(key);
     if (!account) return c.json({ message: 'No account with this email' }, 400);
     if (account.verified) return c.json({ message: 'This email is already verified' }, 400);
-    const now = Date.now();
-    const recent = (data().resends.get(key) ?? []).filter((t) => now - t < 3_600_000);
-    if (recent.length >= RESENDS_PER_HOUR) {
+    if (!mayResend(key)) {
       return c.json({ message: 'Too many codes requested. Please try again later' }, 429);
     }
-    data().resends.set(key, [...recent, now]);
     sendCode(account);
     return c.json({ message: 'A new code has been sent to your email' });
   });
@@ -264,9 +334,11 @@ export const accountModule: ServiceModule = ({ app, state, sessions, config }) =
   });
 
   // Test-only: the code last sent to an address.
-  app.get('/__test/otp', (c) => {
-    const pending = data().codes.get((c.req.query('email') ?? '').toLowerCase());
-    if (!pending) return c.json({ message: 'No code is waiting for this email' }, 404);
-    return c.json({ otp: pending.code });
-  });
+  if (config.testRoutes) {
+    app.get('/__test/otp', (c) => {
+      const pending = data().codes.get((c.req.query('email') ?? '').toLowerCase());
+      if (!pending) return c.json({ message: 'No code is waiting for this email' }, 404);
+      return c.json({ otp: pending.code });
+    });
+  }
 };

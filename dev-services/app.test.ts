@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createServices } from './app';
+import { Sessions } from './sessions';
 
 const config = {
   shopAppId: 'a'.repeat(24),
@@ -8,6 +9,7 @@ const config = {
   origins: ['http://127.0.0.1:4173'],
   publicBase: 'http://127.0.0.1:8787',
   log: () => {},
+  testRoutes: true,
 };
 
 function services() {
@@ -54,17 +56,19 @@ describe('local services', () => {
     const headers = { appId: config.shopAppId };
     await app.request('/__test/faults', {
       method: 'POST',
+      headers: { 'x-velmor-test': '1' },
       body: JSON.stringify({ path: '/velmor-user/ping', status: 502 }),
     });
     expect((await app.request('/velmor-user/ping', { headers })).status).toBe(502);
     await app.request('/__test/faults', {
       method: 'POST',
+      headers: { 'x-velmor-test': '1' },
       body: JSON.stringify({ path: '/velmor-user/ping', malformed: true }),
     });
     const malformed = await app.request('/velmor-user/ping', { headers });
     expect(malformed.status).toBe(200);
     await expect(malformed.text()).resolves.toMatch(/^</);
-    await app.request('/__test/reset', { method: 'POST' });
+    await app.request('/__test/reset', { method: 'POST', headers: { 'x-velmor-test': '1' } });
     expect((await app.request('/velmor-user/ping', { headers })).status).toBe(200);
   });
 
@@ -76,5 +80,30 @@ describe('local services', () => {
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+describe('sign-in tokens', () => {
+  it('expire after a period without use, and use keeps them alive', () => {
+    let now = 0;
+    const sessions = new Sessions({ idleMs: 1000, now: () => now });
+    const used = `Bearer ${sessions.issue('u1')}`;
+    const idle = `Bearer ${sessions.issue('u2')}`;
+    now = 900;
+    expect(sessions.userOf(used)).toBe('u1');
+    now = 1800;
+    expect(sessions.userOf(used)).toBe('u1');
+    expect(sessions.userOf(idle)).toBeUndefined();
+    now = 2801;
+    expect(sessions.userOf(used)).toBeUndefined();
+  });
+
+  it('are capped, dropping the least recently used', () => {
+    const sessions = new Sessions({ max: 2 });
+    const a = `Bearer ${sessions.issue('a')}`;
+    const b = `Bearer ${sessions.issue('b')}`;
+    sessions.userOf(a);
+    const c = `Bearer ${sessions.issue('c')}`;
+    expect([sessions.userOf(a), sessions.userOf(b), sessions.userOf(c)]).toEqual(['a', undefined, 'c']);
   });
 });

@@ -1,8 +1,10 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { FaultSwitches, type Fault } from './faults';
+import { bodyChecks, testGate } from './guards';
 import { Sessions, sameSecret } from './sessions';
 import { ServiceState } from './state';
 
@@ -15,6 +17,8 @@ export interface ServiceConfig {
   /** Where the services say they are, for the picture addresses they hand out. */
   publicBase: string;
   log: (line: string) => void;
+  /** Mounts the test-only controls under /__test/ (only when started for the tests). */
+  testRoutes?: boolean;
 }
 
 /** What each service module gets to mount its routes on. */
@@ -52,7 +56,12 @@ export function createServices(config: ServiceConfig, modules: readonly ServiceM
       maxAge: 600,
     }),
   );
+  app.use('/__test/*', testGate(config.testRoutes === true));
   app.use('*', faults.middleware());
+  app.use('*', bodyChecks());
+  // JSON answers go out gzipped when the client accepts it, as real services send them; pictures are
+  // already compressed and pass as they are.
+  app.use('*', compress());
 
   // An application the services do not know gets 404, as the real ones answer.
   app.use(
@@ -95,20 +104,22 @@ export function createServices(config: ServiceConfig, modules: readonly ServiceM
   });
 
   // Test-only controls: reset the data, switch faults.
-  app.post('/__test/reset', (c) => {
-    state.reset();
-    sessions.clear();
-    faults.clear();
-    return c.json({ ok: true });
-  });
-  app.post('/__test/faults', async (c) => {
-    faults.set(await c.req.json<Fault>());
-    return c.json({ ok: true });
-  });
-  app.delete('/__test/faults', (c) => {
-    faults.clear();
-    return c.json({ ok: true });
-  });
+  if (config.testRoutes) {
+    app.post('/__test/reset', (c) => {
+      state.reset();
+      sessions.clear();
+      faults.clear();
+      return c.json({ ok: true });
+    });
+    app.post('/__test/faults', async (c) => {
+      faults.set(await c.req.json<Fault>());
+      return c.json({ ok: true });
+    });
+    app.delete('/__test/faults', (c) => {
+      faults.clear();
+      return c.json({ ok: true });
+    });
+  }
 
   const kit: ServiceKit = { app, state, sessions, config };
   for (const mount of modules) mount(kit);

@@ -46,6 +46,16 @@ const RELATED = 8;
 const SHIPPING = 1000;
 const FREE_SHIPPING_FROM = 10000;
 const MAX_KEYWORD = 100;
+/** Product-list answers kept ready, by query. */
+const CACHED_LISTS = 256;
+
+interface CachedList {
+  version: number;
+  summaries: Record<string, unknown>[];
+  ids: string[];
+  /** The whole answer for a caller none of whose wished products is in the list. */
+  json: string;
+}
 
 // Amounts are kept in fils and sent in dirhams, as numbers.
 const money = (minor: number) => minor / 100;
@@ -144,6 +154,43 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
     });
   });
 
+  // What a list answer shows beyond the seed's fixed data: stock and ratings may change.
+  const version = () => {
+    let v = 0;
+    for (const p of catalogue.products) {
+      for (const s of p.sizes) v = (v * 31 + s.stock) % 2147483647;
+      v = (v * 31 + (p.ratings?.count ?? 0) + (p.ratings?.average ?? 0) * 7) % 2147483647;
+    }
+    return v;
+  };
+  // Identical list requests (a burst of them, on every scroll to a category) reuse one answer.
+  const lists = new Map<string, CachedList>();
+  const cachedList = (key: string, build: () => SeedProduct[]): CachedList => {
+    const now = version();
+    const hit = lists.get(key);
+    if (hit?.version === now) return hit;
+    const found = build();
+    const summaries = found.map((p) => summary(p, new Set()));
+    const entry: CachedList = {
+      version: now,
+      summaries,
+      ids: found.map((p) => p.id),
+      json: JSON.stringify({
+        success: true,
+        message: 'Products fetched',
+        products: summaries,
+        totalProducts: found.length,
+      }),
+    };
+    lists.delete(key);
+    lists.set(key, entry);
+    if (lists.size > CACHED_LISTS) {
+      const oldest = lists.keys().next().value;
+      if (oldest !== undefined) lists.delete(oldest);
+    }
+    return entry;
+  };
+
   app.get('/user/products', (c) => {
     const category = c.req.query('category') ?? '';
     const subCategory = c.req.query('subCategory') ?? '';
@@ -157,6 +204,29 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
       return c.json({ message: 'popularity must be true or false' }, 400);
     }
     if (keyword.length > MAX_KEYWORD) return c.json({ message: 'The search text is too long' }, 400);
+    const key = JSON.stringify([category, subCategory, price ?? '', popularity ?? '', keyword]);
+    const list = cachedList(key, () => findProducts(category, subCategory, price, popularity, keyword));
+    const wishlist = wished(caller(c));
+    if (!list.ids.some((id) => wishlist.has(id))) {
+      return c.body(list.json, 200, { 'content-type': 'application/json' });
+    }
+    return c.json({
+      success: true,
+      message: 'Products fetched',
+      products: list.summaries.map((s, i) =>
+        wishlist.has(list.ids[i] ?? '') ? { ...s, wishlist: true } : s,
+      ),
+      totalProducts: list.ids.length,
+    });
+  });
+
+  function findProducts(
+    category: string,
+    subCategory: string,
+    price: string | undefined,
+    popularity: string | undefined,
+    keyword: string,
+  ): SeedProduct[] {
     let found = catalogue.products.filter(
       (p) =>
         (category === '' || p.categoryId === category) &&
@@ -173,14 +243,8 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
         (a, b) => (b.ratings?.count ?? 0) - (a.ratings?.count ?? 0) || a.added - b.added,
       );
     }
-    const wishlist = wished(caller(c));
-    return c.json({
-      success: true,
-      message: 'Products fetched',
-      products: found.map((p) => summary(p, wishlist)),
-      totalProducts: found.length,
-    });
-  });
+    return found;
+  }
 
   app.post('/user/productDetails', async (c) => {
     const body = await jsonBody(c);

@@ -62,7 +62,10 @@ async function services() {
   };
   await call('POST', '/user/addToCart', { productId: item.productId, sizeId: item.sizeId });
   const ledger = shopLedger(kit);
-  return { kit, call, cart, addAddress, ledger };
+  // Only the orders these tests place: the seeded history stays out of the count.
+  const seeded = new Set(ledger.ordersOf(USER).map((o) => o.orderId));
+  const placed = () => ledger.ordersOf(USER).filter((o) => !seeded.has(o.orderId));
+  return { kit, call, cart, addAddress, ledger, placed };
 }
 
 const amount = (n: unknown) => (n as number).toFixed(2);
@@ -162,7 +165,7 @@ describe('payments', () => {
     ['no shipping address', (b: J) => ({ ...b, shippingId: null }), 'Please add a shipping address'],
     ['another cart', (b: J) => ({ ...b, cartId: 'cart-x' }), 'This cart is not yours'],
   ])('refuses %s on every path', async (_, change, message) => {
-    const { call, body, ledger } = await pay();
+    const { call, body, placed } = await pay();
     for (const path of [
       '/user/walletPay',
       '/user/proceedStripePay?wallet=false',
@@ -171,15 +174,15 @@ describe('payments', () => {
       const answer = await call('POST', path, change(body));
       expect([answer.status, answer.json.message]).toEqual([400, message]);
     }
-    expect(ledger.ordersOf(USER)).toEqual([]);
+    expect(placed()).toEqual([]);
   });
 
   it('pays by wallet: debits once, records the order with its lines, empties the cart', async () => {
-    const { call, body, total, ledger, cart } = await pay();
+    const { call, body, total, ledger, cart, placed } = await pay();
     const before = ledger.walletBalance(USER);
     expect((await call('POST', '/user/walletPay', body)).status).toBe(200);
     expect(ledger.walletBalance(USER)).toBe(before - Math.round(total * 100));
-    const [order] = ledger.ordersOf(USER);
+    const [order] = placed();
     expect(order).toMatchObject({ paid: true, method: 'wallet', totalMinor: Math.round(total * 100) });
     expect(order?.shippingAddress.name).toBe('Asha Verma');
     expect(order?.lines.map((l) => [l.productId, l.status, l.steps[0]?.status])).toEqual([
@@ -197,7 +200,7 @@ describe('payments', () => {
   });
 
   it('confirms a card payment only once paid, once, and never starts a second payment for a paid cart', async () => {
-    const { call, body, ledger } = await pay();
+    const { call, body, ledger, placed } = await pay();
     // Leave 10.00 in the wallet, so the card pays the rest.
     ledger.debit(USER, ledger.walletBalance(USER) - 1000, 'Pharmacy', 'spent');
     const before = ledger.walletBalance(USER);
@@ -221,7 +224,7 @@ describe('payments', () => {
     expect((await call('POST', '/user/proceedStripeValidation', confirm)).json.message).toBe(
       'Payment already confirmed',
     );
-    expect(ledger.ordersOf(USER)).toHaveLength(1);
+    expect(placed()).toHaveLength(1);
     expect(ledger.walletBalance(USER)).toBe(0);
   });
 
@@ -235,7 +238,7 @@ describe('payments', () => {
   });
 
   it('confirms PayPal only for the approved payer of that payment, once', async () => {
-    const { kit, call, body, ledger } = await pay();
+    const { kit, call, body, placed } = await pay();
     const created = (await call('POST', '/user/proceedPaypalPay?wallet=false', body)).json as Record<
       string,
       string
@@ -260,9 +263,9 @@ describe('payments', () => {
       expect((await call('POST', '/user/proceedPaypalPayValidation', { ...confirm, ...wrong })).status).toBe(
         400,
       );
-    expect(ledger.ordersOf(USER)).toEqual([]);
+    expect(placed()).toEqual([]);
     expect((await call('POST', '/user/proceedPaypalPayValidation', confirm)).status).toBe(200);
     expect((await call('POST', '/user/proceedPaypalPayValidation', confirm)).status).toBe(200);
-    expect(ledger.ordersOf(USER).map((o) => [o.method, o.paid])).toEqual([['paypal', true]]);
+    expect(placed().map((o) => [o.method, o.paid])).toEqual([['paypal', true]]);
   });
 });

@@ -1,22 +1,10 @@
 import { serve } from '@hono/node-server';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { createServices } from './app';
+import { readEnv, servicesPort } from './env';
 import { serviceModules } from './modules';
 
-// The app's own .env names the identifiers and token the services expect.
-function readEnv(): Record<string, string> {
-  const text = readFileSync(join(import.meta.dirname, '..', '.env'), 'utf8');
-  const out: Record<string, string> = {};
-  for (const line of text.split('\n')) {
-    const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
-    if (m?.[1]) out[m[1]] = m[2] ?? '';
-  }
-  return { ...out, ...(process.env as Record<string, string>) };
-}
-
 const env = readEnv();
-const port = Number(env.VELMOR_SERVICES_PORT ?? 8787);
+const port = servicesPort(env);
 const host = '127.0.0.1';
 const origins = (
   env.VELMOR_APP_ORIGINS ??
@@ -33,6 +21,8 @@ const { app } = createServices(
     origins,
     publicBase: `http://${host}:${port}`,
     log: (line) => console.log(line),
+    // Only the browser tests and the bench start the services with their test controls.
+    testRoutes: env.VELMOR_TEST_ROUTES === '1',
   },
   serviceModules,
 );

@@ -59,7 +59,14 @@ export interface OrderLine {
   returnable: boolean;
   reviewed: boolean;
   /** Set once the line was cancelled or returned (each happens at most once). */
-  afterSale?: { kind: 'cancel' | 'return'; reason: string; refund: 'wallet' | 'bank'; at: string };
+  afterSale?: {
+    kind: 'cancel' | 'return';
+    reason: string;
+    refund: 'wallet' | 'bank';
+    at: string;
+    /** Where a bank refund goes. */
+    bank?: { fullName: string; accountNumber: string; iban: string; bankName: string };
+  };
 }
 
 export interface Order {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createServices } from './app';
-import { UPLOAD_CAP_BYTES, uploadModule } from './upload';
+import { MAX_STORED_PICTURES, UPLOAD_CAP_BYTES, uploadModule } from './upload';
 
 let app: ReturnType<typeof createServices>['app'];
 beforeEach(() => {
@@ -77,5 +77,20 @@ describe('image upload', () => {
     const exact = new Uint8Array(UPLOAD_CAP_BYTES);
     exact.set(PNG);
     expect((await upload(exact, 'ok.png', 'image/png')).status).toBe(200);
+  });
+});
+
+describe('stored pictures', () => {
+  it(`keeps at most ${MAX_STORED_PICTURES}, dropping the oldest first`, async () => {
+    const urls: string[] = [];
+    for (let i = 0; i <= MAX_STORED_PICTURES; i++) {
+      const { images } = (await (await upload(PNG, 'p.png', 'image/png')).json()) as {
+        images: { imageUrl: string }[];
+      };
+      urls.push(new URL(images[0]?.imageUrl ?? '').pathname);
+    }
+    expect((await app.request(urls[0] ?? '')).status).toBe(404);
+    expect((await app.request(urls[1] ?? '')).status).toBe(200);
+    expect((await app.request(urls.at(-1) ?? '')).status).toBe(200);
   });
 });

@@ -4,6 +4,9 @@ import type { ServiceModule } from './app';
 
 export const UPLOAD_CAP_BYTES = 5 * 1024 * 1024;
 export const UPLOAD_FIELD = 'image_tarquell';
+/** Stored pictures are capped by count and by bytes; the oldest go first. */
+export const MAX_STORED_PICTURES = 500;
+export const MAX_STORED_BYTES = 256 * 1024 * 1024;
 
 interface StoredPicture {
   type: string;
@@ -48,7 +51,15 @@ export const uploadModule: ServiceModule = ({ app, state, config }) => {
       const kind = pictureType(bytes);
       if (!kind) return c.json({ message: 'Only JPEG, PNG, GIF or WebP pictures can be uploaded' }, 415);
       const name = `${randomUUID()}.${kind.ext}`;
-      pictures().set(name, { type: kind.type, bytes });
+      const stored = pictures();
+      stored.set(name, { type: kind.type, bytes });
+      let total = 0;
+      for (const p of stored.values()) total += p.bytes.length;
+      for (const [old, p] of stored) {
+        if (stored.size <= MAX_STORED_PICTURES && total <= MAX_STORED_BYTES) break;
+        stored.delete(old);
+        total -= p.bytes.length;
+      }
       return c.json({
         message: 'Image uploaded successfully',
         images: [{ imageUrl: `${config.publicBase}/uploads/${name}` }],

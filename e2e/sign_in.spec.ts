@@ -24,3 +24,32 @@ test('a wrong password is refused with the service text', async ({ page }) => {
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
+
+test('typed blanks are kept: a leading blank in the e-mail fails its check', async ({ page }) => {
+  await openSignIn(page);
+  const email = page.getByLabel('Email', { exact: true });
+  await email.pressSequentially(` ${SEEDED_USERS.verified.email}`);
+  await expect(email).toHaveValue(` ${SEEDED_USERS.verified.email}`);
+  const password = page.getByLabel('Password', { exact: true });
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await password.pressSequentially(` ${SEEDED_USERS.verified.password} `);
+  await expect(password).toHaveValue(` ${SEEDED_USERS.verified.password} `);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText('Please enter a valid email');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a session the services no longer know ends on the sign-in screen', async ({ page, request }) => {
+  await signInAsSeededUser(page);
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+  // A restart of the services forgets every token.
+  await resetServices(request);
+  await page.getByRole('tab', { name: 'Grocery' }).click();
+  await page.getByRole('button', { name: 'Add to wishlist' }).first().click();
+  await page.waitForURL('**/login');
+  await expect(page.getByRole('heading', { name: /Welcome back|Lets Get Started !/ })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Please login to continue');
+  // Nothing of the old session stays: a fresh start opens sign-in too.
+  await page.reload();
+  await page.waitForURL('**/login', { timeout: 15_000 });
+});

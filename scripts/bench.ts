@@ -1,29 +1,39 @@
-// Builds the app and prints its start-up figures: JavaScript before the first screen, the largest
-// lazy chunk, and, in headless Chromium at the phone viewport, the splash's first paint and the
-// time from the end of the splash to an interactive next screen.
-import { chromium, type Browser, type Page } from '@playwright/test';
+// Builds the app and a minimal React page with the same toolchain and prints, in headless Chromium at
+// the phone viewport against the local services, at full speed and at a processor slowdown of 4:
+// the JavaScript before the first screen, the first paint, the end of the splash to a complete
+// sign-in screen and to a complete home (signed in for real), first against later visits of a tab and
+// of the product page, and the 500-result fling to the end of the list.
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { LONG_LIST_KEYWORD } from '../dev-services/catalogue_seed';
+import { forgetLongTasks, recordedLongTasks, recordLongTasks, SEEDED_USERS } from '../e2e/helpers';
 import {
-  flingThrough,
-  forgetLongTasks,
-  recordedLongTasks,
-  recordLongTasks,
-  signInAsSeededUser,
-} from '../e2e/helpers';
+  flingToEnd,
+  noteSplashEnd,
+  percentile,
+  splashEndedAt,
+  throttleCpu,
+  timeTap,
+  whenShown,
+  type Shown,
+} from '../e2e/phone_speed';
 import { APP, APP_PORT, SERVICES, SERVICES_PORT } from '../e2e/ports';
+import { benchServices } from './bench_services';
 
 const OUT = 'dist-bench';
+const REF_OUT = 'dist-bench-reference';
+const REF_PORT = APP_PORT + 1;
+const REF = `http://127.0.0.1:${REF_PORT}`;
 const BUDGET_KB = 120;
+const RATES = [1, 4] as const;
 
 interface ManifestChunk {
   file: string;
   isEntry?: boolean;
-  isDynamicEntry?: boolean;
   imports?: string[];
 }
 
@@ -33,25 +43,31 @@ const env = {
   VELMOR_FOOD_BASE_URL: `${SERVICES}/`,
   VELMOR_UPLOAD_BASE_URL: SERVICES,
   VELMOR_PROBE_HOST: `127.0.0.1:${SERVICES_PORT}`,
+  VELMOR_PLACEHOLDER_PROFILE_IMAGE: `${SERVICES}/static/placeholder-profile.png`,
+  VELMOR_PLACEHOLDER_PRODUCT_IMAGE: `${SERVICES}/static/placeholder-product.png`,
+  VELMOR_FOOD_SAMPLE_IMAGE: `${SERVICES}/static/food-sample.png`,
   VELMOR_SERVICES_PORT: String(SERVICES_PORT),
   VELMOR_APP_ORIGINS: APP,
 };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const gz = (file: string) => gzipSync(readFileSync(join(OUT, file)), { level: 9 }).length;
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+const gz = (dir: string, file: string) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
 
-function bundleFigures() {
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', OUT, '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env,
-  });
-  if (build.status !== 0) process.exit(1);
-  const manifest = JSON.parse(readFileSync(join(OUT, '.vite', 'manifest.json'), 'utf8')) as Record<
+function build(args: string[]): void {
+  const run = spawnSync('npx', ['vite', 'build', ...args, '--logLevel', 'warn'], { stdio: 'inherit', env });
+  if (run.status !== 0) process.exit(1);
+}
+
+/** The entry chunk and everything it imports statically: what the page asks for before running. */
+function staticFirst(dir: string): { first: Set<string>; largestLazy?: { file: string; bytes: number } } {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
   >;
   const entry = Object.entries(manifest).find(([, c]) => c.isEntry);
-  if (!entry) throw new Error('No entry chunk in the manifest');
+  if (!entry) throw new Error(`No entry chunk in ${dir}`);
   const first = new Set<string>();
   const walk = (key: string) => {
     const chunk = manifest[key];
@@ -60,12 +76,11 @@ function bundleFigures() {
     for (const dep of chunk.imports ?? []) walk(dep);
   };
   walk(entry[0]);
-  const firstBytes = [...first].filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
   const lazy = Object.values(manifest)
     .filter((c) => c.file.endsWith('.js') && !first.has(c.file))
-    .map((c) => ({ file: c.file, bytes: gz(c.file) }))
+    .map((c) => ({ file: c.file, bytes: gz(dir, c.file) }))
     .sort((a, b) => b.bytes - a.bytes);
-  return { firstBytes, largestLazy: lazy[0] };
+  return { first, ...(lazy[0] ? { largestLazy: lazy[0] } : {}) };
 }
 
 function startServer(cmd: string, args: string[]): ChildProcess {
@@ -73,7 +88,7 @@ function startServer(cmd: string, args: string[]): ChildProcess {
 }
 
 async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 300; i++) {
     try {
       await fetch(url);
       return;
@@ -84,105 +99,251 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not answer`);
 }
 
-async function startupFigures(page: Page) {
-  await page.goto(APP);
-  await page.getByTestId('splash').waitFor();
-  const paint = await page.evaluate(
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+/** The first contentful paint, and the JavaScript files whose fetch began before it. */
+async function firstPaint(page: Page): Promise<{ paint: number; scripts: string[] }> {
+  return page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<{ paint: number; scripts: string[] }>((resolve) => {
+        const done = (paint: number) =>
+          resolve({
+            paint,
+            scripts: performance
+              .getEntriesByType('resource')
+              .filter((r) => r.startTime < paint && new URL(r.name).pathname.endsWith('.js'))
+              .map((r) => new URL(r.name).pathname.slice(1)),
+          });
         const found = performance.getEntriesByName('first-contentful-paint')[0];
-        if (found) return resolve(found.startTime);
+        if (found) return done(found.startTime);
         new PerformanceObserver((list) => {
           const e = list.getEntriesByName('first-contentful-paint')[0];
-          if (e) resolve(e.startTime);
+          if (e) done(e.startTime);
         }).observe({ type: 'paint', buffered: true });
       }),
   );
-  await page.waitForURL((u) => u.pathname !== '/', { timeout: 30_000 });
-  const leftSplash = Date.now();
-  // Interactive: the next screen shows a control that takes input.
-  await page
-    .locator('[data-route]:not([hidden])')
-    .locator('input, button')
-    .first()
-    .waitFor({ timeout: 15_000 })
-    .catch(() => undefined);
-  return { paint, nextScreenMs: Date.now() - leftSplash, nextPath: new URL(page.url()).pathname };
 }
 
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, baseURL: APP };
-
-/** A signed-in start: from the end of the splash to the home tab showing its products. */
-async function homeTabMs(browser: Browser): Promise<number> {
-  const page = await browser.newPage(PHONE);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isSignedIn', 'true'));
-  await page.goto('/');
-  await page.waitForURL('**/mainBottomNav', { timeout: 30_000 });
-  const leftSplash = Date.now();
-  await page.getByRole('button', { name: 'See All' }).waitFor({ timeout: 15_000 });
-  await page.close();
-  return Date.now() - leftSplash;
+/** JavaScript before the first screen: the static closure and whatever else began before the paint. */
+function jsBeforePaint(dir: string, scripts: readonly string[]): number {
+  const files = new Set([...staticFirst(dir).first].filter((f) => f.endsWith('.js')));
+  for (const s of scripts) files.add(s);
+  return [...files].reduce((sum, f) => sum + gz(dir, f), 0);
 }
 
-/** Search results of 500 products, scrolled end to end: the long tasks seen meanwhile. */
-async function longListTasks(browser: Browser): Promise<{ tasks: number[]; cards: number }> {
-  const page = await browser.newPage(PHONE);
+const mainShown = (selector: string, text?: string): Shown => ({
+  selector: `[data-route="/mainBottomNav"]:not([hidden]) ${selector}`,
+  ...(text === undefined ? {} : { text }),
+});
+const SIGN_IN_SHOWN: Shown[] = [
+  { selector: '[data-route="/login"]:not([hidden]) input' },
+  { selector: '[data-route="/login"]:not([hidden]) button', text: 'Sign in' },
+];
+const HOME_SHOWN: Shown[] = [
+  mainShown('[role="listitem"]'),
+  mainShown('h2', 'Latest Products'),
+  mainShown('div', SEEDED_USERS.verified.name.split(' ')[0]),
+];
+const GROCERY_SHOWN: Shown[] = [mainShown('h2', 'Popular Categories'), mainShown('[role="listitem"]')];
+const PRODUCT_SHOWN: Shown[] = [
+  { selector: '[data-route="/productDetailsScreen"]:not([hidden]) h1' },
+  { selector: '[data-route="/productDetailsScreen"]:not([hidden]) div', text: 'Related Products' },
+];
+
+interface RateFigures {
+  rate: number;
+  refPaint: number;
+  splashPaint: number;
+  scripts: string[];
+  toSignIn: number;
+  toHome: number;
+  tab: { first: number; later: number };
+  product: { first: number; later: number };
+  list: {
+    over50: number[];
+    longest: number;
+    p95: number;
+    frames: number;
+    cards: number;
+    reachedEnd: boolean;
+  };
+}
+
+async function newPhonePage(context: BrowserContext, rate: number): Promise<Page> {
+  // tsx keeps function names through a helper that functions evaluated in the page call.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  const page = await context.newPage();
+  await throttleCpu(page, rate);
+  return page;
+}
+
+/** The app's start, signed out, then signed in through the form, then started again on that storage. */
+async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigures, 'refPaint'>> {
+  const context = await browser.newContext({ ...PHONE, baseURL: APP });
+  await noteSplashEnd(context);
+  const page = await newPhonePage(context, rate);
   await recordLongTasks(page);
-  await signInAsSeededUser(page);
-  await page.getByRole('tab', { name: 'Search' }).click();
-  await forgetLongTasks(page);
+
+  await page.goto('/');
+  const { paint: splashPaint, scripts } = await firstPaint(page);
+  const signInAt = await whenShown(page, SIGN_IN_SHOWN);
+  const toSignIn = signInAt - (await splashEndedAt(page));
+
+  // A real sign-in: the token the services issued is what the next start reads from storage.
+  const user = SEEDED_USERS.verified;
+  await page.getByLabel('Email', { exact: true }).fill(user.email);
+  await page.getByLabel('Password', { exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.waitForURL('**/mainBottomNav', { timeout: 30_000 });
+  await whenShown(page, HOME_SHOWN);
+
+  await page.goto('/');
+  const homeAt = await whenShown(page, HOME_SHOWN);
+  const toHome = homeAt - (await splashEndedAt(page));
+  // A user looks at the home a moment before the first tap.
+  await page.waitForTimeout(2000);
+
+  const tab = (label: string) => page.getByRole('tab', { name: label, exact: true });
+  const tabFirst = await timeTap(tab('Grocery'), GROCERY_SHOWN);
+  await timeTap(tab('Home'), HOME_SHOWN);
+  const tabLater = await timeTap(tab('Grocery'), GROCERY_SHOWN);
+  await timeTap(tab('Home'), HOME_SHOWN);
+
+  const card = page.locator('[data-route="/mainBottomNav"] [role="listitem"] button').first();
+  const productFirst = await timeTap(card, PRODUCT_SHOWN);
+  await page.goBack();
+  await page.locator('[data-route="/productDetailsScreen"]').waitFor({ state: 'detached' });
+  const productLater = await timeTap(card, PRODUCT_SHOWN);
+  await page.goBack();
+  await page.locator('[data-route="/productDetailsScreen"]').waitFor({ state: 'detached' });
+
+  await tab('Search').click();
   await page.getByRole('textbox', { name: 'Search' }).fill(LONG_LIST_KEYWORD);
   const results = page.getByRole('list', { name: 'Search results' });
-  await results.getByRole('listitem').first().waitFor();
-  const scroller = results.locator('..');
-  await flingThrough(page, scroller);
-  const cards = await results.getByRole('listitem').count();
+  await results.getByRole('listitem').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  await forgetLongTasks(page);
+  const fling = await flingToEnd(results.locator('..'));
   const tasks = await recordedLongTasks(page);
-  await page.close();
-  return { tasks, cards };
+  const cards = await results.getByRole('listitem').count();
+  await context.close();
+
+  return {
+    rate,
+    splashPaint,
+    scripts,
+    toSignIn,
+    toHome,
+    tab: { first: tabFirst, later: tabLater },
+    product: { first: productFirst, later: productLater },
+    list: {
+      over50: tasks.filter((d) => d > 50),
+      longest: Math.max(0, ...tasks),
+      p95: percentile(fling.frames, 95),
+      frames: fling.frames.length,
+      cards,
+      reachedEnd: fling.reachedEnd,
+    },
+  };
+}
+
+async function referencePaint(browser: Browser, rate: number): Promise<{ paint: number; scripts: string[] }> {
+  const context = await browser.newContext({ ...PHONE, baseURL: REF });
+  const page = await newPhonePage(context, rate);
+  await page.goto('/');
+  await page.getByTestId('reference').waitFor();
+  const figures = await firstPaint(page);
+  await context.close();
+  return figures;
+}
+
+function report(f: RateFigures): void {
+  const l = f.list;
+  console.log(`\n-- processor ${f.rate === 1 ? 'at full speed' : `slowed down ${f.rate}x`} --`);
+  console.log(
+    `First paint: splash ${ms(f.splashPaint)}, minimal React page ${ms(f.refPaint)} (${ratio(f.splashPaint, f.refPaint)})`,
+  );
+  console.log(`End of splash to a complete sign-in screen: ${ms(f.toSignIn)} (target 100 ms)`);
+  console.log(
+    `End of splash to a complete home with its products, signed in: ${ms(f.toHome)} (target 150 ms)`,
+  );
+  console.log(
+    `Tab "Grocery": first visit ${ms(f.tab.first)}, later ${ms(f.tab.later)} (${ratio(f.tab.first, f.tab.later)}, target 1.2x)`,
+  );
+  console.log(
+    `Product page: first visit ${ms(f.product.first)}, later ${ms(f.product.later)} (${ratio(f.product.first, f.product.later)}, target 1.2x)`,
+  );
+  console.log(
+    `500 search results flung to ${l.reachedEnd ? 'the last card' : 'NOT the end (timed out)'}: ` +
+      `${l.over50.length} tasks over 50 ms${l.over50.length ? ` (${l.over50.join(', ')} ms)` : ''}, ` +
+      `longest task ${ms(l.longest)}, frame time p95 ${ms(l.p95)} over ${l.frames} frames (target 33 ms), ` +
+      `${l.cards} cards built at the end`,
+  );
 }
 
 async function main() {
-  const { firstBytes, largestLazy } = bundleFigures();
-  console.log(`JavaScript before the first screen: ${kb(firstBytes)} gzipped (budget ${BUDGET_KB} KB)`);
+  build(['--outDir', OUT]);
+  build([
+    '--config',
+    'scripts/bench/reference/vite.config.ts',
+    '--outDir',
+    join(process.cwd(), REF_OUT),
+    '--emptyOutDir',
+  ]);
+  const app = staticFirst(OUT);
   console.log(
-    `Largest lazy chunk: ${largestLazy ? `${largestLazy.file} ${kb(largestLazy.bytes)} gzipped` : 'none'}`,
+    `Largest lazy chunk: ${app.largestLazy ? `${app.largestLazy.file} ${kb(app.largestLazy.bytes)} gzipped` : 'none'}`,
   );
 
-  const services = startServer('npx', ['tsx', 'dev-services/index.ts']);
-  const preview = startServer('npx', [
-    'vite',
-    'preview',
-    '--outDir',
-    OUT,
-    '--port',
-    String(APP_PORT),
-    '--strictPort',
-    '--bypass-lock',
-  ]);
+  const servers = [
+    startServer('npx', ['tsx', 'dev-services/index.ts']),
+    startServer('npx', [
+      'vite',
+      'preview',
+      '--outDir',
+      OUT,
+      '--port',
+      String(APP_PORT),
+      '--strictPort',
+      '--bypass-lock',
+    ]),
+    startServer('npx', [
+      'vite',
+      'preview',
+      '--config',
+      'scripts/bench/reference/vite.config.ts',
+      '--outDir',
+      join(process.cwd(), REF_OUT),
+      '--port',
+      String(REF_PORT),
+      '--strictPort',
+      '--bypass-lock',
+    ]),
+  ];
+  let firstBytes = 0;
   try {
-    await waitFor(`${SERVICES}/`);
-    await waitFor(APP);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: CHROMIUM_ARGS,
-    });
-    const page = await browser.newPage(PHONE);
-    const s = await startupFigures(page);
-    console.log(`Splash first paint: ${s.paint.toFixed(0)} ms`);
-    console.log(`End of splash to an interactive ${s.nextPath}: ${s.nextScreenMs} ms`);
-    await page.close();
-    console.log(`End of splash to the home tab with its products: ${await homeTabMs(browser)} ms`);
-    const list = await longListTasks(browser);
-    const over = list.tasks.filter((d) => d > 50);
-    console.log(
-      `500 search results scrolled end to end: ${list.cards} cards built at the end, ` +
-        `${over.length} long tasks over 50 ms${over.length ? ` (${over.join(', ')} ms)` : ''}`,
-    );
+    await Promise.all([waitFor(`${SERVICES}/`), waitFor(APP), waitFor(REF)]);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    const all: RateFigures[] = [];
+    for (const rate of RATES) {
+      const ref = await referencePaint(browser, rate);
+      const figures = await appFigures(browser, rate);
+      all.push({ ...figures, refPaint: ref.paint });
+      if (rate === 1) {
+        firstBytes = jsBeforePaint(OUT, figures.scripts);
+        const refBytes = jsBeforePaint(REF_OUT, ref.scripts);
+        console.log(
+          `JavaScript before the first screen: ${kb(firstBytes)} gzipped, minimal React page ${kb(refBytes)} ` +
+            `(${ratio(firstBytes, refBytes)}, target 1.15x; budget ${BUDGET_KB} KB)`,
+        );
+      }
+    }
     await browser.close();
+    for (const f of all) report(f);
   } finally {
-    for (const child of [services, preview]) if (child.pid) process.kill(-child.pid);
+    for (const child of servers) if (child.pid) process.kill(-child.pid);
   }
+  for (const line of await benchServices()) console.log(line);
   if (firstBytes > BUDGET_KB * 1024) {
     console.log('Over budget');
     process.exit(1);

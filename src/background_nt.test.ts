@@ -7,6 +7,7 @@ const zone = process.env.TZ;
 afterEach(() => {
   process.env.TZ = zone;
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('next daily moment', () => {
@@ -59,19 +60,50 @@ describe('reminder scheduling in the browser', () => {
     };
   }
 
+  /** A browser Notification that records what it showed and answers the permission prompt with `answer`. */
+  function stubNotifications(
+    permission: NotificationPermission,
+    answer: NotificationPermission = permission,
+  ) {
+    const shown: string[] = [];
+    const times: Date[] = [];
+    let asked = 0;
+    class FakeNotification {
+      static permission = permission;
+      static requestPermission() {
+        asked++;
+        FakeNotification.permission = answer;
+        return Promise.resolve(answer);
+      }
+      onclick: (() => void) | null = null;
+      constructor(title: string) {
+        shown.push(title);
+        times.push(new Date());
+      }
+    }
+    vi.stubGlobal('Notification', FakeNotification);
+    return { shown: () => shown, times: () => times, asked: () => asked };
+  }
+
   it('schedules a daily reminder for its next time, refuses a past one-off and logs it', async () => {
     vi.useFakeTimers({ now: new Date(2026, 5, 10, 9, 0) });
+    stubNotifications('granted');
     const storage = memoryStorage();
     const notifier = createWebNotifier(Date, storage);
     await BackgroundNt.init(notifier);
     const logged: string[] = [];
     setDebugLogSink((l) => logged.push(l));
     const nt = new BackgroundNt();
-    await nt.scheduleReminder('Take one tablet', true, new Date(2026, 5, 10, 8, 0), 'Vitamin D');
-    await nt.scheduleReminder('Too late', false, new Date(2026, 5, 10, 8, 59), 'Past');
+    await expect(
+      nt.scheduleReminder('Take one tablet', true, new Date(2026, 5, 10, 8, 0), 'Vitamin D', 41),
+    ).resolves.toBe('scheduled');
+    await expect(
+      nt.scheduleReminder('Too late', false, new Date(2026, 5, 10, 8, 59), 'Past', 42),
+    ).resolves.toBe('failed');
     const pending = notifier.pending();
     expect(pending).toHaveLength(1);
     expect(pending[0]).toMatchObject({
+      id: 41,
       title: 'Vitamin D',
       body: 'Take one tablet',
       payload: 'hotel_open',
@@ -85,6 +117,53 @@ describe('reminder scheduling in the browser', () => {
     const again = createWebNotifier(Date, storage);
     await again.init({ smallIcon: '', onTap: () => {} });
     expect(again.pending()).toHaveLength(1);
+  });
+
+  it('asks for the right to notify first, and a refusal schedules nothing', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 10, 9, 0) });
+    const browser = stubNotifications('default', 'denied');
+    const notifier = createWebNotifier(Date, memoryStorage());
+    await BackgroundNt.init(notifier);
+    const outcome = await new BackgroundNt().scheduleReminder(
+      'b',
+      false,
+      new Date(2026, 5, 10, 9, 1),
+      't',
+      7,
+    );
+    expect([outcome, browser.asked(), notifier.pending()]).toEqual(['permissionDenied', 1, []]);
+  });
+
+  it('withdraws by id: a cancelled one-off and a cancelled daily never ring, the others do', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 10, 9, 0) });
+    const browser = stubNotifications('granted');
+    await BackgroundNt.init(createWebNotifier(Date, memoryStorage()));
+    const nt = new BackgroundNt();
+    const at = new Date(2026, 5, 10, 9, 1);
+    await nt.scheduleReminder('once kept', false, at, 'A', 1);
+    await nt.scheduleReminder('once dropped', false, at, 'B', 2);
+    await nt.scheduleReminder('daily kept', true, at, 'C', 3);
+    await nt.scheduleReminder('daily dropped', true, at, 'D', 4);
+    await nt.cancelReminder(2);
+    await nt.cancelReminder(4);
+    await vi.advanceTimersByTimeAsync(2 * 86_400_000);
+    expect(browser.shown()).toEqual(['A', 'C', 'C']);
+  });
+
+  it('rings a daily reminder at the same wall-clock time on both sides of a daylight-saving change', async () => {
+    process.env.TZ = 'Europe/London';
+    vi.useFakeTimers({ now: new Date(2026, 2, 27, 9, 0) });
+    const browser = stubNotifications('granted');
+    await BackgroundNt.init(createWebNotifier(Date, memoryStorage()));
+    await new BackgroundNt().scheduleReminder('b', true, new Date(2026, 2, 27, 8, 0), 'Daily', 9);
+    await vi.advanceTimersByTimeAsync(4 * 86_400_000);
+    // 29 March is the 23-hour day; 25 October would be the long one.
+    expect(browser.times().map((d) => [d.getDate(), d.getHours(), d.getMinutes()])).toEqual([
+      [28, 8, 0],
+      [29, 8, 0],
+      [30, 8, 0],
+      [31, 8, 0],
+    ]);
   });
 
   it('keeps notification ids within 0 .. 2^31-2', () => {

@@ -1,4 +1,4 @@
-import type { LocalNotifier } from './platform/local_notifications';
+import type { ChannelSpec, LocalNotifier } from './platform/local_notifications';
 import { nextDailyMoment } from './platform/local_notifications';
 import { debugLog } from './app/utils/debug_log';
 
@@ -21,6 +21,34 @@ export class ReplayStream<T> {
 
 const MODULUS = 2147483647;
 
+/** The app's own short tone, under the Android app's raw resources. */
+export const NOTIFICATION_SOUND = 'sound.wav';
+
+const CHANNELS: ChannelSpec[] = [
+  {
+    id: 'default_channel',
+    name: 'Basic Notifications',
+    description: 'This channel is used for basic notifications',
+    importance: 5,
+    sound: NOTIFICATION_SOUND,
+    vibration: true,
+    lights: false,
+    visibility: 1,
+  },
+  {
+    id: 'event_channel',
+    name: 'your channel name',
+    description: 'your channel description',
+    importance: 5,
+    sound: NOTIFICATION_SOUND,
+    vibration: true,
+    lights: false,
+    visibility: 1,
+  },
+];
+
+export type ScheduleOutcome = 'scheduled' | 'permissionDenied' | 'failed';
+
 let notifier: LocalNotifier | undefined;
 let clickStream: ReplayStream<string> | undefined;
 
@@ -36,15 +64,8 @@ export class BackgroundNt {
       smallIcon: '@drawable/ic_notification',
       onTap: (payload) => BackgroundNt.onNotificationTap({ payload }),
     });
-    await localNotifier.createChannel({
-      id: 'default_channel',
-      name: 'Basic Notifications',
-      description: 'This channel is used for basic notifications',
-      importance: 5,
-      sound: 'sound',
-      vibration: true,
-      lights: false,
-    });
+    // Both channels exist from the start, so a reminder's first notification already has its sound.
+    for (const channel of CHANNELS) await localNotifier.createChannel(channel);
   }
 
   static onNotificationTap(response: { payload: string | undefined }): void {
@@ -75,16 +96,33 @@ export class BackgroundNt {
     return nextDailyMoment(now, chosen.getHours(), chosen.getMinutes());
   }
 
-  async scheduleReminder(description: string, isDaily: boolean, chosen: Date, title: string): Promise<void> {
+  /**
+   * Schedules under `id` (the reminder's own id, so that deleting it can withdraw it). Failures are
+   * logged and reported in the result, never thrown.
+   */
+  async scheduleReminder(
+    description: string,
+    isDaily: boolean,
+    chosen: Date,
+    title: string,
+    id: number,
+  ): Promise<ScheduleOutcome> {
     try {
       if (!notifier) throw new Error('Notifications are not initialised');
-      const id = BackgroundNt.notificationId();
+      if (!(await notifier.ensurePermission())) {
+        debugLog('Error scheduling notification: ', 'notifications are not allowed');
+        return 'permissionDenied';
+      }
       await notifier.schedule({
         id,
         title,
         body: description,
         channelId: 'event_channel',
         payload: 'hotel_open',
+        sound: NOTIFICATION_SOUND,
+        autoCancel: true,
+        ongoing: false,
+        silent: false,
         timing: isDaily
           ? {
               kind: 'daily',
@@ -94,8 +132,16 @@ export class BackgroundNt {
             }
           : { kind: 'once', at: chosen },
       });
+      return 'scheduled';
     } catch (e) {
       debugLog('Error scheduling notification: ', String(e));
+      return 'failed';
     }
+  }
+
+  /** Withdraws every notification scheduled under `id`, a daily one's repeats included. */
+  async cancelReminder(id: number): Promise<void> {
+    if (!notifier) throw new Error('Notifications are not initialised');
+    await notifier.cancel(id);
   }
 }

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { boxStore, platformBoxBackend } from './platform/box_store';
+import { boxStore, platformBoxFiles } from './platform/box_store';
 import { createKeyboard } from './platform/keyboard';
 import { platformNotifier } from './platform/local_notifications';
 import { createNetworkProbe } from './platform/network_probe';
@@ -32,7 +32,7 @@ function main(): void {
     preferences: capacitorPreferences,
     secrets: platformSecretStore(),
     boxStore,
-    boxBackend: platformBoxBackend,
+    boxFiles: platformBoxFiles,
     notifier: platformNotifier(),
     setPublishableKey,
     publishableKey: config.stripePublishableKey,

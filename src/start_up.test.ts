@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BoxStore } from './platform/box_store';
 import type { LocalNotifier } from './platform/local_notifications';
+import { createMemoryBoxFiles } from './platform/testing/memory_box_files';
 import { createMemoryPreferences, createMemorySecrets } from './platform/testing/memory_stores';
 import { AppPref } from './app/utils/app_pref';
 import { setDebugLogSink } from './app/utils/debug_log';
@@ -11,15 +12,14 @@ function ports(order: string[], overrides: Partial<StartUpPorts> = {}): StartUpP
     init: () => (order.push('notifications'), Promise.resolve()),
     createChannel: (c) => (order.push(`channel ${c.id}`), Promise.resolve()),
     schedule: () => Promise.resolve(),
+    ensurePermission: () => Promise.resolve(true),
+    cancel: () => Promise.resolve(),
   };
   return {
     preferences: createMemoryPreferences({ isDarkModeOn: 'true' }),
     secrets: createMemorySecrets(),
     boxStore: new BoxStore(),
-    boxBackend: () => (
-      order.push('boxes'),
-      Promise.resolve({ load: () => Promise.resolve([]), save: () => Promise.resolve() })
-    ),
+    boxFiles: () => (order.push('boxes'), Promise.resolve(createMemoryBoxFiles())),
     notifier,
     setPublishableKey: (k) => order.push(`key ${k.slice(0, 8)}`),
     publishableKey: 'pk_test_abc',
@@ -34,7 +34,14 @@ describe('start-up', () => {
     const p = ports(order);
     await startUp(p);
     expect(AppPref.isDrkModeOn).toBe(true);
-    expect(order).toEqual(['boxes', 'notifications', 'channel default_channel', 'key pk_test_', 'root']);
+    expect(order).toEqual([
+      'boxes',
+      'notifications',
+      'channel default_channel',
+      'channel event_channel',
+      'key pk_test_',
+      'root',
+    ]);
     expect(p.boxStore.isAdapterRegistered(0)).toBe(true);
     await expect(startUp(p)).resolves.toBeUndefined();
   });
@@ -45,11 +52,13 @@ describe('start-up', () => {
     setDebugLogSink((l) => logged.push(l));
     await startUp(
       ports(order, {
-        boxBackend: () => Promise.reject(new Error('IndexedDB unavailable')),
+        boxFiles: () => Promise.reject(new Error('IndexedDB unavailable')),
         notifier: {
           init: () => Promise.reject(new Error('permission denied')),
           createChannel: () => Promise.resolve(),
           schedule: () => Promise.resolve(),
+          ensurePermission: () => Promise.resolve(true),
+          cancel: () => Promise.resolve(),
         },
       }),
     );

@@ -1,4 +1,4 @@
-import type { BoxBackend, BoxStore } from './platform/box_store';
+import type { BoxFiles, BoxStore } from './platform/box_store';
 import type { LocalNotifier } from './platform/local_notifications';
 import type { PreferenceStore } from './platform/preferences';
 import type { SecretStore } from './platform/secret_store';
@@ -11,7 +11,7 @@ export interface StartUpPorts {
   preferences: PreferenceStore;
   secrets: SecretStore;
   boxStore: BoxStore;
-  boxBackend: () => Promise<BoxBackend>;
+  boxFiles: () => Promise<BoxFiles>;
   notifier: LocalNotifier;
   setPublishableKey: (key: string) => void;
   publishableKey: string;
@@ -30,7 +30,7 @@ async function step(label: string, work: () => unknown): Promise<void> {
 /** The start, in its fixed order, each step awaited before the next. */
 export async function startUp(p: StartUpPorts): Promise<void> {
   await step('preferences', () => AppPref.init(p.preferences, p.secrets));
-  await step('box store', async () => p.boxStore.init(await p.boxBackend()));
+  await step('box store', async () => p.boxStore.init(await p.boxFiles(), (line) => debugLog(line)));
   await step('reminder adapter', () => {
     const adapter = new ReminderAdapter();
     if (!p.boxStore.isAdapterRegistered(adapter.typeId)) p.boxStore.registerAdapter(adapter);

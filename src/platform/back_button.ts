@@ -5,6 +5,8 @@ import { isNativePlatform } from './runtime';
 export interface BackPort {
   onBack(handler: () => void): () => void;
   showAddress(path: string): void;
+  /** Back on the last page: the app gives way, as the system back does. */
+  leave(): void;
 }
 
 export function createBackPort(): BackPort {
@@ -15,6 +17,10 @@ export function createBackPort(): BackPort {
         return () => void handle.then((h) => h.remove());
       },
       showAddress() {},
+      leave() {
+        // Android's own back on the last screen sends the task to the background.
+        void App.minimizeApp().catch(() => App.exitApp());
+      },
     };
   }
   // The browser keeps one spare history entry: its back lands on the entry below,
@@ -33,5 +39,7 @@ export function createBackPort(): BackPort {
     showAddress(path) {
       window.history.replaceState(window.history.state, '', path);
     },
+    // A page cannot close its own tab; the browser's back simply stays on the last page.
+    leave() {},
   };
 }

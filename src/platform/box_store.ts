@@ -1,37 +1,199 @@
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { openDB, type IDBPDatabase } from 'idb';
+import {
+  encodeDeletionFrame,
+  encodeRecordFrame,
+  scanFrames,
+  type BoxKey,
+  type RecordAdapter,
+} from './box_codec';
 import { isNativePlatform } from './runtime';
 
-/** Writes and reads one kind of record, registered under a type id. */
-export interface RecordAdapter<T> {
-  readonly typeId: number;
-  write(record: T): Record<string, unknown>;
-  read(raw: Record<string, unknown>): T;
+export type { RecordAdapter } from './box_codec';
+
+/** Whole files of bytes by name, in the app's private storage. */
+export interface BoxFiles {
+  /** The file's bytes, or null when there is no such file. */
+  read(name: string): Promise<Uint8Array | null>;
+  write(name: string, bytes: Uint8Array): Promise<void>;
+  append(name: string, bytes: Uint8Array): Promise<void>;
+  remove(name: string): Promise<void>;
+  /** Moves `from` to `to`, which must not exist. */
+  rename(from: string, to: string): Promise<void>;
+}
+
+/** Where the store reports what it repaired or skipped. */
+export type BoxLog = (line: string) => void;
+
+export interface BoxEntry<T> {
+  key: BoxKey;
+  value: T;
 }
 
 export interface Box<T> {
+  /** The records in the order they were added. */
   values(): Promise<T[]>;
-  add(record: T): Promise<void>;
+  entries(): Promise<BoxEntry<T>[]>;
+  /** Appends a record under a new whole-number key and gives that key. */
+  add(value: T): Promise<number>;
   deleteAt(index: number): Promise<void>;
+  delete(key: BoxKey): Promise<void>;
 }
 
-/** Raw storage of a box's entries, in insertion order. */
-export interface BoxBackend {
-  load(box: string): Promise<StoredEntry[]>;
-  save(box: string, entries: StoredEntry[]): Promise<void>;
+const EXTENSION = 'vbox';
+/** Compaction waits until this many frames are dead weight... */
+const COMPACT_MIN_SUPERSEDED = 61;
+/** ...and they are more than this share (in %) of the live records. */
+const COMPACT_SHARE_PERCENT = 15;
+
+export function boxFileNames(box: string) {
+  const base = box.toLowerCase();
+  return {
+    box: `${base}.${EXTENSION}`,
+    compaction: `${base}.${EXTENSION}c`,
+    cutOff: (at: number) => `${base}.${at}.cut`,
+  };
 }
 
-export interface StoredEntry {
-  typeId: number;
-  data: Record<string, unknown>;
+interface Live<T> {
+  bytes: Uint8Array;
+  /** Absent for a frame whose checksum held but whose record could not be read: kept, not listed. */
+  value?: T;
 }
 
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+class OpenBox<T> implements Box<T> {
+  private readonly live = new Map<BoxKey, Live<T>>();
+  private nextKey = 0;
+  private superseded = 0;
+
+  constructor(
+    private readonly files: BoxFiles,
+    private readonly names: ReturnType<typeof boxFileNames>,
+    private readonly adapter: RecordAdapter<T>,
+    private readonly serial: <R>(work: () => Promise<R>) => Promise<R>,
+    private readonly log: BoxLog,
+  ) {}
+
+  async load(lookup: (typeId: number) => RecordAdapter<unknown> | undefined): Promise<void> {
+    const { files, names } = this;
+    const leftover = await files.read(names.compaction);
+    let file = await files.read(names.box);
+    if (leftover && file) await files.remove(names.compaction);
+    else if (leftover) {
+      // The rewrite got as far as removing the old file: the new one is complete.
+      await files.rename(names.compaction, names.box);
+      file = leftover;
+    }
+    file ??= new Uint8Array(0);
+    const { frames, goodLength } = scanFrames(file, lookup);
+    for (const f of frames) {
+      if (f.kind === 'deletion') {
+        if (this.live.delete(f.key)) this.superseded++;
+        continue;
+      }
+      if (f.kind === 'unreadable') this.log(`Skipped an unreadable box record: ${String(f.error)}`);
+      const key = f.key;
+      if (key === undefined || (f.kind === 'unreadable' && !f.hasValue)) continue;
+      this.noteKey(key);
+      if (this.live.has(key)) this.superseded++;
+      this.live.set(key, f.kind === 'record' ? { bytes: f.bytes, value: f.value as T } : { bytes: f.bytes });
+    }
+    if (goodLength < file.length) {
+      // Keep what is cut off beside the box before the box is shortened.
+      const name = names.cutOff(Date.now());
+      await files.write(name, file.slice(goodLength));
+      await files.write(names.box, file.slice(0, goodLength));
+      this.log(`Box cut at a damaged frame; the rest is kept in ${name}`);
+    }
+  }
+
+  private noteKey(key: BoxKey): void {
+    if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
+  }
+
+  private listed(): BoxEntry<T>[] {
+    const out: BoxEntry<T>[] = [];
+    for (const [key, l] of this.live) if ('value' in l) out.push({ key, value: l.value });
+    return out;
+  }
+
+  values(): Promise<T[]> {
+    return this.serial(() => Promise.resolve(this.listed().map((e) => e.value)));
+  }
+
+  entries(): Promise<BoxEntry<T>[]> {
+    return this.serial(() => Promise.resolve(this.listed()));
+  }
+
+  add(value: T): Promise<number> {
+    return this.serial(async () => {
+      const key = this.nextKey;
+      const bytes = encodeRecordFrame(key, value, this.adapter);
+      await this.files.append(this.names.box, bytes);
+      this.noteKey(key);
+      this.live.set(key, { bytes, value });
+      await this.compactIfDue();
+      return key;
+    });
+  }
+
+  deleteAt(index: number): Promise<void> {
+    return this.serial(async () => {
+      const entry = this.listed()[index];
+      if (!entry) throw new RangeError(`No record at ${index}`);
+      await this.remove(entry.key);
+    });
+  }
+
+  delete(key: BoxKey): Promise<void> {
+    return this.serial(() => this.remove(key));
+  }
+
+  private async remove(key: BoxKey): Promise<void> {
+    if (!this.live.has(key)) return;
+    await this.files.append(this.names.box, encodeDeletionFrame(key));
+    this.live.delete(key);
+    this.superseded++;
+    await this.compactIfDue();
+  }
+
+  private async compactIfDue(): Promise<void> {
+    const due =
+      this.superseded >= COMPACT_MIN_SUPERSEDED &&
+      this.superseded * 100 > this.live.size * COMPACT_SHARE_PERCENT;
+    if (!due) return;
+    const { files, names } = this;
+    await files.write(names.compaction, concat([...this.live.values()].map((l) => l.bytes)));
+    await files.remove(names.box);
+    await files.rename(names.compaction, names.box);
+    this.superseded = 0;
+  }
+}
+
+/** Named boxes of records, each a file of frames; all work on one box runs one step at a time. */
 export class BoxStore {
   private readonly adapters = new Map<number, RecordAdapter<unknown>>();
-  private backend: BoxBackend | undefined;
+  private files: BoxFiles | undefined;
+  private log: BoxLog = () => {};
+  private readonly open = new Map<string, Promise<OpenBox<unknown>>>();
+  private readonly queues = new Map<string, Promise<unknown>>();
 
-  init(backend: BoxBackend): void {
-    this.backend = backend;
+  /** Points the store at its files; boxes opened before are forgotten. */
+  init(files: BoxFiles, log: BoxLog = () => {}): void {
+    this.files = files;
+    this.log = log;
+    this.open.clear();
+    this.queues.clear();
   }
 
   isAdapterRegistered(typeId: number): boolean {
@@ -45,93 +207,128 @@ export class BoxStore {
     this.adapters.set(adapter.typeId, adapter);
   }
 
-  openBox<T>(name: string, adapter: RecordAdapter<T>): Box<T> {
-    const backend = this.backend;
-    if (!backend) throw new Error('The box store is not initialised');
-    if (!this.adapters.has(adapter.typeId)) throw new Error(`No adapter for type id ${adapter.typeId}`);
-    // Writes of one box run one after another so an add is never lost to a concurrent delete.
-    let queue: Promise<unknown> = Promise.resolve();
-    const serial = <R>(work: () => Promise<R>): Promise<R> => {
-      const next = queue.then(work, work);
-      queue = next.catch(() => undefined);
+  private serialFor(name: string) {
+    return <R>(work: () => Promise<R>): Promise<R> => {
+      const next = (this.queues.get(name) ?? Promise.resolve()).then(work, work);
+      this.queues.set(
+        name,
+        next.catch(() => undefined),
+      );
       return next;
     };
-    return {
-      values: () =>
-        serial(async () =>
-          (await backend.load(name))
-            .filter((e) => e.typeId === adapter.typeId)
-            .map((e) => adapter.read(e.data)),
-        ),
-      add: (record) =>
-        serial(async () => {
-          const entries = await backend.load(name);
-          entries.push({ typeId: adapter.typeId, data: adapter.write(record) });
-          await backend.save(name, entries);
-        }),
-      deleteAt: (index) =>
-        serial(async () => {
-          const entries = await backend.load(name);
-          if (index < 0 || index >= entries.length) throw new RangeError(`No record at ${index}`);
-          entries.splice(index, 1);
-          await backend.save(name, entries);
-        }),
-    };
+  }
+
+  /** Opens the box, or hands back the one already open under that name. */
+  openBox<T>(name: string, adapter: RecordAdapter<T>): Promise<Box<T>> {
+    const files = this.files;
+    if (!files) return Promise.reject(new Error('The box store is not initialised'));
+    if (this.adapters.get(adapter.typeId) === undefined) {
+      return Promise.reject(new Error(`No adapter for type id ${adapter.typeId}`));
+    }
+    const key = name.toLowerCase();
+    let box = this.open.get(key);
+    if (!box) {
+      const serial = this.serialFor(key);
+      const opened = new OpenBox<T>(files, boxFileNames(name), adapter, serial, this.log);
+      box = serial(async () => {
+        await opened.load((id) => this.adapters.get(id));
+        return opened as OpenBox<unknown>;
+      });
+      // A failed open is tried again next time.
+      box.catch(() => this.open.delete(key));
+      this.open.set(key, box);
+    }
+    return box as Promise<Box<T>>;
   }
 }
 
 export const boxStore = new BoxStore();
 
-function indexedDbBackend(): BoxBackend {
+function indexedDbFiles(): BoxFiles {
   let db: Promise<IDBPDatabase> | undefined;
   const open = () =>
-    (db ??= openDB('velmor-boxes', 1, {
+    (db ??= openDB('velmor-box-files', 1, {
       upgrade(d) {
-        d.createObjectStore('boxes');
+        d.createObjectStore('files');
       },
     }));
+  const get = async (name: string) =>
+    ((await (await open()).get('files', name)) as Uint8Array | undefined) ?? null;
   return {
-    async load(box) {
-      return ((await (await open()).get('boxes', box)) as StoredEntry[] | undefined) ?? [];
+    read: get,
+    async write(name, bytes) {
+      await (await open()).put('files', bytes, name);
     },
-    async save(box, entries) {
-      await (await open()).put('boxes', entries, box);
+    async append(name, bytes) {
+      const tx = (await open()).transaction('files', 'readwrite');
+      const before = (await tx.store.get(name)) as Uint8Array | undefined;
+      await tx.store.put(before ? concat([before, bytes]) : bytes, name);
+      await tx.done;
+    },
+    async remove(name) {
+      await (await open()).delete('files', name);
+    },
+    async rename(from, to) {
+      const tx = (await open()).transaction('files', 'readwrite');
+      const bytes = (await tx.store.get(from)) as Uint8Array | undefined;
+      if (!bytes) throw new Error(`No file ${from}`);
+      await tx.store.put(bytes, to);
+      await tx.store.delete(from);
+      await tx.done;
     },
   };
 }
 
-function filesystemBackend(): BoxBackend {
-  const path = (box: string) => `${box}.json`;
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(s);
+}
+
+function fromBase64(data: string): Uint8Array {
+  const s = atob(data);
+  const out = new Uint8Array(s.length);
+  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
+  return out;
+}
+
+function filesystemFiles(): BoxFiles {
+  const at = (path: string) => ({ path, directory: Directory.Data });
+  const exists = (path: string) =>
+    Filesystem.stat(at(path)).then(
+      () => true,
+      () => false,
+    );
   return {
-    async load(box) {
-      try {
-        const file = await Filesystem.readFile({
-          path: path(box),
-          directory: Directory.Data,
-          encoding: Encoding.UTF8,
-        });
-        return JSON.parse(
-          typeof file.data === 'string' ? file.data : await file.data.text(),
-        ) as StoredEntry[];
-      } catch {
-        return [];
-      }
+    async read(name) {
+      if (!(await exists(name))) return null;
+      const file = await Filesystem.readFile(at(name));
+      return typeof file.data === 'string'
+        ? fromBase64(file.data)
+        : new Uint8Array(await file.data.arrayBuffer());
     },
-    async save(box, entries) {
-      await Filesystem.writeFile({
-        path: path(box),
-        directory: Directory.Data,
-        encoding: Encoding.UTF8,
-        data: JSON.stringify(entries),
-      });
+    async write(name, bytes) {
+      await Filesystem.writeFile({ ...at(name), data: toBase64(bytes) });
+    },
+    async append(name, bytes) {
+      if (await exists(name)) await Filesystem.appendFile({ ...at(name), data: toBase64(bytes) });
+      else await Filesystem.writeFile({ ...at(name), data: toBase64(bytes) });
+    },
+    async remove(name) {
+      if (await exists(name)) await Filesystem.deleteFile(at(name));
+    },
+    async rename(from, to) {
+      await Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data });
     },
   };
 }
 
-/** Opens the app's documents area for boxes and checks that it can be reached. */
-export async function platformBoxBackend(): Promise<BoxBackend> {
-  if (isNativePlatform()) return filesystemBackend();
-  const backend = indexedDbBackend();
-  await backend.load('__probe__');
-  return backend;
+/** The app's private storage for boxes: its data directory on Android, IndexedDB in the browser. */
+export async function platformBoxFiles(): Promise<BoxFiles> {
+  if (isNativePlatform()) return filesystemFiles();
+  const files = indexedDbFiles();
+  await files.read('__probe__');
+  return files;
 }

@@ -1,3 +1,4 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { isNativePlatform } from './runtime';
 
@@ -6,9 +7,12 @@ export interface ChannelSpec {
   name: string;
   description: string;
   importance: 1 | 2 | 3 | 4 | 5;
+  /** A file of the app's raw resources; played with the audio usage of notifications. */
   sound?: string;
   vibration: boolean;
   lights: boolean;
+  /** Shown on the lock screen: 1 public, 0 private, -1 secret. */
+  visibility: -1 | 0 | 1;
 }
 
 export type NotificationTiming =
@@ -23,6 +27,12 @@ export interface NotificationRequest {
   channelId: string;
   payload: string;
   timing: NotificationTiming;
+  /** Played on systems without channels; on the others the channel's sound plays. */
+  sound?: string;
+  /** Dismissed when tapped. */
+  autoCancel: boolean;
+  ongoing: boolean;
+  silent: boolean;
 }
 
 export interface LocalNotifier {
@@ -30,6 +40,10 @@ export interface LocalNotifier {
   createChannel(channel: ChannelSpec): Promise<void>;
   /** Rejects a one-off moment that is not in the future. */
   schedule(request: NotificationRequest): Promise<void>;
+  /** Asks for the right to show notifications where it is still open; true when granted. */
+  ensurePermission(): Promise<boolean>;
+  /** Withdraws whatever is scheduled under `id`. */
+  cancel(id: number): Promise<void>;
 }
 
 export class PastMomentError extends Error {
@@ -42,14 +56,75 @@ function checkFuture(timing: NotificationTiming, now: Date): void {
   if (timing.kind === 'once' && timing.at.getTime() <= now.getTime()) throw new PastMomentError(timing.at);
 }
 
-const nativeNotifier: LocalNotifier = {
+type NativeSchedule = NonNullable<
+  Parameters<typeof LocalNotifications.schedule>[0]['notifications'][number]['schedule']
+>;
+
+function nativeRequest(r: Omit<NotificationRequest, 'timing'>, schedule: NativeSchedule) {
+  return {
+    id: r.id,
+    title: r.title,
+    body: r.body,
+    channelId: r.channelId,
+    extra: { payload: r.payload },
+    ...(r.sound ? { sound: r.sound } : {}),
+    autoCancel: r.autoCancel,
+    ongoing: r.ongoing,
+    silent: r.silent,
+    schedule,
+  };
+}
+
+const dailyOn = (t: { hour: number; minute: number }): NativeSchedule => ({
+  on: { hour: t.hour, minute: t.minute },
+  allowWhileIdle: true,
+});
+
+// The plugin repeats by `on`, from its next match; it has no start date. A daily reminder that starts
+// later rings once at its start, and its repeat is put in place (under the same id) at a start of the
+// app from the day before on. The list is a file: sign-out clears the preferences, not reminders.
+const LATER_DAILY = {
+  path: 'later_daily_reminders.json',
+  directory: Directory.Data,
+  encoding: Encoding.UTF8,
+};
+type LaterDaily = Omit<NotificationRequest, 'timing'> & {
+  timing: { kind: 'daily'; first: string; hour: number; minute: number };
+};
+
+async function readLaterDaily(): Promise<LaterDaily[]> {
+  try {
+    const file = await Filesystem.readFile(LATER_DAILY);
+    return JSON.parse(typeof file.data === 'string' ? file.data : await file.data.text()) as LaterDaily[];
+  } catch {
+    return [];
+  }
+}
+
+async function writeLaterDaily(list: LaterDaily[]): Promise<void> {
+  await Filesystem.writeFile({ ...LATER_DAILY, data: JSON.stringify(list) });
+}
+
+/** Puts in place the repeats whose next match is no earlier than their start; gives the rest. */
+async function armDueDaily(list: LaterDaily[], now: Date): Promise<LaterDaily[]> {
+  const due = list.filter(
+    (r) => nextDailyMoment(now, r.timing.hour, r.timing.minute).getTime() >= Date.parse(r.timing.first),
+  );
+  if (due.length > 0) {
+    await LocalNotifications.schedule({ notifications: due.map((r) => nativeRequest(r, dailyOn(r.timing))) });
+  }
+  return list.filter((r) => !due.includes(r));
+}
+
+export const nativeNotifier: LocalNotifier = {
   // The small icon is set for the whole app in capacitor.config.ts.
   async init({ onTap }) {
-    await LocalNotifications.requestPermissions();
     await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
       const extra = action.notification.extra as { payload?: unknown } | undefined;
       onTap(typeof extra?.payload === 'string' ? extra.payload : undefined);
     });
+    const later = await readLaterDaily();
+    if (later.length > 0) await writeLaterDaily(await armDueDaily(later, new Date()));
   },
   async createChannel(c) {
     await LocalNotifications.createChannel({
@@ -60,28 +135,39 @@ const nativeNotifier: LocalNotifier = {
       ...(c.sound ? { sound: c.sound } : {}),
       vibration: c.vibration,
       lights: c.lights,
-      visibility: 1,
+      visibility: c.visibility,
     });
   },
   async schedule(r) {
-    checkFuture(r.timing, new Date());
+    const now = new Date();
+    checkFuture(r.timing, now);
+    const t = r.timing;
+    if (t.kind === 'once') {
+      await LocalNotifications.schedule({
+        notifications: [nativeRequest(r, { at: t.at, allowWhileIdle: true })],
+      });
+      return;
+    }
+    const later: LaterDaily = { ...r, timing: { ...t, first: t.first.toISOString() } };
+    const waiting = await armDueDaily([later], now);
+    if (waiting.length === 0) return;
     await LocalNotifications.schedule({
-      notifications: [
-        {
-          id: r.id,
-          title: r.title,
-          body: r.body,
-          channelId: r.channelId,
-          extra: { payload: r.payload },
-          autoCancel: true,
-          ongoing: false,
-          schedule:
-            r.timing.kind === 'once'
-              ? { at: r.timing.at, allowWhileIdle: true }
-              : { on: { hour: r.timing.hour, minute: r.timing.minute }, allowWhileIdle: true },
-        },
-      ],
+      notifications: [nativeRequest(r, { at: t.first, allowWhileIdle: true })],
     });
+    await writeLaterDaily([...(await readLaterDaily()).filter((x) => x.id !== r.id), later]);
+  },
+  // Android 13 and later ask the user; earlier versions answer "granted" at once.
+  async ensurePermission() {
+    let { display } = await LocalNotifications.checkPermissions();
+    if (display === 'prompt' || display === 'prompt-with-rationale') {
+      ({ display } = await LocalNotifications.requestPermissions());
+    }
+    return display === 'granted';
+  },
+  async cancel(id) {
+    await LocalNotifications.cancel({ notifications: [{ id }] });
+    const later = await readLaterDaily();
+    if (later.some((x) => x.id === id)) await writeLaterDaily(later.filter((x) => x.id !== id));
   },
 };
 
@@ -163,15 +249,26 @@ export function createWebNotifier(
       } catch (e) {
         return Promise.reject(e as Error);
       }
-      // Asked on the first reminder rather than at start-up, where a prompt would hold up the first screen.
-      if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-        void Notification.requestPermission().catch(() => 'denied');
-      }
       const at = r.timing.kind === 'once' ? r.timing.at : r.timing.first;
       const stored: StoredSchedule = { ...r, nextAt: at.getTime() };
       list = [...list.filter((x) => x.id !== r.id), stored];
       persist();
       arm(stored);
+      return Promise.resolve();
+    },
+    // Asked before the first reminder rather than at start-up, where a prompt would hold up the first screen.
+    async ensurePermission() {
+      if (typeof Notification === 'undefined') return false;
+      if (Notification.permission === 'default') {
+        await Notification.requestPermission().catch(() => 'denied');
+      }
+      return Notification.permission === 'granted';
+    },
+    cancel(id) {
+      clearTimeout(timers.get(id));
+      timers.delete(id);
+      list = list.filter((x) => x.id !== id);
+      persist();
       return Promise.resolve();
     },
     pending() {

@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+import { probeUrl } from './probe_url';
 import { isNativePlatform } from './runtime';
 
 export interface NetworkProbe {
@@ -6,12 +7,9 @@ export interface NetworkProbe {
   isOnline(host: string): Promise<boolean>;
 }
 
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 const PROBE_TIMEOUT_MS = 8000;
 
-export function probeUrl(host: string): string {
-  return `${LOOPBACK.test(host) ? 'http' : 'https'}://${host}/`;
-}
+export { probeUrl };
 
 // A web page cannot resolve a host name, so a short request to the host stands in for the lookup.
 export function createNetworkProbe(fetchImpl: typeof fetch = (...a) => fetch(...a)): NetworkProbe {

@@ -3,28 +3,39 @@ import { debugLog } from '../utils/debug_log';
 import { settings } from '../utils/settings';
 import type { ClientResult } from './client_result';
 import { commonHeaders, request, requestDelete } from './http_core';
+import { checkSession } from './session_end';
 
 type Body = Record<string, unknown>;
 
-const headers = (withBody: boolean) => commonHeaders(settings().shopAppId, AppPref.userToken, withBody);
+// The token is read afresh for every request; a 401 to it ends the session in one place.
+async function call(
+  url: string,
+  withBody: boolean,
+  send: (headers: Record<string, string>) => Promise<ClientResult>,
+): Promise<ClientResult> {
+  const token = AppPref.userToken;
+  const result = await send(commonHeaders(settings().shopAppId, token, withBody));
+  checkSession(token, url, result);
+  return result;
+}
 
-/** The shop and account service. The token is read afresh for every request. */
+/** The shop and account service. */
 export const ServerClient = {
   get(url: string): Promise<ClientResult> {
     debugLog('url ', url);
-    return request('GET', url, headers(false));
+    return call(url, false, (h) => request('GET', url, h));
   },
   post(url: string, body: Body): Promise<ClientResult> {
     debugLog('data ', body);
     debugLog('url ', url);
-    return request('POST', url, headers(true), body);
+    return call(url, true, (h) => request('POST', url, h, body));
   },
   put(url: string, body: Body): Promise<ClientResult> {
     debugLog('data ', body);
     debugLog('url ', url);
-    return request('PUT', url, headers(true), body);
+    return call(url, true, (h) => request('PUT', url, h, body));
   },
   delete(url: string): Promise<ClientResult> {
-    return requestDelete(url, headers(false));
+    return call(url, false, (h) => requestDelete(url, h));
   },
 };

@@ -75,16 +75,44 @@ describe('AppNavigator', () => {
     expect(n.topPage?.path).toBe('/a');
   });
 
-  it('lets the system back close a dialog and a page but not the blocking loader', () => {
+  it('lets the system back close a dialog, a popup menu and a page, not the loader, and leave at the last page', () => {
     const n = nav();
     void n.pushNamed('/a');
+    let menuOpen = true;
+    const releaseMenu = n.interceptBack(() => {
+      menuOpen = false;
+      releaseMenu();
+    });
     void n.showOverlay(() => 'dialog', { barrierDismissible: true, closeOnBack: true });
-    n.handleBack();
+    const answers = [n.handleBack()];
     expect(paths(n)).toEqual(['/', '/a']);
+    expect(menuOpen).toBe(true);
     void n.showOverlay(() => 'loader', { barrierDismissible: false, closeOnBack: false, bare: true });
-    n.handleBack();
+    answers.push(n.handleBack());
     expect(paths(n)).toEqual(['/', '/a', '+/a']);
     n.pop();
+    answers.push(n.handleBack());
+    expect(menuOpen).toBe(false);
+    expect(paths(n)).toEqual(['/', '/a']);
+    answers.push(n.handleBack());
+    expect(paths(n)).toEqual(['/']);
+    answers.push(n.handleBack());
+    expect(paths(n)).toEqual(['/']);
+    expect(answers).toEqual(['handled', 'handled', 'handled', 'handled', 'leave']);
+  });
+
+  it('gives the system back to a page that checks before leaving, only while it is on top', () => {
+    const n = nav();
+    void n.pushNamed('/a');
+    const pageKey = n.topPage?.key ?? -1;
+    let asked = 0;
+    const stop = n.onBackOf(pageKey, () => asked++);
+    void n.showOverlay(() => 'dialog', { barrierDismissible: true, closeOnBack: true });
+    n.handleBack();
+    expect([paths(n), asked]).toEqual([['/', '/a'], 0]);
+    n.handleBack();
+    expect([paths(n), asked]).toEqual([['/', '/a'], 1]);
+    stop();
     n.handleBack();
     expect(paths(n)).toEqual(['/']);
   });

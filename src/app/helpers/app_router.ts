@@ -54,9 +54,11 @@ export function locationOf(entry: Pick<StackEntry, 'path' | 'query'>): string {
 /** One root stack of pages and the overlays (dialogs, sheets, the loader) opened over them. */
 export class AppNavigator {
   private stack: StackEntry[] = [];
+  private backInterceptors: { close: () => void }[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly routes: Map<string, RouteDef>;
+  private readonly backHandlers = new Map<number, () => void>();
 
   constructor(
     routes: readonly RouteDef[],
@@ -201,17 +203,8 @@ export class AppNavigator {
     return {
       key,
       isOpen: () => this.stack.some((e) => e.key === key),
-      close: () => this.remove(key),
+      close: () => void this.removeEntry(key),
     };
-  }
-
-  /** Takes out one entry by its key; the entries above it stay. */
-  remove(key: number, result?: unknown): void {
-    const at = this.stack.findIndex((e) => e.key === key);
-    if (at < 0 || this.stack.length <= 1) return;
-    const [gone] = this.stack.splice(at, 1);
-    gone?.settle(result);
-    this.changed();
   }
 
   /** Pops every entry above the one with this key (which stays). */
@@ -236,15 +229,64 @@ export class AppNavigator {
     this.changed();
   }
 
+  /** Closes one entry by its key wherever it stands; false when it is gone already. */
+  removeEntry(key: number, result?: unknown): boolean {
+    const i = this.stack.findIndex((e) => e.key === key);
+    if (i < 0 || this.stack.length <= 1) return false;
+    const [gone] = this.stack.splice(i, 1);
+    gone?.settle(result);
+    this.changed();
+    return true;
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
 
-  /** The system back: closes the top entry unless it refuses back (the blocking loader). */
-  handleBack(): void {
+  /**
+   * Lets an open popup on the top page (a menu) take the next system back instead of the page.
+   * Returns the call that gives it up.
+   */
+  interceptBack(close: () => void): () => void {
+    const entry = { close };
+    this.backInterceptors.push(entry);
+    return () => {
+      this.backInterceptors = this.backInterceptors.filter((e) => e !== entry);
+    };
+  }
+
+  /** A page that checks before it is left answers the system back itself while it is on top. */
+  onBackOf(entryKey: number, handler: () => void): () => void {
+    this.backHandlers.set(entryKey, handler);
+    return () => {
+      if (this.backHandlers.get(entryKey) === handler) this.backHandlers.delete(entryKey);
+    };
+  }
+
+  /**
+   * The system back: the blocking loader ignores it, a dialog or sheet closes, then an open popup
+   * menu, then a page's own handler or the page. On the last page it answers "leave": the app gives
+   * way as the system would.
+   */
+  handleBack(): 'handled' | 'leave' {
     const top = this.top;
-    if (!top) return;
-    if (top.kind === 'overlay' && !top.overlay?.closeOnBack) return;
+    if (!top) return 'leave';
+    if (top.kind === 'overlay') {
+      if (top.overlay?.closeOnBack) this.pop();
+      return 'handled';
+    }
+    const popup = this.backInterceptors.at(-1);
+    if (popup) {
+      popup.close();
+      return 'handled';
+    }
+    const own = this.backHandlers.get(top.key);
+    if (own) {
+      own();
+      return 'handled';
+    }
+    if (!this.canPop()) return 'leave';
     this.pop();
+    return 'handled';
   }
 }

@@ -8,7 +8,9 @@ import { ScreenContextReact, type ScreenContext } from '../helpers/screen_contex
 import { ToastHost } from '../helpers/toast_host';
 import { HolderContainer } from '../utils/holder_container';
 import { setScreenUnits } from '../utils/screen_units';
-import { ToastView } from '../modules/widgets/toast';
+import { AppColors } from '../utils/colors';
+import { onSessionEnded } from '../backend/session_end';
+import { toast, ToastView } from '../modules/widgets/toast';
 import { ScreenUnitsContext, type Units } from '../modules/widgets/screen_units_context';
 import { AppConstants } from './app_constants';
 import { AppRouter } from './app_router_instance';
@@ -56,7 +58,9 @@ export function MyApp({ keyboard, navigator = AppRouter._router, back, container
 
   useEffect(() => {
     const port = back ?? createBackPort();
-    const stopBack = port.onBack(() => navigator.handleBack());
+    const stopBack = port.onBack(() => {
+      if (navigator.handleBack() === 'leave') port.leave();
+    });
     const show = () => {
       const page = navigator.topPage;
       if (page) port.showAddress(navigator.addressOf(page));
@@ -68,6 +72,17 @@ export function MyApp({ keyboard, navigator = AppRouter._router, back, container
       stopAddress();
     };
   }, [navigator, back]);
+
+  // A token the service no longer accepts: nothing of the old session stays, sign-in opens.
+  useEffect(
+    () =>
+      onSessionEnded((message) => {
+        navigator.goNamed('/login');
+        container.dropAll();
+        toast(context, message, { backgroundColor: AppColors.failure });
+      }),
+    [navigator, container, context],
+  );
 
   return (
     <HolderContext.Provider value={container}>

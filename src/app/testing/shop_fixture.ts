@@ -32,18 +32,25 @@ export const product = (id: string, extra: Json = {}): Json => ({
 });
 
 /** A test's services: record what was asked, answer per path. */
-export function shopServer() {
+export function shopServer(baseOf: () => string = base) {
   const server = setupServer();
-  const seen: { method: string; url: URL; body: unknown }[] = [];
+  const seen: { method: string; url: URL; headers: Headers; body: unknown }[] = [];
   server.events.on('request:start', ({ request }) => {
     const clone = request.clone();
-    const entry = { method: request.method, url: new URL(request.url), body: undefined as unknown };
+    const entry = {
+      method: request.method,
+      url: new URL(request.url),
+      headers: request.headers,
+      body: undefined as unknown,
+    };
     seen.push(entry);
-    if (request.method !== 'GET')
-      clone.json().then(
-        (b: unknown) => (entry.body = b),
-        () => undefined,
-      );
+    // Uploads are multipart, not JSON: their body is left to the upload's own handler.
+    const json = request.headers.get('content-type')?.includes('json') ?? false;
+    if (request.method !== 'GET' && json)
+      void clone
+        .json()
+        .then((b: unknown) => (entry.body = b))
+        .catch(() => {});
   });
   const answer = (
     method: 'get' | 'post',
@@ -52,7 +59,7 @@ export function shopServer() {
     status = 200,
   ) =>
     server.use(
-      http[method](`${base()}${path}`, async ({ request }) => {
+      http[method](`${baseOf()}${path}`, async ({ request }) => {
         const url = new URL(request.url);
         const body: unknown = method === 'post' ? await request.json() : undefined;
         const json = typeof reply === 'function' ? await reply(url, body) : reply;
@@ -63,8 +70,11 @@ export function shopServer() {
 }
 
 /** shopServer() for the calling test file: signed in before each test, answers and the log reset after. */
-export function startShopServer(onUnhandledRequest: 'error' | 'bypass' = 'error') {
-  const shop = shopServer();
+export function startShopServer(
+  onUnhandledRequest: 'error' | 'bypass' = 'error',
+  baseOf: () => string = base,
+) {
+  const shop = shopServer(baseOf);
   beforeAll(() => shop.server.listen({ onUnhandledRequest }));
   afterAll(() => shop.server.close());
   beforeEach(() => signedIn());

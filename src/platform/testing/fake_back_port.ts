@@ -1,9 +1,10 @@
 import type { BackPort } from '../back_button';
 
-export function createFakeBackPort(): BackPort & { press(): void; address: string } {
+export function createFakeBackPort(): BackPort & { press(): void; address: string; left: number } {
   let handler: () => void = () => {};
   const port = {
     address: '',
+    left: 0,
     onBack(h: () => void) {
       handler = h;
       return () => {
@@ -12,6 +13,9 @@ export function createFakeBackPort(): BackPort & { press(): void; address: strin
     },
     showAddress(path: string) {
       port.address = path;
+    },
+    leave() {
+      port.left++;
     },
     press() {
       handler();

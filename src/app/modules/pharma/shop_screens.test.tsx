@@ -118,6 +118,25 @@ describe('category screen', () => {
     ]);
     expect(screen.getByRole('tab', { name: 'Tea' })).toHaveAttribute('aria-selected', 'true');
   });
+
+  it('closes the open sort menu on the system back before the page', async () => {
+    answer('get', 'user/subCategory', { subCategories: [] });
+    answer('get', 'user/products', { products: [product('p1')] });
+    const app = renderApp({ routes: routeTable, start: '/noInternet' });
+    act(
+      () =>
+        void app.navigator.pushNamed('/catagoryScreen', {
+          queryParameters: { catagoryId: 'c1', catagoryName: 'Grocery' },
+        }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Sort' }));
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    act(() => app.back.press());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(app.navigator.topPage?.path).toBe('/catagoryScreen');
+    act(() => app.back.press());
+    expect(app.navigator.topPage?.path).toBe('/noInternet');
+  });
 });
 
 describe('search screen', () => {
@@ -129,6 +148,38 @@ describe('search screen', () => {
     expect(await screen.findByText('Product syrup', {}, { timeout: 2000 })).toBeInTheDocument();
     expect(asked('/user/products').map((r) => r.url.search)).toEqual([
       '?subCategory=&category=c1&keyword=syrup',
+    ]);
+  });
+
+  it.each([
+    ['pushed page', () => Promise.resolve(open('/searchScreen', { catagoryId: 'c1', subCatagoryId: '' }))],
+    [
+      'tab',
+      async () => {
+        const app = open('/mainBottomNav');
+        await userEvent.click(await screen.findByRole('tab', { name: 'Search' }));
+        return app;
+      },
+    ],
+  ])('"Retry" on the %s runs the last search again', async (_, show) => {
+    const found = (url: URL) => ({ products: [product(url.searchParams.get('keyword') ?? '')] });
+    answer('get', 'user/products', found);
+    const app = await show();
+    const field = await screen.findByRole('textbox', { name: 'Search' });
+    await userEvent.type(field, 'tea');
+    expect(await screen.findByText('Product tea', {}, { timeout: 2000 })).toBeInTheDocument();
+    answer('get', 'user/products', { message: 'Server busy' }, 500);
+    await userEvent.type(field, 's');
+    const retry = await screen.findByRole('button', { name: 'Retry' }, { timeout: 2000 });
+    answer('get', 'user/products', found);
+    const page = app.navigator.topPage;
+    await userEvent.click(retry);
+    expect(await screen.findByText('Product teas')).toBeInTheDocument();
+    expect(app.navigator.topPage).toBe(page);
+    expect(asked('/user/products').map((r) => r.url.searchParams.get('keyword'))).toEqual([
+      'tea',
+      'teas',
+      'teas',
     ]);
   });
 
@@ -183,6 +234,19 @@ describe('product detail', () => {
     expect(screen.getByText('83.00 USD')).toBeInTheDocument();
     await userEvent.click(await screen.findByRole('button', { name: 'View Cart' }));
     expect(app.navigator.topPage?.path).toBe('/cartScreen');
+  });
+
+  it.each([
+    ['still loading', () => answer('post', 'user/productDetails', () => new Promise<never>(() => {}))],
+    ['failed to load', () => answer('post', 'user/productDetails', { message: 'Server down' }, 500)],
+  ])('"Add to Cart" does nothing while the product is %s', async (_, detail) => {
+    detail();
+    answer('get', 'user/getCart', { cartData: { cart: [] } });
+    const app = open('/productDetailsScreen', { productLink: 'vit-c' });
+    await waitFor(() => expect(asked('/user/getCart')).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Add to Cart' }));
+    expect(asked('/user/addToCart')).toHaveLength(0);
+    expect(app.navigator.entries.map((e) => e.kind)).toEqual(['page']);
   });
 
   it('adds the chosen size and shares the link', async () => {

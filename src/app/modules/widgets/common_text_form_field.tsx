@@ -28,6 +28,8 @@ export interface CommonTextFormFieldProps {
   obscureText?: boolean;
   suffixIcon?: ReactNode;
   maxLines?: number;
+  /** Lines shown while empty; the field grows with its text up to `maxLines`. */
+  minLines?: number;
   /** Accessible name when `label` is not descriptive enough. */
   ariaLabel?: string;
   onSubmitted?: () => void;
@@ -82,15 +84,22 @@ export function CommonTextFormField(p: CommonTextFormFieldProps) {
         {multiline ? (
           <textarea
             {...common}
+            {...(p.minLines === undefined
+              ? {}
+              : {
+                  className: `${styles.input} ${styles.grow}`,
+                  style: { ...common.style, maxHeight: `calc(${p.maxLines ?? p.minLines} * 1.4em + 24px)` },
+                })}
             ref={p.inputRef}
-            rows={p.maxLines ?? 3}
+            rows={p.minLines ?? p.maxLines ?? 3}
             onChange={(e) => p.onChanged?.(e.target.value)}
           />
         ) : (
           <input
             {...common}
             ref={p.inputRef}
-            type={p.obscureText ? 'password' : p.keyboardType === 'email' ? 'email' : 'text'}
+            // Never type="email": the browser trims its blanks, and typed texts are kept as typed.
+            type={p.obscureText ? 'password' : 'text'}
             onChange={(e) => p.onChanged?.(e.target.value)}
             onKeyDown={(e) => {
               if (e.key === 'Enter') p.onSubmitted?.();

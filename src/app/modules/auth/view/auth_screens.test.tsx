@@ -77,6 +77,29 @@ describe('SignUpScreen', () => {
     finish();
   });
 
+  it('keeps leading and trailing blanks in every field, passwords shown or masked', async () => {
+    const user = userEvent.setup();
+    const { container, ctx } = renderScreen(<SignUpScreen />, holders);
+    const signUp = vi.spyOn(container.read(AuthProvider), 'signUpFn').mockResolvedValue();
+    await user.click(screen.getByRole('button', { name: 'Register' }));
+    for (const eye of screen.getAllByRole('button', { name: 'Show password' })) await user.click(eye);
+    const typed: [string, string][] = [
+      ['Full name', '  Ann Lee '],
+      ['Email', ' ann@b.com  '],
+      ['Password', '      '],
+      ['Confirm Password', ' pass word '],
+    ];
+    for (const [label, text] of typed) {
+      const field = screen.getByLabelText(label);
+      expect(field).toHaveAttribute('type', 'text');
+      await user.type(field, text);
+      expect(field).toHaveValue(text);
+    }
+    expect(screen.getByLabelText('Email')).toHaveAttribute('inputmode', 'email');
+    await user.click(screen.getByRole('button', { name: 'Sign Up' }));
+    expect(signUp.mock.calls[0]).toEqual([ctx, ...typed.map(([, t]) => t), expect.any(Function)]);
+  });
+
   it('"SKIP" opens the shell over the form', async () => {
     const user = userEvent.setup();
     const { ctx } = renderScreen(<SignUpScreen />, holders);

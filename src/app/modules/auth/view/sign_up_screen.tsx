@@ -12,25 +12,8 @@ import { CommonTextWidget } from '../../widgets/common_text_widget';
 import { useScreenUnits } from '../../widgets/screen_units_context';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { AuthProvider } from '../view_model/auth_provider';
-import { NameLogo, TintedImage } from '../widgets/tinted_image';
-
-function EyeButton({ hidden, onTap }: { hidden: boolean; onTap: () => void }) {
-  return (
-    <CommonInkwell
-      onTap={onTap}
-      label={hidden ? 'Show password' : 'Hide password'}
-      style={{ padding: '0 12px', alignSelf: 'center' }}
-      child={
-        <TintedImage
-          path={hidden ? 'assets/images/vidibility.png' : 'assets/images/vidibilityOff.png'}
-          color={AppColors.navy}
-          width={20}
-          height={20}
-        />
-      }
-    />
-  );
-}
+import { EyeButton } from '../widgets/eye_button';
+import { NameLogo } from '../widgets/tinted_image';
 
 /** One screen for signing in and signing up; the mode and masking live in `AuthProvider`. */
 export function SignUpScreen() {

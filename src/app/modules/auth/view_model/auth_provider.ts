@@ -1,6 +1,5 @@
 import type { PickedFile } from '../../../../platform/image_picker';
 import { isSuccess, type ClientResult } from '../../../backend/client_result';
-import { uploadedImageUrl, uploadPicture, uploadRefusal } from '../../../backend/image_upload';
 import { ServerClient } from '../../../backend/server_client';
 import { AuthUrls } from '../../../backend/urls';
 import { LoadingOverlay } from '../../../helpers/loading_overlay';
@@ -10,39 +9,13 @@ import { imagePicker } from '../../../utils/app_services';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { AppColors } from '../../../utils/colors';
 import { debugLog } from '../../../utils/debug_log';
+import { getMimeType, pickAndUploadPicture } from '../../widgets/picture_upload';
 import { toast } from '../../widgets/toast';
 import { BackgroundNt } from '../../../../background_nt';
 
+export { getMimeType };
+
 export const EMAIL_PATTERN = /^[a-zA-Z0-9.]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
-
-const MIME_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  mp4: 'video/mp4',
-  webm: 'video/webm',
-  mov: 'video/quicktime',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  mkv: 'video/x-matroska',
-  avi: 'video/x-msvideo',
-  mp3: 'audio/mpeg',
-  wav: 'audio/wav',
-  flac: 'audio/flac',
-};
-
-/** The MIME type of a path by its extension (after the last "."), "application/octet-stream" if unknown. */
-export function getMimeType(path: string): string {
-  const dot = path.lastIndexOf('.');
-  if (dot < 0) return 'application/octet-stream';
-  const ext = path.slice(dot + 1).toLowerCase();
-  return Object.hasOwn(MIME_TYPES, ext) ? (MIME_TYPES[ext] ?? '') : 'application/octet-stream';
-}
 
 const green = (ctx: ScreenContext, message: string | undefined) =>
   toast(ctx, message, { backgroundColor: AppColors.success });
@@ -306,34 +279,15 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Picks a picture and uploads it; only a stored picture replaces the one shown and sent. */
   async uploadImage(ctx: ScreenContext): Promise<void> {
-    let picked: PickedFile | null;
-    try {
-      picked = await this.pickImageFromGallery();
-    } catch (e) {
-      debugLog('Error picking image: ', String(e));
-      return;
+    const stored = await pickAndUploadPicture(
+      ctx,
+      () => this.pickImageFromGallery(),
+      (p) => this.getMimeType(p),
+    );
+    if (stored) {
+      this.imageUrl = stored.url;
+      this.pickedFile = stored.file;
     }
-    if (!picked) return;
-    const mimeType = this.getMimeType(picked.path);
-    const loader = LoadingOverlay.of(ctx);
-    loader.show();
-    let failure: string | undefined;
-    try {
-      const answer = await uploadPicture(picked, mimeType);
-      if (answer.status === 200) {
-        this.imageUrl = uploadedImageUrl(answer.text);
-        this.pickedFile = picked;
-      } else {
-        failure = uploadRefusal(answer.text) ?? 'Image upload failed';
-      }
-    } catch (e) {
-      debugLog('Error occurred during upload: ', `${String(e)} `);
-      failure = 'Image upload failed';
-    } finally {
-      loader.hide();
-      ctx.keyboard.unfocus();
-    }
-    if (failure !== undefined) red(ctx, failure);
     this.notifyListeners();
   }
 }

@@ -40,7 +40,7 @@ describe('MainBottomNav', () => {
     expect(nav.bottomNavIndex).toBe(3);
     await user.click(screen.getByRole('tab', { name: 'Loyalty' }));
     expect(nav.bottomNavIndex).toBe(2);
-    expect(await screen.findByTestId('empty-tab-page')).toBeInTheDocument();
+    expect(await screen.findByText('Please login to access the personalized data')).toBeInTheDocument();
     act(() => nav.updateBottomNavIndex(0));
     await user.click(screen.getByRole('button', { name: 'Open Loyalty' }));
     expect(screen.getByRole('tab', { name: 'Loyalty' })).toHaveAttribute('aria-selected', 'true');

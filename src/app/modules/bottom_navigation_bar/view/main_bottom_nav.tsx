@@ -5,6 +5,7 @@ import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provide
 import { asset } from '../../widgets/assets';
 import { MainBottomNavigationProvider } from '../view_model/main_bottom_navigation_provider';
 import { startCornerAnimation } from '../widgets/corner_animation';
+import { FitLabel } from '../widgets/fit_label';
 import { BAR_HEIGHT, notchedBarPath } from '../widgets/notched_bar_path';
 import '@fontsource/roboto-flex/latin-400.css';
 import styles from './main_bottom_nav.module.css';
@@ -95,9 +96,12 @@ export function MainBottomNav() {
                   <span style={{ height: 7 }} aria-hidden />
                 </>
               )}
-              <span className={styles.label} style={{ color: itemColour, fontSize: i === CENTRE ? 14 : 12 }}>
-                {label}
-              </span>
+              <FitLabel
+                text={label}
+                size={i === CENTRE ? 14 : 12}
+                color={itemColour}
+                className={styles.label}
+              />
             </button>
           ))}
         </div>

@@ -1,15 +1,10 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 
-const EmptyTabPage = lazy(() =>
-  import('../widgets/empty_tab_page').then((m) => ({ default: m.EmptyTabPage })),
-);
-
 /**
  * The five tab pages, in tab order, each loaded when its tab is first shown:
  * 0 "Home" HomeScreen, 1 "Search" SearchScreen (catagoryId "", subCatagoryId "", isFromBottomNav),
  * 2 "Loyalty" LoyaltyHomeScreen, 3 "Grocery" PharmaHomeScreen, 4 "Settings" SettingsScreen.
- * A tab whose screen is not written yet shows the empty page.
  */
 const HomeScreen = lazy(() =>
   import('../../home/home/view/home_screen').then((m) => ({ default: m.HomeScreen })),
@@ -20,6 +15,12 @@ const SearchTabPage = lazy(() =>
       createElement(m.SearchScreen, { catagoryId: '', subCatagoryId: '', isFromBottomNav: true }),
   })),
 );
+const LoyaltyHomeScreen = lazy(() =>
+  import('../../loyalty/view/loyalty_home_screen').then((m) => ({ default: m.LoyaltyHomeScreen })),
+);
+const SettingsScreen = lazy(() =>
+  import('../../home/settings/main/view/settings_screen').then((m) => ({ default: m.SettingsScreen })),
+);
 const PharmaHomeScreen = lazy(() =>
   import('../../pharma/pharma_home/view/pharma_home_screen').then((m) => ({ default: m.PharmaHomeScreen })),
 );
@@ -27,9 +28,9 @@ const PharmaHomeScreen = lazy(() =>
 export const pages: readonly ComponentType[] = [
   HomeScreen,
   SearchTabPage,
-  EmptyTabPage,
+  LoyaltyHomeScreen,
   PharmaHomeScreen,
-  EmptyTabPage,
+  SettingsScreen,
 ];
 
 /** The shell's selected tab and its pages; other screens switch or reset the tab through it. */

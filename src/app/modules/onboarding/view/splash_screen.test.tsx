@@ -80,6 +80,13 @@ describe('app root', () => {
     expect(back.address).toBe('/catagoryScreen?catagoryName=Pain+relief');
     act(() => back.press());
     expect(back.address).toBe('/login');
+    // On the last page the app gives way; the blocking loader still ignores back.
+    act(() => back.press());
+    expect(back.left).toBe(1);
+    act(() => void navigator.showOverlay(() => null, { barrierDismissible: false, closeOnBack: false }));
+    act(() => back.press());
+    expect(back.left).toBe(1);
+    expect(navigator.entries).toHaveLength(2);
   });
 
   it('shows a toast above the open keyboard', async () => {

@@ -15,6 +15,7 @@ import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_prov
 import { ProductCardGrid } from '../../../pharma/widgets/product_card_grid';
 import { HomeProvider } from '../view_model/home_provider';
 import { HomeScreenShimmer } from '../widgets/home_screen_shimmer';
+import { FoodEntry } from '../widgets/food_entry';
 import { refreshHomeProfile, showGroceryTab, useHomeProfile } from './home_links';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 
@@ -112,6 +113,7 @@ export function HomeScreen() {
   return (
     <ScreenFrame background={colors.background}>
       <Greeting isDark={isDark} />
+      <FoodEntry isDark={isDark} />
       <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
         {body}
       </div>

@@ -4,7 +4,7 @@ import { ServerClient } from '../../../../backend/server_client';
 import { HomeUrls } from '../../../../backend/urls';
 import { debugLog } from '../../../../utils/debug_log';
 import { GetHomeStatus } from '../../../../utils/shop_status';
-import { asJson } from '../../../pharma/common/model/reading';
+import { asJson } from '../../../../utils/reading';
 import { GetHomeDataModel } from '../model/get_home_data_model';
 
 export class HomeProvider extends ChangeNotifier {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useScreenContext } from '../../../../helpers/screen_context';
 import { AppColors, palette } from '../../../../utils/colors';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
@@ -21,6 +22,7 @@ export function FilterWidget({
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const colors = palette(isDark);
+  const { navigator } = useScreenContext();
 
   useEffect(() => {
     if (!open) return;
@@ -28,8 +30,13 @@ export function FilterWidget({
       if (!box.current?.contains(e.target as Node)) setOpen(false);
     };
     document.addEventListener('pointerdown', close);
-    return () => document.removeEventListener('pointerdown', close);
-  }, [open]);
+    // The system back closes the open menu before the page under it.
+    const release = navigator.interceptBack(() => setOpen(false));
+    return () => {
+      document.removeEventListener('pointerdown', close);
+      release();
+    };
+  }, [open, navigator]);
 
   return (
     <div ref={box} style={{ position: 'relative' }}>

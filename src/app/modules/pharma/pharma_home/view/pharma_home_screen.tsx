@@ -86,7 +86,16 @@ export function PharmaHomeScreen() {
               fontWeight={700}
               textAlign="left"
             />
-            <div style={{ display: 'flex', gap: 20, height: 13 * hu, overflowX: 'auto', marginTop: 8 }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'flex-start',
+                gap: 20,
+                height: 13 * hu,
+                overflowX: 'auto',
+                marginTop: 8,
+              }}
+            >
               {categories.map((c, i) => (
                 <CommonInkwell
                   key={`${c.id ?? ''}-${i}`}
@@ -94,7 +103,8 @@ export function PharmaHomeScreen() {
                   onTap={() =>
                     push('/catagoryScreen', { catagoryId: c.id ?? '', catagoryName: c.name ?? 'Medicines' })
                   }
-                  style={{ width: 8 * hu + 8, flexShrink: 0 }}
+                  // A button centres its content: sized to it, every avatar starts on the same line.
+                  style={{ width: 8 * hu + 8, flexShrink: 0, alignSelf: 'flex-start' }}
                   child={
                     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
                       <div

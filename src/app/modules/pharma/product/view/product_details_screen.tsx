@@ -177,6 +177,8 @@ export function ProductDetailsScreen({ productLink }: { productLink: string }) {
   const product = holder.productDetailModel.product;
   const onButton = () => {
     debugLog('reached here');
+    // Nothing to add while the product is loading or failed to load.
+    if (holder.detailStatus !== GetDetailedVIewStatus.loaded || !product?.id) return;
     if (!AppPref.isSignedIn) {
       void ctx.navigator.pushReplacementNamed('/login');
     } else if (holder.isInCart) {

@@ -107,7 +107,11 @@ export function SearchScreen({ catagoryId, subCatagoryId, isFromBottomNav }: Sea
     area = (
       <ServerErrorView
         message="Server busy, try again later"
-        onRetry={() => ctx.navigator.pop()}
+        onRetry={() =>
+          void holder.getProductFn(ids.current.catagoryId, ids.current.subCatagoryId, {
+            search: holder.searchText,
+          })
+        }
         isDark={isDark}
         height={60 * hu}
       />

@@ -1,0 +1,148 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** Slows the page's processor by `rate` (4 stands in for a mid-range phone); 1 is full speed. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Something that must be on the screen: an element matching `selector`, holding `text` if given. */
+export interface Shown {
+  selector: string;
+  text?: string;
+}
+
+interface WaitArgs {
+  shown: Shown[];
+  timeoutMs: number;
+  click: boolean;
+}
+
+// Runs in the page: clicks `el` if asked, then checks once per frame until every target is laid out
+// and visible; gives the page clock at the start and at that frame.
+function waitShown(
+  el: Element,
+  { shown, timeoutMs, click }: WaitArgs,
+): Promise<{ start: number; at: number }> {
+  const met = () =>
+    shown.every(({ selector, text }) =>
+      [...document.querySelectorAll(selector)].some(
+        (e) =>
+          (text === undefined || (e.textContent ?? '').includes(text)) &&
+          e.checkVisibility() &&
+          e.getBoundingClientRect().height > 0,
+      ),
+    );
+  return new Promise((resolve, reject) => {
+    const start = performance.now();
+    if (click) (el as HTMLElement).click();
+    const tick = () => {
+      if (met()) resolve({ start, at: performance.now() });
+      else if (performance.now() - start > timeoutMs)
+        reject(new Error(`not shown: ${JSON.stringify(shown)}`));
+      else requestAnimationFrame(tick);
+    };
+    if (click) requestAnimationFrame(tick);
+    else tick();
+  });
+}
+
+/**
+ * Clicks `target` in the page and resolves with the milliseconds until the first frame that shows
+ * every one of `shown` (checked once per frame, so the figure is the frame the user sees).
+ */
+export async function timeTap(target: Locator, shown: Shown[], timeoutMs = 20_000): Promise<number> {
+  const { start, at } = await target.evaluate(waitShown, { shown, timeoutMs, click: true });
+  return at - start;
+}
+
+/** Resolves with the page clock (ms) at the first frame that shows every one of `shown`. */
+export async function whenShown(page: Page, shown: Shown[], timeoutMs = 30_000): Promise<number> {
+  return (await page.locator('html').evaluate(waitShown, { shown, timeoutMs, click: false })).at;
+}
+
+type SplashWindow = { splashGoneAt?: number };
+
+/** From the next page load on, notes the page clock at which the splash leaves the screen. */
+export async function noteSplashEnd(target: Pick<Page, 'addInitScript'>): Promise<void> {
+  await target.addInitScript(() => {
+    let seen = false;
+    const observer = new MutationObserver(() => {
+      const splash = document.querySelector('[data-testid="splash"]');
+      if (splash) seen = true;
+      else if (seen) {
+        (window as unknown as SplashWindow).splashGoneAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+export async function splashEndedAt(page: Page): Promise<number> {
+  const at = await page.evaluate(() => (window as unknown as SplashWindow).splashGoneAt);
+  if (at === undefined) throw new Error('The splash never left');
+  return at;
+}
+
+export interface Fling {
+  /** Time between successive frames during the fling, in ms. */
+  frames: number[];
+  /** The list was scrolled to its bottom and its last item was on the screen. */
+  reachedEnd: boolean;
+}
+
+/**
+ * Scrolls `scroller` at `pxPerSecond`, driven by the page's own frames so a slow frame jumps as far
+ * as a real fling would, until the bottom with the list's last item on the screen.
+ */
+export async function flingToEnd(scroller: Locator, pxPerSecond = 8000, timeoutMs = 60_000): Promise<Fling> {
+  return scroller.evaluate(
+    (el, { pxPerSecond, timeoutMs }) =>
+      new Promise<Fling>((resolve) => {
+        const frames: number[] = [];
+        const start = performance.now();
+        let last = start;
+        let settled = 0;
+        const lastItemShown = () => {
+          const items = [...el.querySelectorAll('[role="listitem"]')];
+          if (items.length === 0) return false;
+          const box = el.getBoundingClientRect();
+          // The item with the highest position (the end of the list when the grid is virtual).
+          const end = items.reduce((a, b) => {
+            const pa = Number(a.getAttribute('aria-posinset') ?? 0);
+            const pb = Number(b.getAttribute('aria-posinset') ?? 0);
+            if (pa !== pb) return pa > pb ? a : b;
+            return a.getBoundingClientRect().top >= b.getBoundingClientRect().top ? a : b;
+          });
+          const size = end.getAttribute('aria-setsize');
+          if (size !== null && end.getAttribute('aria-posinset') !== size) return false;
+          const r = end.getBoundingClientRect();
+          return r.top < box.bottom && r.bottom > box.top;
+        };
+        const tick = (now: number) => {
+          frames.push(now - last);
+          const step = ((now - last) * pxPerSecond) / 1000;
+          last = now;
+          const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          if (atBottom && lastItemShown()) {
+            // A few more frames so the cards built for the end are counted too.
+            if (++settled > 10) return resolve({ frames: frames.slice(1), reachedEnd: true });
+          } else el.scrollBy(0, step);
+          if (now - start > timeoutMs) return resolve({ frames: frames.slice(1), reachedEnd: false });
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(tick);
+        });
+      }),
+    { pxPerSecond, timeoutMs },
+  );
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
+}

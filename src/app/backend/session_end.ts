@@ -1,0 +1,34 @@
+import { AppPref } from '../utils/app_pref';
+import { payloadText, type ClientResult } from './client_result';
+import { AuthUrls } from './urls';
+
+type EndHandler = (message: string) => void;
+
+let handler: EndHandler | undefined;
+
+// Wrong credentials on these answer 401 too, and no session is involved.
+const SIGN_IN_URLS = (): ReadonlySet<string> =>
+  new Set([AuthUrls.emailSignIn, AuthUrls.emailSignup, AuthUrls.verifyOtp, AuthUrls.resendOtp]);
+
+/**
+ * What the app does when the service stops accepting the sign-in token (the app root drops every
+ * holder and opens the sign-in screen). Returns the call that removes it.
+ */
+export function onSessionEnded(next: EndHandler): () => void {
+  handler = next;
+  return () => {
+    if (handler === next) handler = undefined;
+  };
+}
+
+/**
+ * Ends the session when a call that carried the current token is answered 401. Answers to a token
+ * already dropped (calls that were under way together) end nothing more.
+ */
+export function checkSession(sentToken: string, url: string, result: ClientResult): void {
+  if (result[0] !== 401 || sentToken === '' || sentToken !== AppPref.userToken) return;
+  if (SIGN_IN_URLS().has(url)) return;
+  AppPref.userToken = '';
+  AppPref.isSignedIn = false;
+  handler?.(payloadText(result, 'Please login to continue'));
+}

@@ -1,0 +1,30 @@
+import { AppColors } from '../../../utils/colors';
+import { CommonInkwell } from '../../widgets/common_inkwell';
+import { TintedImage } from './tinted_image';
+
+/** The reveal button of a password field: an open eye while masked, struck through while shown. */
+export function EyeButton({
+  hidden,
+  onTap,
+  color = AppColors.navy,
+}: {
+  hidden: boolean;
+  onTap: () => void;
+  color?: string;
+}) {
+  return (
+    <CommonInkwell
+      onTap={onTap}
+      label={hidden ? 'Show password' : 'Hide password'}
+      style={{ padding: '0 12px', alignSelf: 'center' }}
+      child={
+        <TintedImage
+          path={hidden ? 'assets/images/vidibility.png' : 'assets/images/vidibilityOff.png'}
+          color={color}
+          width={20}
+          height={20}
+        />
+      }
+    />
+  );
+}

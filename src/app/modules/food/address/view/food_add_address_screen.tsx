@@ -1,0 +1,234 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { useScreenContext } from '../../../../helpers/screen_context';
+import { AppColors, palette } from '../../../../utils/colors';
+import { debugLog } from '../../../../utils/debug_log';
+import { useSetUp } from '../../../pharma/common/use_set_up';
+import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
+import { TopBar } from '../../../pharma/widgets/top_bar';
+import { CommonButton } from '../../../widgets/common_button';
+import { CommonTextFormField } from '../../../widgets/common_text_form_field';
+import { CommonTextWidget } from '../../../widgets/common_text_widget';
+import { ScreenFrame } from '../../../widgets/screen_frame';
+import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { toast } from '../../../widgets/toast';
+import styles from '../../common/food_account.module.css';
+import type { TextController } from '../../common/text_controller';
+import { usePageBack } from '../../common/use_page_back';
+import { FoodSwitch } from '../../widgets/food_switch';
+import { FoodAddressProvider } from '../view_model/food_address_provider';
+import { FoodCountryCodeWithPhoneFieldWidget } from '../widgets/food_country_code_with_phone_field_widget';
+
+const required = (message: string) => (value: string) => (value === '' ? message : null);
+const VALIDATORS = {
+  name: required('Please enter your name'),
+  phone: required('Please enter your phone number'),
+  country: required('Please enter your country'),
+  city: required('Please enter your city'),
+  street: required('Please enter your street address'),
+  zip: required('Please enter your zip code'),
+};
+const TYPES = ['Home', 'Work'] as const;
+
+function Field({
+  controller,
+  label,
+  validator,
+  showErrors,
+  textColor,
+}: {
+  textColor: string;
+  controller: TextController;
+  label: string;
+  validator: (v: string) => string | null;
+  showErrors: boolean;
+}) {
+  const value = useSyncExternalStore(
+    (cb) => {
+      controller.addListener(cb);
+      return () => controller.removeListener(cb);
+    },
+    () => controller.text,
+  );
+  return (
+    <CommonTextFormField
+      fillColor="transparent"
+      borderColor="rgb(0 0 0 / 12%)"
+      label={label}
+      textColor={textColor}
+      keyboardType="name"
+      textInputAction="next"
+      value={value}
+      onChanged={(v) => controller.setText(v)}
+      validator={validator}
+      showErrors={showErrors}
+    />
+  );
+}
+
+export function FoodAddAddressScreen({ addressId }: { addressId: string }) {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const theme = useRead(ThemeProvider);
+  const holder = useWatch(FoodAddressProvider);
+  const ctx = useScreenContext();
+  const { hu, wu } = useScreenUnits();
+  const colors = palette(isDark);
+  const [showErrors, setShowErrors] = useState(false);
+  useSetUp(() => debugLog('adressId: ', addressId));
+
+  const leave = useCallback(() => {
+    ctx.navigator.pop();
+    holder.clearFnc();
+    holder.updateIsEdit(false);
+  }, [ctx, holder]);
+  usePageBack(leave);
+
+  const save = () => {
+    setShowErrors(true);
+    const fields: [TextController, (v: string) => string | null][] = [
+      [holder.nameController, VALIDATORS.name],
+      [holder.phoneController, VALIDATORS.phone],
+      [holder.countryController, VALIDATORS.country],
+      [holder.cityController, VALIDATORS.city],
+      [holder.streetController, VALIDATORS.street],
+      [holder.zipController, VALIDATORS.zip],
+    ];
+    if (fields.some(([c, v]) => v(c.text) !== null)) return;
+    if (holder.addressType !== 'Home' && holder.addressType !== 'Work') {
+      toast(ctx, 'Please select address type', { backgroundColor: AppColors.failure });
+      return;
+    }
+    if (holder.isEdit) void holder.editAddressFnc(addressId, ctx);
+    else void holder.addAddressFnc(ctx);
+  };
+
+  return (
+    <ScreenFrame background={colors.background}>
+      <TopBar
+        isDark={isDark}
+        title="Add New Address"
+        titleSize={18}
+        onBack={leave}
+        actions={<FoodSwitch checked={isDark} onChange={() => theme.updateTheme()} label="Dark mode" />}
+      />
+      <form
+        className={styles.scroll}
+        style={{ padding: 16 }}
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          save();
+        }}
+      >
+        <CommonTextWidget
+          text="Personal Details"
+          color={colors.text}
+          fontSize={16}
+          fontWeight={600}
+          textAlign="left"
+        />
+        <div style={{ height: 20 }} aria-hidden />
+        <Field
+          textColor={colors.text}
+          controller={holder.nameController}
+          label="Full Name"
+          validator={VALIDATORS.name}
+          showErrors={showErrors}
+        />
+        <div style={{ height: 20 }} aria-hidden />
+        <FoodCountryCodeWithPhoneFieldWidget
+          controller={holder.phoneController}
+          provider={holder}
+          validator={VALIDATORS.phone}
+          showErrors={showErrors}
+        />
+        <div style={{ height: 20 }} aria-hidden />
+        <div className={styles.spread} style={{ alignItems: 'flex-start' }}>
+          <div style={{ width: 42 * wu }}>
+            <Field
+              textColor={colors.text}
+              controller={holder.countryController}
+              label="Country"
+              validator={VALIDATORS.country}
+              showErrors={showErrors}
+            />
+          </div>
+          <div style={{ width: 42 * wu }}>
+            <Field
+              textColor={colors.text}
+              controller={holder.cityController}
+              label="City"
+              validator={VALIDATORS.city}
+              showErrors={showErrors}
+            />
+          </div>
+        </div>
+        <div style={{ height: 20 }} aria-hidden />
+        <Field
+          textColor={colors.text}
+          controller={holder.streetController}
+          label="Street Address"
+          validator={VALIDATORS.street}
+          showErrors={showErrors}
+        />
+        <div style={{ height: 20 }} aria-hidden />
+        <Field
+          textColor={colors.text}
+          controller={holder.zipController}
+          label="Zip Code"
+          validator={VALIDATORS.zip}
+          showErrors={showErrors}
+        />
+        <div style={{ height: 20 }} aria-hidden />
+        <div className={styles.spread}>
+          <div role="radiogroup" aria-label="Address type" className={styles.row} style={{ gap: 10 }}>
+            {TYPES.map((t) => {
+              const on = holder.addressType === t;
+              return (
+                <button
+                  key={t}
+                  type="button"
+                  role="radio"
+                  aria-checked={on}
+                  className={styles.chip}
+                  style={{ borderColor: colors.accent, background: on ? colors.accent : 'transparent' }}
+                  onClick={() => holder.updateAddressType(t)}
+                >
+                  <CommonTextWidget
+                    text={t}
+                    color={on ? colors.background : colors.text}
+                    fontSize={8}
+                    fontWeight={500}
+                    as="span"
+                  />
+                </button>
+              );
+            })}
+          </div>
+          <label className={styles.row} style={{ gap: 6, cursor: 'pointer' }}>
+            <input
+              type="checkbox"
+              className={styles.defaultBox}
+              style={{
+                ['--tick-fill' as string]: colors.accent,
+                ['--tick-colour' as string]: colors.background,
+              }}
+              checked={holder.isDefault}
+              onChange={() => holder.updateIsSetDefault()}
+            />
+            <CommonTextWidget
+              text="Set as default"
+              color={colors.text}
+              fontSize={12}
+              fontWeight={500}
+              as="span"
+            />
+          </label>
+        </div>
+        <div style={{ height: 20 }} aria-hidden />
+        <CommonButton onTap={save} label="Save" height={6 * hu} isDark={isDark} />
+        <div style={{ height: 20 }} aria-hidden />
+      </form>
+    </ScreenFrame>
+  );
+}

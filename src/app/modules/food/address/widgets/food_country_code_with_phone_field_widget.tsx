@@ -1,0 +1,137 @@
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useScreenContext } from '../../../../helpers/screen_context';
+import { AppColors } from '../../../../utils/colors';
+import { NumberValidation } from '../../../home/settings/profile_edit/view_model/number_validation';
+import { BackArrow } from '../../../pharma/widgets/icons';
+import { CommonTextFormField } from '../../../widgets/common_text_form_field';
+import { CommonTextWidget } from '../../../widgets/common_text_widget';
+import { useScreenUnits } from '../../../widgets/screen_units_context';
+import styles from '../../common/food_account.module.css';
+import { DownArrow } from '../../common/food_icons';
+import type { TextController } from '../../common/text_controller';
+import { START_DIAL_CODE, type FoodAddressProvider } from '../view_model/food_address_provider';
+
+// The dial codes the phone-length table knows, shortest first.
+const DIAL_CODES = Object.keys(NumberValidation.countryLengthMap).sort(
+  (a, b) => a.length - b.length || a.localeCompare(b, 'en', { numeric: true }),
+);
+
+function DialCodeList({ onPick, onClose }: { onPick: (code: string) => void; onClose: () => void }) {
+  const [filter, setFilter] = useState('');
+  const shown = useMemo(() => DIAL_CODES.filter((c) => c.includes(filter.trim())), [filter]);
+  return (
+    <div className={styles.picker} role="dialog" aria-label="Choose Country">
+      <div className={styles.pickerBar}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Back"
+          onClick={onClose}
+          style={{ padding: 8 }}
+        >
+          <BackArrow size={22} color={AppColors.white} />
+        </button>
+        <span>Choose Country</span>
+      </div>
+      <input
+        className={styles.pickerSearch}
+        aria-label="Search dial code"
+        placeholder="Search"
+        inputMode="tel"
+        value={filter}
+        onChange={(e) => setFilter(e.target.value)}
+      />
+      <div style={{ flex: 1, overflowY: 'auto' }} role="listbox" aria-label="Dial codes">
+        {shown.map((code) => (
+          <button
+            key={code}
+            type="button"
+            role="option"
+            aria-selected={false}
+            className={styles.pickerItem}
+            onClick={() => onPick(code)}
+          >
+            {code}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The dial-code picker beside the phone field; the dial code sets the phone's length limit. */
+export function FoodCountryCodeWithPhoneFieldWidget({
+  controller,
+  provider,
+  validator,
+  showErrors,
+}: {
+  controller: TextController;
+  provider: FoodAddressProvider;
+  validator: (value: string) => string | null;
+  showErrors: boolean;
+}) {
+  const ctx = useScreenContext();
+  const { hu, wu } = useScreenUnits();
+  const phone = useSyncExternalStore(
+    (cb) => {
+      controller.addListener(cb);
+      return () => controller.removeListener(cb);
+    },
+    () => controller.text,
+  );
+  const open = () => {
+    const { navigator } = ctx;
+    void navigator.showOverlay(
+      () => (
+        <DialCodeList
+          onClose={() => navigator.pop()}
+          onPick={(code) => {
+            navigator.pop();
+            provider.updateCountryCode(code || START_DIAL_CODE);
+          }}
+        />
+      ),
+      { barrierDismissible: false, closeOnBack: true, bare: true },
+    );
+  };
+  return (
+    <div className={styles.row} style={{ alignItems: 'flex-start' }}>
+      <button
+        type="button"
+        className={styles.dialFace}
+        aria-label={`Country Code ${provider.dialCode}`}
+        onClick={open}
+      >
+        <CommonTextWidget text="Country Code" color={AppColors.black} fontSize={8} textAlign="left" />
+        <span className={styles.row} style={{ gap: 2 }}>
+          <CommonTextWidget
+            text={provider.dialCode || START_DIAL_CODE}
+            color={AppColors.black}
+            fontSize={16}
+            fontWeight={500}
+          />
+          <DownArrow size={18} color={AppColors.navy} />
+        </span>
+      </button>
+      <div style={{ width: 2 * wu, flexShrink: 0 }} aria-hidden />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.phoneBox} style={{ minHeight: 6 * hu }}>
+          <CommonTextFormField
+            fillColor={AppColors.white}
+            borderColor="rgb(0 0 0 / 12%)"
+            label="phone Number"
+            textColor={AppColors.black}
+            keyboardType="number"
+            textInputAction="done"
+            maxLength={provider.maxLength}
+            value={phone}
+            onChanged={(v) => controller.setText(v)}
+            validator={validator}
+            showErrors={showErrors}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

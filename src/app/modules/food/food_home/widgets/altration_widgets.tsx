@@ -1,0 +1,61 @@
+import { useCallback } from 'react';
+import { useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { useScreenContext } from '../../../../helpers/screen_context';
+import { AppColors } from '../../../../utils/colors';
+import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
+import { StarIcon } from '../../../pharma/widgets/icons';
+import { asset } from '../../../widgets/assets';
+import { CommonInkwell } from '../../../widgets/common_inkwell';
+import { CommonTextWidget } from '../../../widgets/common_text_widget';
+import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { FoodHomeProvider } from '../view_model/food_home_provider';
+import { FilterSheet } from './filter_sheet';
+import { TuneIcon } from './food_icons';
+import { STAR_YELLOW } from './food_home_recomended_product_widget';
+import styles from './food_home.module.css';
+
+const NOTHING = () => {};
+const CHIPS = [0, 1, 2] as const;
+
+/** The food home's chip bar; the first chip opens the filter sheet. */
+export function AltrationWidgets() {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const home = useWatch(FoodHomeProvider);
+  const ctx = useScreenContext();
+  const { hu, wu } = useScreenUnits();
+  const openSheet = useCallback(
+    () =>
+      void ctx.navigator.showOverlay(() => <FilterSheet />, {
+        barrierDismissible: true,
+        closeOnBack: true,
+        bare: true,
+      }),
+    [ctx],
+  );
+  const labelColor = isDark ? AppColors.white : AppColors.navy;
+  return (
+    <div className={styles.chipBar} style={{ height: 5 * hu, gap: 5 * wu }}>
+      {CHIPS.map((i) => {
+        const label = home.filterChipLabels[i] ?? '';
+        return (
+          <CommonInkwell
+            key={i}
+            label={label}
+            onTap={i === 0 ? openSheet : NOTHING}
+            style={{ height: '100%', flexShrink: 0 }}
+            child={
+              <div className={styles.chip} style={{ background: isDark ? '#333333' : AppColors.white }}>
+                {i === 1 ? (
+                  <img src={asset('assets/images/deliveryicon.png')} width={30} height={40} alt="" />
+                ) : null}
+                {i === 2 ? <StarIcon size={16} color={STAR_YELLOW} /> : null}
+                <CommonTextWidget text={label} color={labelColor} fontSize={13} fontWeight={600} />
+                {i === 0 ? <TuneIcon size={18} color={isDark ? AppColors.gold : AppColors.navy} /> : null}
+              </div>
+            }
+          />
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { useSelect } from '../../../../helpers/holder_hooks';
+import { AppColors, palette } from '../../../../utils/colors';
+import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
+import { StarIcon, TintedIcon } from '../../../pharma/widgets/icons';
+import { asset } from '../../../widgets/assets';
+import { CommonTextWidget } from '../../../widgets/common_text_widget';
+import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { ProductCardImage } from '../../widgets/product_card_image';
+import type { UpdatedProduct } from '../model/get_food_recommended_model';
+import { cookingTimeText, priceText, ratingText } from './dish_texts';
+import styles from './food_home.module.css';
+
+export const FIRE_PICTURE = 'assets/images/fireImg.png';
+export const CART_PICTURE = 'assets/images/carrtImg.png';
+export const STAR_YELLOW = '#FFC107';
+
+/** One recommended dish of the food home. */
+export function FoodHomeRecomendedProductWidget({ product }: { product?: UpdatedProduct | undefined }) {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const { wu } = useScreenUnits();
+  const colors = palette(isDark);
+  return (
+    <div className={styles.dishCard} style={{ width: 45 * wu }}>
+      <ProductCardImage image={product?.image ?? ''} radius={10} />
+      <div
+        className={`${styles.cardBody} ${isDark ? '' : styles.shadow}`}
+        style={{ width: 45 * wu, background: isDark ? '#1C1C1C' : AppColors.white }}
+      >
+        <div className={styles.row}>
+          <span className={styles.pill} style={{ background: isDark ? '#343434' : '#EEF1F6' }}>
+            <CommonTextWidget
+              text={product?.subCategory ?? ''}
+              color={colors.text}
+              fontSize={11}
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          </span>
+          <span className={styles.inline}>
+            <img src={asset(FIRE_PICTURE)} width={17} height={17} alt="" />
+            <CommonTextWidget
+              text={cookingTimeText(product)}
+              color={colors.text}
+              fontSize={11}
+              maxLines={1}
+            />
+          </span>
+        </div>
+        <CommonTextWidget
+          text={product?.name ?? ''}
+          color={colors.text}
+          fontSize={14}
+          fontWeight={600}
+          textAlign="left"
+          maxLines={1}
+          overflow="ellipsis"
+        />
+        <CommonTextWidget
+          text={priceText(product)}
+          color={isDark ? AppColors.gold : '#424242'}
+          fontSize={14}
+          fontWeight={700}
+          textAlign="left"
+        />
+        <div className={styles.row}>
+          <span className={styles.inline}>
+            <StarIcon size={14} color={STAR_YELLOW} />
+            <CommonTextWidget
+              text={ratingText(product)}
+              color={colors.text}
+              fontSize={11}
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          </span>
+          <TintedIcon path={CART_PICTURE} height={25} color={isDark ? AppColors.gold : AppColors.black} />
+        </div>
+      </div>
+    </div>
+  );
+}

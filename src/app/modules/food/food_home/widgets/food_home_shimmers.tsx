@@ -1,0 +1,28 @@
+import { ShimmerBlock } from '../../../pharma/widgets/shimmer';
+import { useScreenUnits } from '../../../widgets/screen_units_context';
+import styles from './food_home.module.css';
+
+export function CarouselShimmer({ height }: { height: number }) {
+  return (
+    <div style={{ padding: '0 20px' }} data-testid="carousel-shimmer">
+      <ShimmerBlock style={{ height, borderRadius: 20 }} />
+    </div>
+  );
+}
+
+const FIVE = [0, 1, 2, 3, 4];
+
+export function RecommendedShimmer() {
+  const { hu, wu } = useScreenUnits();
+  return (
+    <div className={styles.shimmerRow} data-testid="recommended-shimmer">
+      {FIVE.map((i) => (
+        <div key={i} className={styles.shimmerColumn}>
+          <ShimmerBlock style={{ width: 45 * wu, height: 20 * hu }} />
+          <ShimmerBlock style={{ width: 45 * wu, height: 20 }} />
+          <ShimmerBlock style={{ width: 30 * wu, height: 20 }} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { useCallback, useState } from 'react';
+import { useRead, useSelect } from '../../../helpers/holder_hooks';
+import { palette } from '../../../utils/colors';
+import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
+import { CachedImageWidget } from '../../widgets/cached_image_widget';
+import { CommonTextWidget } from '../../widgets/common_text_widget';
+import { useScreenUnits } from '../../widgets/screen_units_context';
+import { FoodCartProvider } from '../cart/view_model/food_cart_provider';
+import styles from '../common/food_account.module.css';
+
+/**
+ * One add-on row with fixed empty content. Each row keeps its own tick (the holder keeps only the
+ * last value chosen, for all rows) and reports every change to the cart holder.
+ */
+export function AddOnWdgets({ compact = false }: { compact?: boolean }) {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const cart = useRead(FoodCartProvider);
+  const { hu, wu } = useScreenUnits();
+  const [ticked, setTicked] = useState(false);
+  const colors = palette(isDark);
+  const change = useCallback(
+    (value: boolean) => {
+      setTicked(value);
+      cart.addOnTrueOrFalse(value);
+    },
+    [cart],
+  );
+  return (
+    <div className={styles.addOnRow} data-testid="add-on-row">
+      <div className={styles.row} style={{ gap: 4 * wu }}>
+        <CachedImageWidget
+          url=""
+          height={(compact ? 5 : 7.5) * hu}
+          width={(compact ? 10 : 15) * wu}
+          borderRadius="50%"
+        />
+        <CommonTextWidget text="" color={colors.text} fontSize={14} />
+      </div>
+      <div className={styles.row} style={{ gap: 4 * wu }}>
+        <CommonTextWidget text="" color={colors.accent} fontSize={14} />
+        <input
+          type="checkbox"
+          aria-label="Add-on"
+          className={styles.checkbox}
+          checked={ticked}
+          onChange={(e) => change(e.target.checked)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { useSelect } from '../../../helpers/holder_hooks';
+import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
+import { MicIcon, SearchGlyph } from '../../pharma/widgets/icons';
+import styles from './food_widgets.module.css';
+
+const GREY = '#999999';
+
+/**
+ * The food storefront's search box. It keeps what was typed for as long as its screen stands
+ * (one field state, so a palette flip does not wipe it); nothing searches with it yet.
+ */
+export function Searchwidgets() {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const [value, setValue] = useState('');
+  return (
+    <form
+      role="search"
+      className={styles.searchBox}
+      style={{ background: isDark ? '#343434' : '#FFFFFF' }}
+      onSubmit={(e) => e.preventDefault()}
+    >
+      <SearchGlyph size={22} color={GREY} />
+      <input
+        className={styles.searchInput}
+        type="search"
+        enterKeyHint="search"
+        autoCapitalize="words"
+        autoComplete="off"
+        placeholder="Search Product"
+        aria-label="Search Product"
+        value={value}
+        onChange={(e) => setValue(e.target.value)}
+      />
+      <MicIcon size={22} color={GREY} filled={false} />
+    </form>
+  );
+}

@@ -1,0 +1,81 @@
+import { payloadText } from '../../../../../backend/client_result';
+import { ServerClient } from '../../../../../backend/server_client';
+import { SettingsUrl } from '../../../../../backend/urls';
+import { showBlockingLoader } from '../../../../../helpers/overlay_handle';
+import type { ScreenContext } from '../../../../../helpers/screen_context';
+import { ChangeNotifier } from '../../../../../utils/change_notifier';
+import { AppColors } from '../../../../../utils/colors';
+import { debugLog } from '../../../../../utils/debug_log';
+import { toast } from '../../../../widgets/toast';
+
+const red = (ctx: ScreenContext, m: string) => toast(ctx, m, { backgroundColor: AppColors.failure });
+
+/** The two reveal flags of the password form, and the change itself. */
+export class ChangePasswordProvider extends ChangeNotifier {
+  static readonly holderKey = 'ChangePasswordProvider';
+
+  isNewPasswordHidden = true;
+  isConfirmPasswordHidden = true;
+  private sending = false;
+
+  /** Each visit starts with both fields masked. */
+  startVisit(): void {
+    this.isNewPasswordHidden = true;
+    this.isConfirmPasswordHidden = true;
+    this.notifyListeners();
+  }
+
+  updateNewPasswordVisibility(): void {
+    this.isNewPasswordHidden = !this.isNewPasswordHidden;
+    this.notifyListeners();
+  }
+
+  updateConfirmPasswordVisibility(): void {
+    this.isConfirmPasswordHidden = !this.isConfirmPasswordHidden;
+    this.notifyListeners();
+  }
+
+  /** The texts are compared exactly as typed, never trimmed. */
+  async changePasswordFn(
+    ctx: ScreenContext,
+    clearFields: () => void,
+    confirmPassword: string,
+    newPassword: string,
+    currentPassword: string,
+  ): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    const loader = showBlockingLoader(ctx);
+    try {
+      const refusal =
+        confirmPassword === '' || newPassword === '' || currentPassword === ''
+          ? 'Please fill all the fields'
+          : newPassword !== confirmPassword
+            ? 'Password does not match'
+            : currentPassword === newPassword
+              ? 'Old password and new password should not be same'
+              : undefined;
+      if (refusal !== undefined) return red(ctx, refusal);
+      const result = await ServerClient.post(SettingsUrl.changePasswordUrl, {
+        oldPassword: currentPassword,
+        newPassword,
+      });
+      if (result[0] >= 200 && result[0] <= 300) {
+        clearFields();
+        loader.close();
+        if (ctx.navigator.top?.path === '/changePasswordScreen') ctx.navigator.pop();
+        toast(ctx, 'Password changed successfully', { backgroundColor: AppColors.success });
+      } else {
+        red(ctx, payloadText(result, 'Something went wrong'));
+      }
+    } catch (e) {
+      debugLog('Error in changePasswordFn: ', String(e));
+      red(ctx, 'Something went wrong');
+    } finally {
+      loader.close();
+      ctx.keyboard.unfocus();
+      this.sending = false;
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,204 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useContainer, useRead, useSelect, useWatch } from '../../../../../helpers/holder_hooks';
+import { openOverlay } from '../../../../../helpers/overlay_handle';
+import { useScreenContext } from '../../../../../helpers/screen_context';
+import { signOutLocally } from '../../../../../helpers/sign_out';
+import { AppPref } from '../../../../../utils/app_pref';
+import { AppColors, palette } from '../../../../../utils/colors';
+import { ThemeProvider } from '../../../../pharma/pharma_home/view_model/theme_provider';
+import { TopBar } from '../../../../pharma/widgets/top_bar';
+import { asset } from '../../../../widgets/assets';
+import { CommonTextWidget } from '../../../../widgets/common_text_widget';
+import { ConfirmationWidget } from '../../../../widgets/confirmation_widget';
+import { ScreenFrame } from '../../../../widgets/screen_frame';
+import { toast } from '../../../../widgets/toast';
+import type { ProfileData } from '../model/get_profile_data';
+import { GetProfileStatus, SettingsProvider } from '../view_model/settings_provider';
+import { ProfileWidget } from '../widgets/profile_widget';
+import { SettingsCommonListTileWidget } from '../widgets/settings_common_list_tile_widget';
+import styles from './settings_screen.module.css';
+
+// The toolkit's standard red.
+const STANDARD_RED = '#F44336';
+
+/** The query values profile edit opens with; an absent value travels as "". */
+export function profileEditQuery(
+  profile: ProfileData | undefined,
+  settings: SettingsProvider,
+): Record<string, string> {
+  const number = (n: number | undefined) => (n === undefined ? '' : String(n));
+  return {
+    userName: profile?.name ?? '',
+    profileImage: profile?.profileImage ?? '',
+    phoneNumber: profile?.phoneNumber ?? '',
+    height: number(profile?.height?.height),
+    weight: number(profile?.weight),
+    dateOfBirth: profile?.dateOfBirth ? settings.formatDateOfBirth(profile.dateOfBirth) : '',
+    unit: profile?.height?.unit ?? '',
+    dialCode: profile?.dialCode ?? '',
+    gender: profile?.gender ?? '',
+    isEdit: profile?.phoneNumber ? 'True' : 'False',
+  };
+}
+
+interface Row {
+  title: string;
+  icon: string;
+  route: string;
+  signedOut: string;
+}
+
+const ROWS: readonly Row[] = [
+  {
+    title: 'Profile edit',
+    icon: 'assets/icons/settingProfileIcon.png',
+    route: '/profileEditScreen',
+    signedOut: 'Please login to edit profile',
+  },
+  {
+    title: 'Reminder',
+    icon: 'assets/icons/settingReminderIcon.png',
+    route: '/reminderScreen',
+    signedOut: 'Please login to access reminder screen',
+  },
+  {
+    title: 'Wallet',
+    icon: 'assets/icons/settingReminderIcon.png',
+    route: '/walletScreen',
+    signedOut: 'Please login to access wallet screen',
+  },
+  {
+    title: 'Change Password',
+    icon: 'assets/icons/settingsPasswordImage.png',
+    route: '/changePasswordScreen',
+    signedOut: 'Please login to change password',
+  },
+];
+
+/** The "Settings" tab: the profile card, the account rows, account deletion and sign-out. */
+export function SettingsScreen() {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const theme = useRead(ThemeProvider);
+  const settings = useWatch(SettingsProvider);
+  const ctx = useScreenContext();
+  const container = useContainer();
+  const [signedIn] = useState(() => AppPref.isSignedIn);
+  const colors = palette(isDark);
+
+  useEffect(() => {
+    // A signed-out visit has no profile to ask for.
+    if (signedIn) void settings.getProfileDataFn();
+  }, [settings, signedIn]);
+
+  const refuse = useCallback(
+    (message: string) => toast(ctx, message, { backgroundColor: STANDARD_RED }),
+    [ctx],
+  );
+
+  const signOut = useCallback(() => signOutLocally(ctx.navigator, container), [ctx, container]);
+
+  const confirm = useCallback(
+    (title: string, message: string, confirmLabel: string, onConfirm: () => void) => {
+      const dialog = openOverlay(
+        ctx,
+        () => (
+          <ConfirmationWidget
+            title={title}
+            message={message}
+            confirmLabel={confirmLabel}
+            isDark={isDark}
+            onCancel={() => dialog.close()}
+            onConfirm={() => {
+              dialog.close();
+              onConfirm();
+            }}
+          />
+        ),
+        { barrierDismissible: true, closeOnBack: true },
+      );
+    },
+    [ctx, isDark],
+  );
+
+  const openRow = (row: Row) => {
+    if (!signedIn) return refuse(row.signedOut);
+    const query =
+      row.route === '/profileEditScreen'
+        ? profileEditQuery(settings.profileModel.profileData, settings)
+        : undefined;
+    void ctx.navigator.pushNamed(row.route, query ? { queryParameters: query } : {});
+  };
+
+  const deleteAccount = () => {
+    if (!signedIn) return refuse('Please login to delete account');
+    // The service has no deletion; the notice says so and signs out.
+    confirm('DELETE', 'Are you sure you want to delete the account?', 'Delete', () =>
+      confirm('DELETE ACCOUNT', 'Account deletion is not available in the app yet.', 'Ok', signOut),
+    );
+  };
+
+  const status = settings.profileStatus;
+  return (
+    <ScreenFrame background={colors.background} style={{ color: colors.text }}>
+      <TopBar isDark={isDark} title="Settings" titleSize={18} />
+      <div className={styles.body}>
+        {signedIn && status === GetProfileStatus.loading ? (
+          <div className={styles.spinner} role="progressbar" aria-label="Loading profile" />
+        ) : signedIn && status === GetProfileStatus.success ? (
+          <ProfileWidget isDark={isDark} profileData={settings.profileModel.profileData} />
+        ) : null}
+        <div className={styles.heading}>
+          <CommonTextWidget as="h2" text="Account" color={colors.text} fontSize={16} fontWeight={600} />
+        </div>
+        <SettingsCommonListTileWidget
+          isDark={isDark}
+          isSwitch={false}
+          onTap={() => openRow(ROWS[0] as Row)}
+          iconAsset="assets/icons/settingProfileIcon.png"
+          title="Profile edit"
+        />
+        <SettingsCommonListTileWidget
+          isDark={isDark}
+          isSwitch
+          onTap={() => {}}
+          onSwitch={() => theme.updateTheme()}
+          iconAsset="assets/icons/settingDarkModeIcon.png"
+          title="Dark mode"
+        />
+        {ROWS.slice(1).map((row) => (
+          <SettingsCommonListTileWidget
+            key={row.title}
+            isDark={isDark}
+            isSwitch={false}
+            onTap={() => openRow(row)}
+            iconAsset={row.icon}
+            title={row.title}
+          />
+        ))}
+        <button type="button" className={styles.textButton} onClick={deleteAccount}>
+          <CommonTextWidget
+            text="Delete Account"
+            color={AppColors.failure}
+            fontSize={15}
+            fontWeight={600}
+            as="span"
+          />
+        </button>
+        <button
+          type="button"
+          className={styles.textButton}
+          onClick={() => confirm('Logout', 'Are you sure you want to Logout?', 'Logout', signOut)}
+        >
+          <img className={styles.logoutIcon} src={asset('assets/icons/logoutIcon.png')} alt="" />
+          <CommonTextWidget
+            text="Logout"
+            color={AppColors.failure}
+            fontSize={15}
+            fontWeight={600}
+            as="span"
+          />
+        </button>
+      </div>
+    </ScreenFrame>
+  );
+}

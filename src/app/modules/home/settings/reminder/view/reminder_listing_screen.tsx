@@ -1,0 +1,82 @@
+import { useCallback } from 'react';
+import { useRead, useSelect, useWatch } from '../../../../../helpers/holder_hooks';
+import { useScreenContext } from '../../../../../helpers/screen_context';
+import { palette } from '../../../../../utils/colors';
+import { CommonInkwell } from '../../../../widgets/common_inkwell';
+import { EmptyScreenWidget } from '../../../../widgets/empty_screen_widget';
+import { ScreenFrame } from '../../../../widgets/screen_frame';
+import { useScreenUnits } from '../../../../widgets/screen_units_context';
+import { useSetUp } from '../../../../pharma/common/use_set_up';
+import { ThemeProvider } from '../../../../pharma/pharma_home/view_model/theme_provider';
+import { Spinner } from '../../../../pharma/widgets/shimmer';
+import { TopBar } from '../../../../pharma/widgets/top_bar';
+import { ReminderDetailsShowingWidget } from '../widgets/reminder_details_showing_widget';
+import { ReminderListStatus, ReminderProvider } from '../view_model/reminder_provider';
+import styles from './reminder_screens.module.css';
+
+const EMPTY_PICTURE = 'assets/images/reminderEmpty.png';
+
+export function ReminderListingScreen() {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const holder = useRead(ReminderProvider);
+  useWatch(ReminderProvider);
+  const ctx = useScreenContext();
+  const { hu } = useScreenUnits();
+  const colors = palette(isDark);
+  useSetUp(() => void holder.loadReminders());
+  const onDelete = useCallback((index: number) => void holder.deleteReminder(ctx, index), [holder, ctx]);
+  const retry = useCallback(() => void holder.loadReminders(), [holder]);
+
+  let body;
+  if (holder.reminders.length > 0) {
+    body = (
+      <div role="list" aria-label="Reminders" className={styles.list}>
+        {holder.reminders.map((r, i) => (
+          <ReminderDetailsShowingWidget
+            key={r.id + String(i)}
+            isDark={isDark}
+            reminder={r}
+            index={i}
+            onDelete={onDelete}
+          />
+        ))}
+      </div>
+    );
+  } else if (holder.status === ReminderListStatus.loading) {
+    body = <Spinner color={colors.accent} style={{ flex: 1 }} />;
+  } else {
+    const failed = holder.status === ReminderListStatus.error;
+    body = (
+      <EmptyScreenWidget
+        message={failed ? 'Reminders could not be read' : 'No Reminders Found'}
+        imageAsset={EMPTY_PICTURE}
+        height={failed ? 80 * hu : 100 * hu}
+        showRetry={failed}
+        onRetry={retry}
+        isDark={isDark}
+      />
+    );
+  }
+
+  return (
+    <ScreenFrame background={colors.background}>
+      <TopBar
+        isDark={isDark}
+        title="Reminders"
+        titleSize={18}
+        onBack={() => ctx.navigator.pop()}
+        actions={
+          <CommonInkwell
+            onTap={() => void ctx.navigator.pushNamed('/addReminderScreen')}
+            child={
+              <span className={styles.addButton} style={{ color: colors.accent }}>
+                Add Reminder <span className={styles.plus}>+</span>
+              </span>
+            }
+          />
+        }
+      />
+      <div className={styles.body}>{body}</div>
+    </ScreenFrame>
+  );
+}

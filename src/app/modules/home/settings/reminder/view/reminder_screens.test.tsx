@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BackgroundNt } from '../../../../../../background_nt';
+import { boxStore } from '../../../../../../platform/box_store';
+import { createFakeNotifier } from '../../../../../../platform/testing/fake_notifier';
+import { createMemoryBoxFiles } from '../../../../../../platform/testing/memory_box_files';
+import { renderApp } from '../../../../../testing/render_app';
+import { ReminderAdapter } from '../model/reminder';
+
+let notifier: ReturnType<typeof createFakeNotifier>;
+beforeEach(async () => {
+  boxStore.init(createMemoryBoxFiles());
+  if (!boxStore.isAdapterRegistered(0)) boxStore.registerAdapter(new ReminderAdapter());
+  notifier = createFakeNotifier();
+  await BackgroundNt.init(notifier);
+});
+
+const tomorrow = () => {
+  const d = new Date();
+  d.setDate(d.getDate() + 1);
+  return d;
+};
+const iso = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+function openList() {
+  const app = renderApp({ start: '/noInternet' });
+  act(() => app.navigator.goNamed('/mainBottomNav'));
+  act(() => void app.navigator.pushNamed('/reminderScreen'));
+  return app;
+}
+
+async function addReminder(title: string, description: string, day: Date, time: string) {
+  await userEvent.click(await screen.findByRole('button', { name: /Add Reminder/ }));
+  await userEvent.type(await screen.findByRole('textbox', { name: 'Enter Title' }), title);
+  await userEvent.type(screen.getByRole('textbox', { name: 'Enter Description' }), description);
+  fireEvent.change(screen.getByLabelText('Date'), { target: { value: iso(day) } });
+  fireEvent.change(screen.getByLabelText('Time'), { target: { value: time } });
+  await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+}
+
+describe('reminder pages', () => {
+  it('lists nothing at first, then the saved reminder with its texts, and the bin removes it', async () => {
+    const app = openList();
+    expect(await screen.findByText('No Reminders Found')).toBeInTheDocument();
+
+    const day = tomorrow();
+    await addReminder('Vitamin D', 'One tablet{Enter}after breakfast', day, '21:05');
+    const card = await screen.findByRole('listitem', { name: 'Vitamin D' });
+    expect(app.navigator.entries.map((e) => e.path)).toEqual(['/mainBottomNav', '/reminderScreen']);
+    expect(within(card).getByText(/One tablet\s+after breakfast/)).toBeInTheDocument();
+    expect(
+      within(card).getByText(`${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`),
+    ).toBeInTheDocument();
+    expect(within(card).getByText(/9:05\s?PM/u)).toBeInTheDocument();
+    expect(notifier.pending.size).toBe(1);
+
+    await userEvent.click(within(card).getByRole('button', { name: 'Delete Vitamin D' }));
+    expect(await screen.findByText('No Reminders Found')).toBeInTheDocument();
+    expect(notifier.pending.size).toBe(0);
+  });
+
+  it('opens the add page with empty fields and no date or time, whatever the last visit left', async () => {
+    const app = openList();
+    await userEvent.click(await screen.findByRole('button', { name: /Add Reminder/ }));
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Enter Title' }), 'Half done');
+    fireEvent.change(screen.getByLabelText('Date'), { target: { value: iso(tomorrow()) } });
+    fireEvent.change(screen.getByLabelText('Time'), { target: { value: '08:30' } });
+    expect(screen.queryByText('Select Date')).toBeNull();
+    act(() => app.navigator.pop());
+
+    await userEvent.click(await screen.findByRole('button', { name: /Add Reminder/ }));
+    expect(await screen.findByRole('textbox', { name: 'Enter Title' })).toHaveValue('');
+    expect(screen.getByText('Select Date')).toBeInTheDocument();
+    expect(screen.getByText('Select Time')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,67 @@
+import * as z from 'zod/mini';
+import { dateTime, list, num, readWith, text } from '../../../../pharma/common/model/reading';
+
+const HistorySchema = z.object({
+  _id: text(),
+  amount: num(),
+  currency: text(),
+  source: text(),
+  createdAt: dateTime(),
+});
+
+const GetWalletHistorySchema = z.object({
+  status: num(),
+  message: text(),
+  history: list(HistorySchema),
+  userWalletAmount: num(),
+  currencyCode: text(),
+  currencySymbol: text(),
+});
+
+/** One wallet transaction. */
+export class History {
+  constructor(
+    readonly id?: string,
+    readonly amount?: number,
+    readonly currency?: string,
+    readonly source?: string,
+    readonly createdAt?: Date,
+  ) {}
+
+  static from(v: z.output<typeof HistorySchema>): History {
+    return new History(
+      v._id ?? undefined,
+      v.amount ?? undefined,
+      v.currency ?? undefined,
+      v.source ?? undefined,
+      v.createdAt ?? undefined,
+    );
+  }
+}
+
+/** The wallet balance and one page of its transactions; the empty model has no row list at all. */
+export class GetWalletHistoryModel {
+  constructor(
+    readonly history?: readonly History[],
+    readonly userWalletAmount?: number,
+    readonly currencyCode?: string,
+  ) {}
+
+  /** A key of the wrong type fails the whole read. */
+  static fromJson(json: unknown): GetWalletHistoryModel {
+    const v = readWith(GetWalletHistorySchema, json);
+    return new GetWalletHistoryModel(
+      v.history.map((h) => History.from(h)),
+      v.userWalletAmount ?? undefined,
+      v.currencyCode ?? undefined,
+    );
+  }
+
+  withMoreRows(rows: readonly History[]): GetWalletHistoryModel {
+    return new GetWalletHistoryModel(
+      [...(this.history ?? []), ...rows],
+      this.userWalletAmount,
+      this.currencyCode,
+    );
+  }
+}

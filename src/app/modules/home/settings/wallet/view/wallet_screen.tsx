@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useRead, useSelect, useWatch } from '../../../../../helpers/holder_hooks';
+import { useScreenContext } from '../../../../../helpers/screen_context';
+import { AppColors, palette } from '../../../../../utils/colors';
+import { ThemeProvider } from '../../../../pharma/pharma_home/view_model/theme_provider';
+import { TopBar } from '../../../../pharma/widgets/top_bar';
+import { asset } from '../../../../widgets/assets';
+import { CommonTextWidget } from '../../../../widgets/common_text_widget';
+import { EmptyScreenWidget, ServerErrorView } from '../../../../widgets/empty_screen_widget';
+import { ScreenFrame } from '../../../../widgets/screen_frame';
+import { useScreenUnits } from '../../../../widgets/screen_units_context';
+import { WalletProvider } from '../view_model/wallet_provider';
+import { moneyText, WalletDropDownWidget, WalletTransactionHistoryWidget } from '../widgets/wallet_widgets';
+import styles from './wallet_screen.module.css';
+
+function TransactionList({ isDark }: { isDark: boolean }) {
+  const wallet = useWatch(WalletProvider);
+  const list = useRef<HTMLUListElement>(null);
+  const { hu } = useScreenUnits();
+  const rows = wallet.walletHistoryModel.history;
+
+  // The scroll handler lives as long as the list element; it is removed when the page closes.
+  const attach = useCallback(
+    (el: HTMLUListElement | null) => {
+      list.current = el;
+      if (!el) return;
+      const onScroll = () => {
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void wallet.getWalletHistoryFn();
+      };
+      el.addEventListener('scroll', onScroll, { passive: true });
+      return () => el.removeEventListener('scroll', onScroll);
+    },
+    [wallet],
+  );
+
+  // Rows that do not fill the list cannot be scrolled: ask for the next page straight away.
+  useEffect(() => {
+    const el = list.current;
+    if (!el || wallet.isLoading || !wallet.hasMore || !rows?.length) return;
+    if (el.scrollHeight <= el.clientHeight) void wallet.getWalletHistoryFn();
+  });
+
+  if (wallet.loadFailed) {
+    return (
+      <ServerErrorView
+        message="Server is Busy Please Try Again Later"
+        onRetry={() => void wallet.getWalletHistoryFn({ page: 1 })}
+        isDark={isDark}
+        height={50 * hu}
+      />
+    );
+  }
+  if (rows?.length === 0) {
+    return (
+      <EmptyScreenWidget
+        message="Wallet History is Empty"
+        imageAsset="assets/images/reminderEmpty.png"
+        height={50 * hu}
+        showRetry={false}
+        onRetry={() => {}}
+        isDark={isDark}
+      />
+    );
+  }
+  return (
+    <ul ref={attach} className={styles.list} aria-label="Transactions" data-testid="wallet-list">
+      {(rows ?? []).map((h, i) => (
+        <WalletTransactionHistoryWidget
+          key={h.id ?? i}
+          isDark={isDark}
+          history={h}
+          dateText={(t) => wallet.formatDateTime(t)}
+        />
+      ))}
+      {wallet.isLoading ? (
+        <li
+          className={styles.spinner}
+          role="progressbar"
+          aria-label="Loading"
+          style={{ color: palette(isDark).accent }}
+        />
+      ) : null}
+    </ul>
+  );
+}
+
+function BalanceCard() {
+  const { hu } = useScreenUnits();
+  const model = useSelect(WalletProvider, (w) => w.walletHistoryModel);
+  return (
+    <div
+      className={styles.card}
+      style={{ height: 13 * hu, backgroundImage: `url(${asset('assets/images/walletContainerBg.png')})` }}
+    >
+      <CommonTextWidget text="Wallet Balance" color="rgba(255, 255, 255, 0.6)" fontSize={13} />
+      <CommonTextWidget
+        text={
+          model.userWalletAmount === undefined ? '' : moneyText(model.userWalletAmount, model.currencyCode)
+        }
+        color={AppColors.white}
+        fontSize={24}
+        fontWeight={700}
+      />
+    </div>
+  );
+}
+
+/** The wallet balance and its transactions, filtered and paged as the list scrolls. */
+export function WalletScreen() {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const wallet = useRead(WalletProvider);
+  const ctx = useScreenContext();
+  const colors = palette(isDark);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void wallet.getWalletHistoryFn({ page: 1 }));
+    return () => cancelAnimationFrame(frame);
+  }, [wallet]);
+
+  return (
+    <ScreenFrame background={colors.background}>
+      <TopBar isDark={isDark} title="Wallet" titleSize={18} onBack={() => ctx.navigator.pop()} />
+      <div className={styles.body}>
+        <BalanceCard />
+        <div className={styles.heading}>
+          <CommonTextWidget as="h2" text="Transactions" color={colors.text} fontSize={16} fontWeight={600} />
+        </div>
+        <WalletDropDownWidget isDark={isDark} />
+        <TransactionList isDark={isDark} />
+      </div>
+    </ScreenFrame>
+  );
+}

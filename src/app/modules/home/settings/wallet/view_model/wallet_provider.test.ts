@@ -1,0 +1,125 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { base, startShopServer } from '../../../../../testing/shop_fixture';
+import { formatHistoryDateTime } from '../../../../../utils/history_date';
+import { WalletProvider } from './wallet_provider';
+
+const { server, seen } = startShopServer();
+
+const row = (id: string, extra: Record<string, unknown> = {}) => ({
+  _id: id,
+  amount: 10,
+  currency: 'AED',
+  source: `Pharmacy: ${id}`,
+  createdAt: '2026-11-01T09:00:00.000Z',
+  ...extra,
+});
+
+/** Pages by filter: `pages[filter][n-1]` is page n; a later page is empty. */
+function serveWallet(pages: Record<string, string[][]>, balance = 250) {
+  server.use(
+    http.get(`${base()}velmor-user/get-wallet-history`, ({ request }) => {
+      const url = new URL(request.url);
+      const page = Number(url.searchParams.get('page'));
+      const ids = pages[url.searchParams.get('filter') ?? '']?.[page - 1] ?? [];
+      return HttpResponse.json({
+        status: 200,
+        history: ids.map((id) => row(id)),
+        userWalletAmount: balance + page,
+        currencyCode: 'AED',
+      });
+    }),
+  );
+}
+const asked = () => seen.map((r) => `${r.url.searchParams.get('page')}:${r.url.searchParams.get('filter')}`);
+const ids = (w: WalletProvider) => (w.walletHistoryModel.history ?? []).map((h) => h.id);
+
+describe('wallet paging', () => {
+  it('replaces on page 1, appends later pages keeping the first balance, and stops after an empty page', async () => {
+    serveWallet({ all: [['a', 'b'], ['c']] });
+    const w = new WalletProvider();
+    await w.getWalletHistoryFn({ page: 1 });
+    await w.getWalletHistoryFn();
+    expect(ids(w)).toEqual(['a', 'b', 'c']);
+    expect(w.walletHistoryModel.userWalletAmount).toBe(251);
+    await w.getWalletHistoryFn();
+    expect(w.hasMore).toBe(false);
+    await w.getWalletHistoryFn();
+    expect(asked()).toEqual(['1:all', '2:all', '3:all']);
+    // Opening the page again starts over from page 1.
+    await w.getWalletHistoryFn({ page: 1 });
+    expect(ids(w)).toEqual(['a', 'b']);
+  });
+
+  it('drops a load asked for while one runs', async () => {
+    serveWallet({ all: [['a'], ['b']] });
+    const w = new WalletProvider();
+    const first = w.getWalletHistoryFn({ page: 1 });
+    await w.getWalletHistoryFn();
+    await first;
+    expect(asked()).toEqual(['1:all']);
+  });
+
+  it('shows none of the earlier filter once the filter changed, even when its answer comes last', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(`${base()}velmor-user/get-wallet-history`, async ({ request }) => {
+        const filter = new URL(request.url).searchParams.get('filter');
+        if (filter === 'all') await held;
+        return HttpResponse.json({ history: [row(`${filter}-1`)], userWalletAmount: 1, currencyCode: 'AED' });
+      }),
+    );
+    const w = new WalletProvider();
+    const stale = w.getWalletHistoryFn({ page: 1 });
+    w.setSelectedOption('pharmacy');
+    await expect.poll(() => ids(w)).toEqual(['pharmacy-1']);
+    release();
+    await stale;
+    expect(ids(w)).toEqual(['pharmacy-1']);
+    expect(w.selectedFilter).toBe('pharmacy');
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ message: 'no' }, { status: 500 })],
+    ['a key of the wrong type', () => HttpResponse.json({ status: '200', history: [] })],
+    ['a row that is no object', () => HttpResponse.json({ history: ['x'] })],
+  ])('empties the model and offers a retry after %s', async (_, reply) => {
+    serveWallet({ all: [['a'], ['b']] });
+    const w = new WalletProvider();
+    await w.getWalletHistoryFn({ page: 1 });
+    server.use(http.get(`${base()}velmor-user/get-wallet-history`, reply));
+    await w.getWalletHistoryFn();
+    expect(w.walletHistoryModel.history).toBeUndefined();
+    expect(w.walletHistoryModel.userWalletAmount).toBeUndefined();
+    expect([w.hasMore, w.loadFailed, w.isLoading]).toEqual([false, true, false]);
+  });
+
+  it('reads an answer without "history" as an empty page', async () => {
+    server.use(http.get(`${base()}velmor-user/get-wallet-history`, () => HttpResponse.json({ status: 200 })));
+    const w = new WalletProvider();
+    await w.getWalletHistoryFn({ page: 1 });
+    expect(w.walletHistoryModel.history).toEqual([]);
+    expect(w.walletHistoryModel.userWalletAmount).toBeUndefined();
+    expect(w.hasMore).toBe(false);
+  });
+});
+
+describe('history dates', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    // [now, row, text] in Berlin local time; the clocks went forward on 29 March 2026.
+    ['2026-03-30T00:30:00', '2026-03-29T00:10:00', 'Yesterday, 12:10 AM'],
+    ['2026-03-29T23:00:00', '2026-03-29T00:10:00', 'Today, 12:10 AM'],
+    ['2026-10-26T00:30:00', '2026-10-25T23:50:00', 'Yesterday, 11:50 PM'],
+    ['2026-03-30T00:30:00', '2026-03-28T23:59:00', 'Mar 28, 2026, 11:59 PM'],
+    ['2026-03-04T12:00:00', '2024-03-04T08:15:00', 'Mar 04, 2024, 08:15 AM'],
+  ])('at %s a row of %s reads %s', (now, at, text) => {
+    process.env.TZ = 'Europe/Berlin';
+    expect(formatHistoryDateTime(new Date(at), new Date(now))).toBe(text);
+  });
+});

@@ -1,0 +1,95 @@
+import { isSuccess } from '../../../../../backend/client_result';
+import { ServerClient } from '../../../../../backend/server_client';
+import { q, SettingsUrl } from '../../../../../backend/urls';
+import { ChangeNotifier } from '../../../../../utils/change_notifier';
+import { debugLog } from '../../../../../utils/debug_log';
+import { formatHistoryDateTime } from '../../../../../utils/history_date';
+import { asJson } from '../../../../pharma/common/model/reading';
+import { GetWalletHistoryModel } from '../model/get_wallet_history_model';
+
+export const WALLET_FILTERS = [
+  { label: 'All', value: 'all' },
+  { label: 'Food', value: 'food' },
+  { label: 'Pharmacy', value: 'pharmacy' },
+  { label: 'loyalty', value: 'loyalty' },
+] as const;
+
+/** The wallet balance and its history, loaded page by page for one filter. */
+export class WalletProvider extends ChangeNotifier {
+  static readonly holderKey = 'WalletProvider';
+
+  selectedFilter = 'all';
+  walletHistoryModel = new GetWalletHistoryModel();
+  pageCounter = 1;
+  isLoading = false;
+  hasMore = true;
+  /** The last load failed: the screen offers "Retry". */
+  loadFailed = false;
+  // A filter change starts a new generation; answers of an older one are dropped.
+  private generation = 0;
+
+  /** `page` 0 asks for the next page; a named page starts the paging over from it. */
+  async getWalletHistoryFn({ page = 0 }: { page?: number } = {}): Promise<void> {
+    if (this.isLoading) return;
+    if (page === 0 && !this.hasMore) return;
+    const generation = this.generation;
+    if (page !== 0) this.pageCounter = page;
+    this.isLoading = true;
+    this.notifyListeners();
+    const asked = this.pageCounter;
+    let next: GetWalletHistoryModel;
+    let failed = false;
+    try {
+      const result = await ServerClient.get(
+        `${SettingsUrl.getWalletHistoryUrl}page=${q(asked)}&filter=${q(this.selectedFilter)}`,
+      );
+      if (generation !== this.generation) return;
+      if (isSuccess(result)) {
+        next = GetWalletHistoryModel.fromJson(asJson(result[1]));
+      } else {
+        next = new GetWalletHistoryModel();
+        failed = true;
+      }
+    } catch (e) {
+      if (generation !== this.generation) return;
+      debugLog('Error: ', String(e));
+      next = new GetWalletHistoryModel();
+      failed = true;
+    }
+    this.loadFailed = failed;
+    if (failed) {
+      this.walletHistoryModel = next;
+      this.hasMore = false;
+    } else {
+      const rows = next.history ?? [];
+      if (page !== 0 || asked === 1) {
+        this.walletHistoryModel = next;
+      } else if (this.walletHistoryModel.history) {
+        // A further page brings rows only; the balance stays that of the page that replaced.
+        this.walletHistoryModel = this.walletHistoryModel.withMoreRows(rows);
+      }
+      this.hasMore = rows.length > 0;
+      if (this.hasMore) this.pageCounter = asked + 1;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** A new filter empties the list at once and loads its first page; the earlier filter's answers are dropped. */
+  setSelectedOption(value: string): void {
+    if (value === this.selectedFilter) return;
+    this.generation++;
+    this.selectedFilter = value;
+    this.pageCounter = 1;
+    this.walletHistoryModel = new GetWalletHistoryModel();
+    this.hasMore = true;
+    this.isLoading = false;
+    this.loadFailed = false;
+    this.notifyListeners();
+    void this.getWalletHistoryFn();
+  }
+
+  formatDateTime(t: Date): string {
+    return formatHistoryDateTime(t);
+  }
+}

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { useRead, useSelect } from '../../../../../helpers/holder_hooks';
+import { AppColors, palette } from '../../../../../utils/colors';
+import { fixed } from '../../../../pharma/common/format';
+import { asset } from '../../../../widgets/assets';
+import { CommonTextWidget } from '../../../../widgets/common_text_widget';
+import { tintMask } from '../../../../widgets/tint_mask';
+import type { History } from '../model/get_wallet_history_model';
+import { WALLET_FILTERS, WalletProvider } from '../view_model/wallet_provider';
+import styles from './wallet_widgets.module.css';
+
+/** An amount with two decimals and its currency; a part that is absent is left out. */
+export function moneyText(amount: number | undefined, currency: string | undefined): string {
+  return [amount === undefined ? '' : fixed(amount, 2), currency ?? ''].filter((p) => p !== '').join(' ');
+}
+
+/** The chosen filter and the "Filter" button with its menu. */
+export function WalletDropDownWidget({ isDark }: { isDark: boolean }) {
+  const wallet = useRead(WalletProvider);
+  const selected = useSelect(WalletProvider, (w) => w.selectedFilter);
+  const [open, setOpen] = useState(false);
+  const colors = palette(isDark);
+  const onAccent = isDark ? AppColors.black : AppColors.white;
+  const choose = (value: string) => {
+    setOpen(false);
+    wallet.setSelectedOption(value);
+    void wallet.getWalletHistoryFn({ page: 1 });
+  };
+  return (
+    <div className={styles.filterRow}>
+      <CommonTextWidget text={selected} color={colors.text} fontSize={14} fontWeight={500} />
+      <button
+        type="button"
+        className={styles.filterButton}
+        style={{ background: colors.accent }}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen(true)}
+      >
+        <CommonTextWidget text="Filter" color={onAccent} fontSize={13} fontWeight={600} as="span" />
+        <span
+          aria-hidden
+          style={{ width: 16, height: 16, background: onAccent, ...tintMask('assets/icons/filterIcon.png') }}
+        />
+      </button>
+      {open ? (
+        <>
+          <div className={styles.backdrop} onClick={() => setOpen(false)} aria-hidden />
+          <ul className={styles.menu} role="menu" style={{ background: colors.accent }}>
+            {WALLET_FILTERS.map((f) => (
+              <li key={f.value} role="none">
+                <button
+                  type="button"
+                  role="menuitem"
+                  className={styles.menuItem}
+                  style={{ color: onAccent }}
+                  onClick={() => choose(f.value)}
+                >
+                  {f.label}
+                </button>
+              </li>
+            ))}
+          </ul>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** One wallet transaction: where it came from, when, and its amount in green. */
+export function WalletTransactionHistoryWidget({
+  isDark,
+  history,
+  dateText,
+}: {
+  isDark: boolean;
+  history: History | undefined;
+  dateText: (t: Date) => string;
+}) {
+  const colors = palette(isDark);
+  return (
+    <li className={styles.row}>
+      <img className={styles.coin} src={asset('assets/images/walletCoinIcon.png')} alt="" />
+      <div className={styles.rowText}>
+        <CommonTextWidget
+          text={history?.source ?? ''}
+          color={colors.text}
+          fontSize={14}
+          fontWeight={600}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+        {history?.createdAt ? (
+          <CommonTextWidget
+            text={dateText(history.createdAt)}
+            color={AppColors.placeholderGrey}
+            fontSize={12}
+          />
+        ) : null}
+      </div>
+      <div className={styles.amount}>
+        <CommonTextWidget
+          text={moneyText(history?.amount, history?.currency)}
+          color={AppColors.success}
+          fontSize={14}
+          fontWeight={700}
+        />
+      </div>
+    </li>
+  );
+}

@@ -1,0 +1,200 @@
+import { useCallback } from 'react';
+import { SizeBoxH } from '../../../../helpers/gap_boxes';
+import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { AppColors, palette } from '../../../../utils/colors';
+import { PharmaOrderHistoryStatus } from '../../../../utils/order_status';
+import { settings } from '../../../../utils/settings';
+import { CachedImageWidget } from '../../../widgets/cached_image_widget';
+import { CommonInkwell } from '../../../widgets/common_inkwell';
+import { CommonTextWidget } from '../../../widgets/common_text_widget';
+import { EmptyScreenWidget, ServerErrorView } from '../../../widgets/empty_screen_widget';
+import { ScreenFrame } from '../../../widgets/screen_frame';
+import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { fixed } from '../../common/format';
+import { useShopContext } from '../../common/shop_context';
+import { useSetUp } from '../../common/use_set_up';
+import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
+import { Spinner } from '../../widgets/shimmer';
+import { TopBar } from '../../widgets/top_bar';
+import type { Response } from '../model/get_order_history_model';
+import { OrderHistoryProvider } from '../view_model/order_history_provider';
+import { OrderHistoryFilterWidget } from '../widgets/order_history_filter_widget';
+import styles from '../widgets/orders.module.css';
+
+const LIGHT_GREY = '#E5E5E5';
+
+/** A card's status line; the status is compared exactly, so "placed" in lower case shows nothing. */
+export function cardStatusLine(
+  orderStatus: string | null,
+  estimatedDeliveryTime: string | null,
+  isDark: boolean,
+): { text: string; color: string } {
+  const textColour = palette(isDark).text;
+  switch (orderStatus) {
+    case 'Placed':
+      return { text: `${estimatedDeliveryTime ?? ''} Delivery`, color: AppColors.success };
+    case 'Delivered':
+      return { text: 'Delivered', color: textColour };
+    case 'Cancelled':
+      return { text: 'Order Cancelled', color: AppColors.failure };
+    case 'Returned':
+      return { text: 'Order Returned', color: textColour };
+    default:
+      return { text: '', color: AppColors.success };
+  }
+}
+
+function OrderCard({
+  line,
+  currency,
+  isDark,
+  onOpen,
+}: {
+  line: Response;
+  currency: string;
+  isDark: boolean;
+  onOpen: (line: Response) => void;
+}) {
+  const { hu, wu } = useScreenUnits();
+  const colors = palette(isDark);
+  const status = cardStatusLine(line.orderStatus, line.estimatedDeliveryTime, isDark);
+  return (
+    <CommonInkwell
+      label={line.productName ?? 'Order'}
+      onTap={() => onOpen(line)}
+      style={{ width: '100%' }}
+      child={
+        <div className={styles.card}>
+          <CachedImageWidget
+            url={line.images[0] ?? settings().placeholderProductImage}
+            height={11 * hu}
+            width={24 * wu}
+            borderRadius={10}
+            alt=""
+          />
+          <div className={styles.cardText}>
+            <CommonTextWidget
+              text={status.text}
+              color={status.color}
+              fontSize={12}
+              fontWeight={600}
+              textAlign="left"
+            />
+            <CommonTextWidget
+              text={line.productName ?? ''}
+              color={colors.text}
+              fontSize={15}
+              fontWeight={600}
+              textAlign="left"
+              maxLines={2}
+              overflow="ellipsis"
+            />
+            <CommonTextWidget
+              text={`Size: ${line.size ?? ''}   Qty : ${line.quantity ?? ''}`}
+              color={isDark ? LIGHT_GREY : AppColors.secondaryGrey}
+              fontSize={12}
+              textAlign="left"
+              style={{ whiteSpace: 'pre' }}
+            />
+            <CommonTextWidget
+              text={`${line.price === null ? '' : fixed(line.price, 2)} ${currency}`}
+              color={colors.accent}
+              fontSize={15}
+              fontWeight={700}
+              textAlign="left"
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** The signed-in user's order lines of one status, with the filter to change it. */
+export function PharmaOrderHistoryScreen() {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const holder = useRead(OrderHistoryProvider);
+  useWatch(OrderHistoryProvider);
+  const ctx = useShopContext();
+  const { hu } = useScreenUnits();
+  const colors = palette(isDark);
+  useSetUp(() => void holder.getPharmaOrderHistoryFn(holder.selectedStatus));
+
+  const openLine = useCallback(
+    (line: Response) =>
+      void ctx.navigator.pushNamed('/orderHistoryDetailsScreen', {
+        queryParameters: { sizeId: line.sizeId ?? '', bookingId: line.bookingId ?? '' },
+      }),
+    [ctx.navigator],
+  );
+
+  const lines = holder.orderHistoryModel.response;
+  const status = holder.orderHistoryStatus;
+  let body;
+  if (lines && lines.length === 0) {
+    body = (
+      <EmptyScreenWidget
+        message={`${holder.selectedStatus} Order History Empty`}
+        imageAsset="assets/images/emptyOrderHistory.png"
+        height={75 * hu}
+        showRetry={false}
+        onRetry={() => {}}
+        isDark={isDark}
+      />
+    );
+  } else if (status === PharmaOrderHistoryStatus.loading) {
+    body = <Spinner color={AppColors.gold} style={{ flex: 1 }} />;
+  } else if (status !== PharmaOrderHistoryStatus.loaded) {
+    body = (
+      <ServerErrorView
+        message="Server under maintenance, please try again later."
+        onRetry={() => void holder.getPharmaOrderHistoryFn(holder.selectedStatus)}
+        isDark={isDark}
+        height={75 * hu}
+      />
+    );
+  } else {
+    const currency = holder.orderHistoryModel.currency ?? '';
+    body = (
+      <>
+        <CommonTextWidget
+          as="h2"
+          text={holder.selectedStatus}
+          color={colors.text}
+          fontSize={17}
+          fontWeight={600}
+          textAlign="left"
+        />
+        <SizeBoxH height={12} />
+        <ul className={styles.list} aria-label="Orders">
+          {(lines ?? []).map((line, i) => (
+            <li key={`${line.bookingId ?? ''}-${line.sizeId ?? ''}-${i}`}>
+              <OrderCard line={line} currency={currency} isDark={isDark} onOpen={openLine} />
+            </li>
+          ))}
+        </ul>
+      </>
+    );
+  }
+
+  return (
+    <ScreenFrame background={colors.background}>
+      <TopBar
+        isDark={isDark}
+        title="Order History"
+        titleSize={18}
+        onBack={() => ctx.navigator.pop()}
+        actions={
+          // Shown once the list has loaded, empty or not, so that an empty status is no dead end.
+          status === PharmaOrderHistoryStatus.loaded ? (
+            <OrderHistoryFilterWidget
+              isDark={isDark}
+              onSelected={(value) => void holder.getPharmaOrderHistoryFn(value)}
+            />
+          ) : null
+        }
+      />
+      <div className={styles.scroll}>{body}</div>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { startShopServer } from '../../../../testing/shop_fixture';
+import { daySuffix, OrderHistoryProvider } from './order_history_provider';
+
+const { seen, answer, delay } = startShopServer();
+
+describe('status step dates', () => {
+  it.each([
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [22, '22nd'],
+    [23, '23rd'],
+    [30, '30th'],
+    [31, '31st'],
+  ])('day %i is %s', (day, text) => {
+    expect(`${day}${daySuffix(day)}`).toBe(text);
+    const date = new Date(2024, 4, day, 15, 5);
+    expect(new OrderHistoryProvider().formatDateTime(date)).toMatch(
+      new RegExp(`^May ${text} \\w{3}, 2024, 03:05 PM$`),
+    );
+  });
+
+  it('writes the weekday of that date in local time', () => {
+    expect(new OrderHistoryProvider().formatDateTime(new Date(2024, 4, 1, 9, 0))).toBe(
+      'May 1st Wed, 2024, 09:00 AM',
+    );
+  });
+});
+
+describe('order list and details', () => {
+  it('asks for the chosen status and keeps only the latest answer', async () => {
+    answer('get', 'user/getOrders', async (url) => {
+      const status = url.searchParams.get('status') ?? '';
+      // The earlier filter answers last.
+      if (status === 'Placed') await delay(60);
+      return { response: [{ bookingId: status }], currency: 'AED' };
+    });
+    const h = new OrderHistoryProvider();
+    const first = h.getPharmaOrderHistoryFn('Placed');
+    await h.getPharmaOrderHistoryFn('Cancelled');
+    await first;
+    expect(seen.map((r) => r.url.search)).toEqual(['?status=Placed', '?status=Cancelled']);
+    expect([h.selectedStatus, h.orderHistoryStatus]).toEqual(['Cancelled', 'loaded']);
+    expect(h.orderHistoryModel.response?.map((l) => l.bookingId)).toEqual(['Cancelled']);
+  });
+
+  it.each([
+    ['a refusal', 500, { message: 'down' }],
+    ['an unreadable answer', 200, { response: [{ quantity: 'two' }] }],
+  ])('ends a list fetch in error on %s, with no list shown', async (_, status, json) => {
+    answer('get', 'user/getOrders', json, status);
+    const h = new OrderHistoryProvider();
+    await h.getPharmaOrderHistoryFn('Placed');
+    expect(h.orderHistoryStatus).toBe('error');
+    expect(h.orderHistoryModel.response).toBeNull();
+  });
+
+  it('posts the size and booking of the details', async () => {
+    answer('post', 'user/orderDetails', { orderDatas: [{ productName: 'x' }] });
+    const h = new OrderHistoryProvider();
+    await h.getPharmaOrderHistoryDetailsFn('B1', 's1');
+    expect(Object.entries(seen[0]?.body as object)).toEqual([
+      ['sizeId', 's1'],
+      ['bookingId', 'B1'],
+    ]);
+    expect(h.orderDetailsStatus).toBe('loaded');
+  });
+
+  it('treats details without an ordered product as an error, not a screen about nothing', async () => {
+    answer('post', 'user/orderDetails', { orderDatas: [], currency: 'AED' });
+    const h = new OrderHistoryProvider();
+    await h.getPharmaOrderHistoryDetailsFn('B1', 's1');
+    expect(h.orderDetailsStatus).toBe('error');
+  });
+});
