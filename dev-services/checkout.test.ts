@@ -4,7 +4,8 @@ import { addressesModule } from './addresses';
 import { catalogueModule } from './catalogue';
 import { seedCatalogue } from './catalogue_seed';
 import { checkoutModule, SEED_COUPONS } from './checkout';
-import { shopLedger } from './shop_ledger';
+import { seedOrders } from './orders_seed';
+import { shopLedger, type ShopLedger } from './shop_ledger';
 import { SEEDED_USERS } from './account_seed';
 
 const config = {
@@ -16,6 +17,9 @@ const config = {
   log: () => {},
 };
 const USER = SEEDED_USERS.verified.userId;
+// The seeded account starts with orders of its own; these tests look at the ones they place.
+const SEEDED_ORDERS = new Set(seedOrders().map((o) => o.orderId));
+const placedHere = (ledger: ShopLedger) => ledger.ordersOf(USER).filter((o) => !SEEDED_ORDERS.has(o.orderId));
 type J = Record<string, unknown>;
 
 // A product with one size of at least 3 in stock priced 30-100 AED, so SAVE10 (min 50) applies at 2.
@@ -62,10 +66,7 @@ async function services() {
   };
   await call('POST', '/user/addToCart', { productId: item.productId, sizeId: item.sizeId });
   const ledger = shopLedger(kit);
-  // Only the orders these tests place: the seeded history stays out of the count.
-  const seeded = new Set(ledger.ordersOf(USER).map((o) => o.orderId));
-  const placed = () => ledger.ordersOf(USER).filter((o) => !seeded.has(o.orderId));
-  return { kit, call, cart, addAddress, ledger, placed };
+  return { kit, call, cart, addAddress, ledger };
 }
 
 const amount = (n: unknown) => (n as number).toFixed(2);
@@ -165,7 +166,7 @@ describe('payments', () => {
     ['no shipping address', (b: J) => ({ ...b, shippingId: null }), 'Please add a shipping address'],
     ['another cart', (b: J) => ({ ...b, cartId: 'cart-x' }), 'This cart is not yours'],
   ])('refuses %s on every path', async (_, change, message) => {
-    const { call, body, placed } = await pay();
+    const { call, body, ledger } = await pay();
     for (const path of [
       '/user/walletPay',
       '/user/proceedStripePay?wallet=false',
@@ -174,15 +175,15 @@ describe('payments', () => {
       const answer = await call('POST', path, change(body));
       expect([answer.status, answer.json.message]).toEqual([400, message]);
     }
-    expect(placed()).toEqual([]);
+    expect(placedHere(ledger)).toEqual([]);
   });
 
   it('pays by wallet: debits once, records the order with its lines, empties the cart', async () => {
-    const { call, body, total, ledger, cart, placed } = await pay();
+    const { call, body, total, ledger, cart } = await pay();
     const before = ledger.walletBalance(USER);
     expect((await call('POST', '/user/walletPay', body)).status).toBe(200);
     expect(ledger.walletBalance(USER)).toBe(before - Math.round(total * 100));
-    const [order] = placed();
+    const [order] = placedHere(ledger);
     expect(order).toMatchObject({ paid: true, method: 'wallet', totalMinor: Math.round(total * 100) });
     expect(order?.shippingAddress.name).toBe('Asha Verma');
     expect(order?.lines.map((l) => [l.productId, l.status, l.steps[0]?.status])).toEqual([
@@ -200,7 +201,7 @@ describe('payments', () => {
   });
 
   it('confirms a card payment only once paid, once, and never starts a second payment for a paid cart', async () => {
-    const { call, body, ledger, placed } = await pay();
+    const { call, body, ledger } = await pay();
     // Leave 10.00 in the wallet, so the card pays the rest.
     ledger.debit(USER, ledger.walletBalance(USER) - 1000, 'Pharmacy', 'spent');
     const before = ledger.walletBalance(USER);
@@ -224,7 +225,7 @@ describe('payments', () => {
     expect((await call('POST', '/user/proceedStripeValidation', confirm)).json.message).toBe(
       'Payment already confirmed',
     );
-    expect(placed()).toHaveLength(1);
+    expect(placedHere(ledger)).toHaveLength(1);
     expect(ledger.walletBalance(USER)).toBe(0);
   });
 
@@ -238,7 +239,7 @@ describe('payments', () => {
   });
 
   it('confirms PayPal only for the approved payer of that payment, once', async () => {
-    const { kit, call, body, placed } = await pay();
+    const { kit, call, body, ledger } = await pay();
     const created = (await call('POST', '/user/proceedPaypalPay?wallet=false', body)).json as Record<
       string,
       string
@@ -263,9 +264,9 @@ describe('payments', () => {
       expect((await call('POST', '/user/proceedPaypalPayValidation', { ...confirm, ...wrong })).status).toBe(
         400,
       );
-    expect(placed()).toEqual([]);
+    expect(placedHere(ledger)).toEqual([]);
     expect((await call('POST', '/user/proceedPaypalPayValidation', confirm)).status).toBe(200);
     expect((await call('POST', '/user/proceedPaypalPayValidation', confirm)).status).toBe(200);
-    expect(placed().map((o) => [o.method, o.paid])).toEqual([['paypal', true]]);
+    expect(placedHere(ledger).map((o) => [o.method, o.paid])).toEqual([['paypal', true]]);
   });
 });

@@ -7,7 +7,11 @@ export interface Fault {
   delayMs?: number;
   /** Answer 200 with a body that is not JSON. */
   malformed?: boolean;
+  /** Close the connection without an answer, as a lost network does. */
+  drop?: boolean;
 }
+
+type Socketed = { incoming?: { socket?: { destroy(): void } } } | undefined;
 
 /** Per-path faults that the browser tests switch on through the test routes. */
 export class FaultSwitches {
@@ -35,6 +39,10 @@ export class FaultSwitches {
       if (!fault) return next();
       const delay = fault.delayMs ?? 0;
       if (delay > 0) await new Promise((r) => setTimeout(r, Math.min(delay, 600_000)));
+      if (fault.drop) {
+        (c.env as Socketed)?.incoming?.socket?.destroy();
+        return c.body(null, 503);
+      }
       if (fault.malformed) return c.body('<html>Service error</html>', 200, { 'content-type': 'text/html' });
       if (fault.status) return c.json({ message: `Injected fault ${fault.status}` }, fault.status as 500);
       return next();

@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
 import type { ServiceKit, ServiceModule } from './app';
+import { FOOD_CURRENCY } from './food_seed';
 
 // The food service knows no user: every install shares this one cart, wishlist and address book
 // through the service token.
 
-export const FOOD_CURRENCY = 'AED';
 const SHIPPING = 5;
 const DISCOUNT_PERCENT = 10;
 const MAX_FIELD = 200;

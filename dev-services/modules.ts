@@ -1,13 +1,13 @@
 import type { ServiceModule } from './app';
 import { accountModule } from './account';
 import { accountAreaModule } from './account_area';
-import { loyaltyModule } from './loyalty';
+import { addressesModule } from './addresses';
 import { catalogueModule } from './catalogue';
+import { checkoutModule } from './checkout';
+import { loyaltyModule } from './loyalty';
 import { foodModule } from './food';
 import { ordersModule } from './orders';
 import { reviewsModule } from './reviews';
-import { addressesModule } from './addresses';
-import { checkoutModule } from './checkout';
 import { foodAccountModule } from './food_account';
 import { uploadModule } from './upload';
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SEEDED_USERS } from './account_seed';
 import { createServices } from './app';
 import { catalogueModule } from './catalogue';
+import { TEST_HEADER } from './guards';
 import { ordersModule } from './orders';
 import { reviewedProduct } from './orders_seed';
 import { REVIEW_PAGE_SIZE, reviewsModule } from './reviews';
@@ -16,6 +17,7 @@ const config = {
   origins: [],
   publicBase: 'http://127.0.0.1:8787',
   log: () => {},
+  testRoutes: true,
 };
 const me = SEEDED_USERS.verified.userId;
 
@@ -166,7 +168,7 @@ describe('cancellation and return', () => {
     const placed = (await list('Placed')).find((l) => l.orderStatus === 'Placed')!;
     const res = await kit.app.request('/__test/orderStatus', {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', [TEST_HEADER]: '1' },
       body: JSON.stringify({ userId: me, bookingId: placed.bookingId, status: 'Delivered' }),
     });
     expect(res.status).toBe(200);

@@ -203,6 +203,7 @@ export const ordersModule: ServiceModule = (kit: ServiceKit) => {
   app.post('/user/returnOrder', afterSale('return'));
 
   // Test-only: moves a user's order along (Placed, Picked, Delivered), by default the newest one.
+  if (!config.testRoutes) return;
   app.post('/__test/orderStatus', async (c) => {
     const body = await jsonObject(c);
     const userId = str(body?.userId) ?? '';

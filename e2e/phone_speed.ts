@@ -146,3 +146,67 @@ export function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
 }
+
+type FrameWindow = { frameLog?: { frames: number[]; stop: boolean } };
+
+/**
+ * Scrolls `scroller` by input gestures, which the browser scrolls off the page's thread as a phone
+ * does, stroke after stroke until its bottom shows the list's last item; the page's frames meanwhile.
+ */
+export async function gestureFlingToEnd(
+  page: Page,
+  scroller: Locator,
+  pxPerSecond = 6000,
+  maxStrokes = 40,
+): Promise<Fling> {
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('The list is not on the screen');
+  await page.evaluate(() => {
+    const log = { frames: [] as number[], stop: false };
+    (window as unknown as FrameWindow).frameLog = log;
+    let last = 0;
+    const tick = (now: number) => {
+      if (last) log.frames.push(now - last);
+      last = now;
+      if (!log.stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const atEnd = () =>
+    scroller.evaluate((el) => {
+      if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return false;
+      const items = [...el.querySelectorAll('[role="listitem"]')];
+      // The item that says it is the last, or, in a list that does not say, the lowest one.
+      const end = items.some((i) => i.hasAttribute('aria-setsize'))
+        ? items.find((i) => i.getAttribute('aria-posinset') === i.getAttribute('aria-setsize'))
+        : items.reduce<Element | undefined>(
+            (a, b) => (a && a.getBoundingClientRect().top >= b.getBoundingClientRect().top ? a : b),
+            undefined,
+          );
+      if (!end) return false;
+      const r = end.getBoundingClientRect();
+      const b = el.getBoundingClientRect();
+      return r.top < b.bottom && r.bottom > b.top;
+    });
+  let reachedEnd = false;
+  for (let i = 0; i < maxStrokes && !reachedEnd; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: -4000,
+      speed: pxPerSecond,
+      gestureSourceType: 'mouse',
+    });
+    reachedEnd = await atEnd();
+  }
+  // The last frames, once the list has come to rest, belong to the fling too.
+  await page.waitForTimeout(300);
+  const frames = await page.evaluate(() => {
+    const log = (window as unknown as FrameWindow).frameLog;
+    if (log) log.stop = true;
+    return log?.frames ?? [];
+  });
+  await cdp.detach();
+  return { frames, reachedEnd: reachedEnd || (await atEnd()) };
+}

@@ -12,7 +12,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { LONG_LIST_KEYWORD } from '../dev-services/catalogue_seed';
 import { forgetLongTasks, recordedLongTasks, recordLongTasks, SEEDED_USERS } from '../e2e/helpers';
 import {
-  flingToEnd,
+  gestureFlingToEnd,
   noteSplashEnd,
   percentile,
   splashEndedAt,
@@ -223,7 +223,7 @@ async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigu
   await results.getByRole('listitem').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
   await forgetLongTasks(page);
-  const fling = await flingToEnd(results.locator('..'));
+  const fling = await gestureFlingToEnd(page, results.locator('..'));
   const tasks = await recordedLongTasks(page);
   const cards = await results.getByRole('listitem').count();
   await context.close();

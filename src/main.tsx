@@ -4,7 +4,7 @@ import { createKeyboard } from './platform/keyboard';
 import { platformNotifier } from './platform/local_notifications';
 import { createNetworkProbe } from './platform/network_probe';
 import { setPublishableKey } from './platform/payment_sheet';
-import { capacitorPreferences } from './platform/preferences';
+import { platformPreferences } from './platform/preferences';
 import { platformSecretStore } from './platform/secret_store';
 import { setAppServices } from './app/utils/app_services';
 import { settings } from './app/utils/settings';
@@ -29,7 +29,7 @@ function main(): void {
   }
   setAppServices({ probe: createNetworkProbe() });
   void startUp({
-    preferences: capacitorPreferences,
+    preferences: platformPreferences(),
     secrets: platformSecretStore(),
     boxStore,
     boxFiles: platformBoxFiles,

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { isNativePlatform } from './runtime';
 
 /** The system back (Android key or the browser's back) and the address shown for the top page. */
@@ -13,13 +12,14 @@ export function createBackPort(): BackPort {
   if (isNativePlatform()) {
     return {
       onBack(handler) {
-        const handle = App.addListener('backButton', handler);
+        // The plugin's code loads only on Android.
+        const handle = import('@capacitor/app').then((m) => m.App.addListener('backButton', handler));
         return () => void handle.then((h) => h.remove());
       },
       showAddress() {},
       leave() {
         // Android's own back on the last screen sends the task to the background.
-        void App.minimizeApp().catch(() => App.exitApp());
+        void import('@capacitor/app').then(({ App }) => App.minimizeApp().catch(() => App.exitApp()));
       },
     };
   }

@@ -1,5 +1,4 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { openDB, type IDBPDatabase } from 'idb';
+import type { IDBPDatabase } from 'idb';
 import {
   encodeDeletionFrame,
   encodeRecordFrame,
@@ -247,11 +246,14 @@ export const boxStore = new BoxStore();
 function indexedDbFiles(): BoxFiles {
   let db: Promise<IDBPDatabase> | undefined;
   const open = () =>
-    (db ??= openDB('velmor-box-files', 1, {
-      upgrade(d) {
-        d.createObjectStore('files');
-      },
-    }));
+    // idb loads with the first box opened, not with the first screen.
+    (db ??= import('idb').then(({ openDB }) =>
+      openDB('velmor-box-files', 1, {
+        upgrade(d) {
+          d.createObjectStore('files');
+        },
+      }),
+    ));
   const get = async (name: string) =>
     ((await (await open()).get('files', name)) as Uint8Array | undefined) ?? null;
   return {
@@ -295,31 +297,40 @@ function fromBase64(data: string): Uint8Array {
 }
 
 function filesystemFiles(): BoxFiles {
-  const at = (path: string) => ({ path, directory: Directory.Data });
-  const exists = (path: string) =>
-    Filesystem.stat(at(path)).then(
+  // The plugin's code loads only on Android, where these files are used.
+  const plugin = () => import('@capacitor/filesystem');
+  const at = async (path: string) => ({ path, directory: (await plugin()).Directory.Data });
+  const exists = async (path: string) => {
+    const { Filesystem } = await plugin();
+    return Filesystem.stat(await at(path)).then(
       () => true,
       () => false,
     );
+  };
   return {
     async read(name) {
       if (!(await exists(name))) return null;
-      const file = await Filesystem.readFile(at(name));
+      const { Filesystem } = await plugin();
+      const file = await Filesystem.readFile(await at(name));
       return typeof file.data === 'string'
         ? fromBase64(file.data)
         : new Uint8Array(await file.data.arrayBuffer());
     },
     async write(name, bytes) {
-      await Filesystem.writeFile({ ...at(name), data: toBase64(bytes) });
+      const { Filesystem } = await plugin();
+      await Filesystem.writeFile({ ...(await at(name)), data: toBase64(bytes) });
     },
     async append(name, bytes) {
-      if (await exists(name)) await Filesystem.appendFile({ ...at(name), data: toBase64(bytes) });
-      else await Filesystem.writeFile({ ...at(name), data: toBase64(bytes) });
+      const { Filesystem } = await plugin();
+      if (await exists(name)) await Filesystem.appendFile({ ...(await at(name)), data: toBase64(bytes) });
+      else await Filesystem.writeFile({ ...(await at(name)), data: toBase64(bytes) });
     },
     async remove(name) {
-      if (await exists(name)) await Filesystem.deleteFile(at(name));
+      const { Filesystem } = await plugin();
+      if (await exists(name)) await Filesystem.deleteFile(await at(name));
     },
     async rename(from, to) {
+      const { Directory, Filesystem } = await plugin();
       await Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data });
     },
   };

@@ -1,4 +1,3 @@
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { isNativePlatform } from './runtime';
 
 /** A picture chosen on the device: its path, a way to read it, and an address to show it. */
@@ -29,9 +28,13 @@ function isCancel(e: unknown): boolean {
   return /cancel/i.test(e instanceof Error ? e.message : String(e));
 }
 
+// The camera plugin's code loads only on Android, when a picture is first asked for.
+const camera = () => import('@capacitor/camera');
+
 const nativePicker: ImagePicker = {
   async pickImage({ extensions, quality }) {
     try {
+      const { Camera, CameraResultType, CameraSource } = await camera();
       const photo = await Camera.getPhoto({
         source: CameraSource.Photos,
         resultType: CameraResultType.Uri,
@@ -48,6 +51,7 @@ const nativePicker: ImagePicker = {
   },
   async capturePhoto({ quality }) {
     try {
+      const { Camera, CameraDirection, CameraResultType, CameraSource } = await camera();
       const photo = await Camera.getPhoto({
         source: CameraSource.Camera,
         direction: CameraDirection.Rear,

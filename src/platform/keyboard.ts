@@ -1,4 +1,3 @@
-import { Keyboard } from '@capacitor/keyboard';
 import { isNativePlatform } from './runtime';
 
 export interface KeyboardPort {
@@ -21,9 +20,13 @@ export function createKeyboard(): KeyboardPort {
     current = Math.max(0, Math.round(h));
     for (const l of listeners) l(current);
   };
-  if (isNativePlatform()) {
-    void Keyboard.addListener('keyboardWillShow', (info) => set(info.keyboardHeight));
-    void Keyboard.addListener('keyboardWillHide', () => set(0));
+  // The plugin's code loads only on Android.
+  const plugin = isNativePlatform() ? import('@capacitor/keyboard').then((m) => m.Keyboard) : undefined;
+  if (plugin) {
+    void plugin.then((k) => {
+      void k.addListener('keyboardWillShow', (info) => set(info.keyboardHeight));
+      void k.addListener('keyboardWillHide', () => set(0));
+    });
   } else if (typeof window !== 'undefined' && window.visualViewport) {
     const vv = window.visualViewport;
     vv.addEventListener('resize', () => set(window.innerHeight - vv.height - vv.offsetTop));
@@ -36,7 +39,7 @@ export function createKeyboard(): KeyboardPort {
     },
     unfocus() {
       blurActive();
-      if (isNativePlatform()) void Keyboard.hide();
+      if (plugin) void plugin.then((k) => k.hide());
     },
   };
 }

@@ -1,4 +1,3 @@
-import { Network } from '@capacitor/network';
 import { probeUrl } from './probe_url';
 import { isNativePlatform } from './runtime';
 
@@ -16,7 +15,7 @@ export function createNetworkProbe(fetchImpl: typeof fetch = (...a) => fetch(...
   return {
     async isOnline(host) {
       const connected = isNativePlatform()
-        ? (await Network.getStatus()).connected
+        ? (await (await import('@capacitor/network')).Network.getStatus()).connected
         : typeof navigator === 'undefined' || navigator.onLine;
       if (!connected) return false;
       try {

@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from './runtime';
 
 /** Plain key-value preferences (flags); secrets go to `SecretStore`. */
 export interface PreferenceStore {
@@ -7,21 +7,56 @@ export interface PreferenceStore {
   clear(): Promise<void>;
 }
 
-// The plugin keeps values in localStorage in the browser and in SharedPreferences on Android.
-export const capacitorPreferences: PreferenceStore = {
+// Android: the plugin, in SharedPreferences; its code loads only there.
+const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
+
+const nativePreferences: PreferenceStore = {
   async getAll() {
-    const { keys } = await Preferences.keys();
+    const prefs = await plugin();
+    const { keys } = await prefs.keys();
     const out: Record<string, string> = {};
     for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+      const { value } = await prefs.get({ key });
       if (value !== null) out[key] = value;
     }
     return out;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await (await plugin()).set({ key, value });
   },
   async clear() {
-    await Preferences.clear();
+    await (await plugin()).clear();
   },
 };
+
+// The browser: localStorage under the keys the plugin's browser side uses, so stored values carry over.
+const PREFIX = 'CapacitorStorage.';
+
+export function createWebPreferences(storage: Storage = globalThis.localStorage): PreferenceStore {
+  const ours = () =>
+    Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
+      (k): k is string => k?.startsWith(PREFIX) === true,
+    );
+  return {
+    getAll() {
+      const out: Record<string, string> = {};
+      for (const k of ours()) {
+        const value = storage.getItem(k);
+        if (value !== null) out[k.slice(PREFIX.length)] = value;
+      }
+      return Promise.resolve(out);
+    },
+    set(key, value) {
+      storage.setItem(PREFIX + key, value);
+      return Promise.resolve();
+    },
+    clear() {
+      for (const k of ours()) storage.removeItem(k);
+      return Promise.resolve();
+    },
+  };
+}
+
+export function platformPreferences(): PreferenceStore {
+  return isNativePlatform() ? nativePreferences : createWebPreferences();
+}

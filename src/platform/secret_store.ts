@@ -1,5 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { openDB } from 'idb';
+import { openKeyValueStore } from './key_value_db';
 import { isNativePlatform } from './runtime';
 
 /** Text values kept encrypted at rest (the sign-in token). */
@@ -9,17 +8,19 @@ export interface SecretStore {
   clear(): Promise<void>;
 }
 
-// Android: the plugin keeps values under a Keystore key.
+// Android: the plugin keeps values under a Keystore key; its code loads only there.
+const secure = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+
 const nativeSecretStore: SecretStore = {
   async get(key) {
-    const value = await SecureStorage.getItem(key);
+    const value = await (await secure()).getItem(key);
     return value ?? null;
   },
   async set(key, value) {
-    await SecureStorage.setItem(key, value);
+    await (await secure()).setItem(key, value);
   },
   async clear() {
-    await SecureStorage.clear();
+    await (await secure()).clear();
   },
 };
 
@@ -34,27 +35,22 @@ interface SealedValue {
 
 // Browser: AES-GCM under a key that WebCrypto will not export, itself stored in IndexedDB.
 export function createWebSecretStore(crypto: Crypto = globalThis.crypto): SecretStore {
-  const db = openDB(DB_NAME, 1, {
-    upgrade(d) {
-      d.createObjectStore(STORE);
-    },
-  });
+  const db = openKeyValueStore(DB_NAME, STORE);
 
   async function key(): Promise<CryptoKey> {
-    const handle = await db;
-    const existing = (await handle.get(STORE, KEY_ID)) as CryptoKey | undefined;
+    const existing = (await db.get(KEY_ID)) as CryptoKey | undefined;
     if (existing) return existing;
     const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
-    await handle.put(STORE, made, KEY_ID);
+    await db.put(KEY_ID, made);
     return made;
   }
 
   return {
     async get(name) {
-      const sealed = (await (await db).get(STORE, name)) as SealedValue | undefined;
+      const sealed = (await db.get(name)) as SealedValue | undefined;
       if (!sealed) return null;
       try {
         const plain = await crypto.subtle.decrypt(
@@ -74,13 +70,10 @@ export function createWebSecretStore(crypto: Crypto = globalThis.crypto): Secret
         await key(),
         new TextEncoder().encode(value),
       );
-      await (await db).put(STORE, { iv, data } satisfies SealedValue, name);
+      await db.put(name, { iv, data } satisfies SealedValue);
     },
     async clear() {
-      const handle = await db;
-      const tx = handle.transaction(STORE, 'readwrite');
-      for (const k of await tx.store.getAllKeys()) if (k !== KEY_ID) await tx.store.delete(k);
-      await tx.done;
+      await db.deleteAllBut([KEY_ID]);
     },
   };
 }

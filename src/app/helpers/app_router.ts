@@ -8,6 +8,8 @@ export interface RouteDef {
   keys: readonly string[];
   /** Builds the screen; a route without one shows the error page. */
   build?: (args: Query, extra: unknown) => ReactNode;
+  /** Fetches the screen's code ahead of its first show. */
+  preload?: () => Promise<void>;
   /** The address bar shows the path alone: the query holds personal data. */
   privateQuery?: boolean;
 }
@@ -87,6 +89,11 @@ export class AppNavigator {
 
   hasRoute(name: string): boolean {
     return this.routes.has(name);
+  }
+
+  /** Fetches the code of a route's screen ahead of time; an unknown name fetches nothing. */
+  prefetch(name: string): Promise<void> {
+    return this.routes.get(name)?.preload?.() ?? Promise.resolve();
   }
 
   private changed(): void {

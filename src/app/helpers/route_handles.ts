@@ -28,7 +28,6 @@ export function closeThrough(navigator: AppNavigator, handle: RouteHandle | unde
 }
 
 /** The blocking loader with its own handle. */
-export function showLoader(ctx: ScreenContext): RouteHandle | undefined {
-  LoadingOverlay.of(ctx).show();
-  return topHandle(ctx.navigator);
+export function showLoader(ctx: ScreenContext): RouteHandle {
+  return LoadingOverlay.open(ctx).key;
 }

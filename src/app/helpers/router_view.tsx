@@ -1,8 +1,8 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { memo, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, StackEntry } from './app_router';
 import styles from './router_view.module.css';
 
-function Overlay({
+const Overlay = memo(function Overlay({
   entry,
   navigator,
   visible,
@@ -30,10 +30,26 @@ function Overlay({
       )}
     </div>
   );
-}
+});
 
-/** Every entry of the root stack stays mounted; only the top page and the overlays above it show. */
-export function RouterView({ navigator }: { navigator: AppNavigator }) {
+// A page's body is built once per entry: a push or pop rebuilds only the pages it adds or removes.
+const PageBody = memo(function PageBody({ entry, fallback }: { entry: StackEntry; fallback: ReactNode }) {
+  return <Suspense fallback={fallback}>{entry.render()}</Suspense>;
+});
+
+const BLANK = <div className={styles.pending} />;
+
+/**
+ * Every entry of the root stack stays mounted; only the top page and the overlays above it show.
+ * `fallback` is what a page shows while its code still loads (the palette's background).
+ */
+export function RouterView({
+  navigator,
+  fallback = BLANK,
+}: {
+  navigator: AppNavigator;
+  fallback?: ReactNode;
+}) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
   const topPageIndex = entries.findLastIndex((e) => e.kind === 'page');
   return (
@@ -48,7 +64,7 @@ export function RouterView({ navigator }: { navigator: AppNavigator }) {
             inert={i !== topPageIndex || i < entries.length - 1 || undefined}
             data-route={entry.path}
           >
-            <Suspense fallback={<div className={styles.pending} />}>{entry.render()}</Suspense>
+            <PageBody entry={entry} fallback={fallback} />
           </div>
         ) : (
           <Overlay key={entry.key} entry={entry} navigator={navigator} visible={i > topPageIndex} />

@@ -1,16 +1,18 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { createBackPort, type BackPort } from '../../platform/back_button';
 import type { KeyboardPort } from '../../platform/keyboard';
 import type { AppNavigator } from '../helpers/app_router';
 import { HolderContext } from '../helpers/holder_hooks';
 import { RouterView } from '../helpers/router_view';
 import { ScreenContextReact, type ScreenContext } from '../helpers/screen_context';
+import { leaveSession } from '../helpers/sign_out';
 import { ToastHost } from '../helpers/toast_host';
 import { HolderContainer } from '../utils/holder_container';
 import { setScreenUnits } from '../utils/screen_units';
 import { AppColors } from '../utils/colors';
 import { onSessionEnded } from '../backend/session_end';
 import { toast, ToastView } from '../modules/widgets/toast';
+import { PendingPage } from '../modules/widgets/pending_page';
 import { ScreenUnitsContext, type Units } from '../modules/widgets/screen_units_context';
 import { AppConstants } from './app_constants';
 import { AppRouter } from './app_router_instance';
@@ -24,6 +26,12 @@ export interface MyAppProps {
 }
 
 export const appToasts = new ToastHost();
+const PENDING = <PendingPage />;
+
+// The screen units as CSS variables, so stylesheets size things in them: calc(16 * var(--hu)).
+function unitVars(units: Units | null): CSSProperties | undefined {
+  return units ? ({ '--hu': `${units.hu}px`, '--wu': `${units.wu}px` } as CSSProperties) : undefined;
+}
 
 /** The root: holders, screen units measured on every resize, the router's stack and the toast. */
 export function MyApp({ keyboard, navigator = AppRouter._router, back, container: given }: MyAppProps) {
@@ -77,8 +85,7 @@ export function MyApp({ keyboard, navigator = AppRouter._router, back, container
   useEffect(
     () =>
       onSessionEnded((message) => {
-        navigator.goNamed('/login');
-        container.dropAll();
+        leaveSession(navigator, container, '/login');
         toast(context, message, { backgroundColor: AppColors.failure });
       }),
     [navigator, container, context],
@@ -87,10 +94,10 @@ export function MyApp({ keyboard, navigator = AppRouter._router, back, container
   return (
     <HolderContext.Provider value={container}>
       <ScreenContextReact.Provider value={context}>
-        <div ref={rootRef} className={styles.root} lang="en-US">
+        <div ref={rootRef} className={styles.root} style={unitVars(units)} lang="en-US">
           {units ? (
             <ScreenUnitsContext.Provider value={units}>
-              <RouterView navigator={navigator} />
+              <RouterView navigator={navigator} fallback={PENDING} />
               <ToastView />
             </ScreenUnitsContext.Provider>
           ) : null}

@@ -1,195 +1,175 @@
-import { lazy } from 'react';
 import type { RouteDef } from '../helpers/app_router';
+import { lazyScreen } from '../helpers/lazy_screen';
 import { SplashScreen } from '../modules/onboarding/view/splash_screen';
 
-const SignUpScreen = lazy(() =>
-  import('../modules/auth/view/sign_up_screen').then((m) => ({ default: m.SignUpScreen })),
+const SignUpScreen = lazyScreen(() =>
+  import('../modules/auth/view/sign_up_screen').then((m) => m.SignUpScreen),
 );
-const OtpScreen = lazy(() =>
-  import('../modules/auth/view/otp_screen').then((m) => ({ default: m.OtpScreen })),
+const OtpScreen = lazyScreen(() => import('../modules/auth/view/otp_screen').then((m) => m.OtpScreen));
+// The shell comes with the code of its first tab, so the home shows in the frame the shell does.
+const MainBottomNav = lazyScreen(() =>
+  import('../modules/bottom_navigation_bar/view/main_bottom_nav').then(async (m) => {
+    await m.preloadFirstTab();
+    return m.MainBottomNav;
+  }),
 );
-const MainBottomNav = lazy(() =>
-  import('../modules/bottom_navigation_bar/view/main_bottom_nav').then((m) => ({ default: m.MainBottomNav })),
-);
-const NoInternetScreen = lazy(() =>
-  import('../modules/onboarding/view/no_internet_screen').then((m) => ({ default: m.NoInternetScreen })),
-);
-
-const PharmaHomeScreen = lazy(() =>
-  import('../modules/pharma/pharma_home/view/pharma_home_screen').then((m) => ({
-    default: m.PharmaHomeScreen,
-  })),
-);
-const CatagoryScreen = lazy(() =>
-  import('../modules/pharma/catagory/view/catagory_screen').then((m) => ({ default: m.CatagoryScreen })),
-);
-const ProductDetailsScreen = lazy(() =>
-  import('../modules/pharma/product/view/product_details_screen').then((m) => ({
-    default: m.ProductDetailsScreen,
-  })),
-);
-const FavouritesScreen = lazy(() =>
-  import('../modules/pharma/favourites/view/favourites_screen').then((m) => ({
-    default: m.FavouritesScreen,
-  })),
-);
-const CartScreen = lazy(() =>
-  import('../modules/pharma/cart/view/cart_screen').then((m) => ({ default: m.CartScreen })),
-);
-const AddressScreen = lazy(() =>
-  import('../modules/pharma/address/view/address_screen').then((m) => ({ default: m.AddressScreen })),
-);
-const AddAddressScreen = lazy(() =>
-  import('../modules/pharma/address/view/add_address_screen').then((m) => ({ default: m.AddAddressScreen })),
-);
-const OrderSuccessScreen = lazy(() =>
-  import('../modules/pharma/order_success/view/order_success_screen').then((m) => ({
-    default: m.OrderSuccessScreen,
-  })),
-);
-const SearchScreen = lazy(() =>
-  import('../modules/pharma/search/view/search_screen').then((m) => ({ default: m.SearchScreen })),
-);
-const ReminderListingScreen = lazy(() =>
-  import('../modules/home/settings/reminder/view/reminder_listing_screen').then((m) => ({
-    default: m.ReminderListingScreen,
-  })),
-);
-const AddReminderScreen = lazy(() =>
-  import('../modules/home/settings/reminder/view/add_reminder_screen').then((m) => ({
-    default: m.AddReminderScreen,
-  })),
+const NoInternetScreen = lazyScreen(() =>
+  import('../modules/onboarding/view/no_internet_screen').then((m) => m.NoInternetScreen),
 );
 
-const FoodHomeScreen = lazy(() =>
-  import('../modules/food/food_home/view/food_home_screen').then((m) => ({ default: m.FoodHomeScreen })),
+const PharmaHomeScreen = lazyScreen(() =>
+  import('../modules/pharma/pharma_home/view/pharma_home_screen').then((m) => m.PharmaHomeScreen),
 );
-const FoodCategoryScreen = lazy(() =>
-  import('../modules/food/food_category/view/category_screen').then((m) => ({ default: m.CategoryScreen })),
+const CatagoryScreen = lazyScreen(() =>
+  import('../modules/pharma/catagory/view/catagory_screen').then((m) => m.CatagoryScreen),
 );
-const FoodSubcategoryScreen = lazy(() =>
-  import('../modules/food/food_category/view/subcategory_screen').then((m) => ({
-    default: m.SubcategoryScreen,
-  })),
+const ProductDetailsScreen = lazyScreen(() =>
+  import('../modules/pharma/product/view/product_details_screen').then((m) => m.ProductDetailsScreen),
 );
-const RestaurantsDetailScreen = lazy(() =>
-  import('../modules/food/restaurant/view/restaurants_detail_screen').then((m) => ({
-    default: m.RestaurantsDetailScreen,
-  })),
+const FavouritesScreen = lazyScreen(() =>
+  import('../modules/pharma/favourites/view/favourites_screen').then((m) => m.FavouritesScreen),
 );
-const AllDishesScreen = lazy(() =>
-  import('../modules/food/restaurant/view/all_dishes_screen').then((m) => ({ default: m.AllDishesScreen })),
+const CartScreen = lazyScreen(() =>
+  import('../modules/pharma/cart/view/cart_screen').then((m) => m.CartScreen),
 );
-const FoodSearchPageScreen = lazy(() =>
-  import('../modules/food/food_search/view/search_page_screen').then((m) => ({
-    default: m.SearchPageScreen,
-  })),
+const AddressScreen = lazyScreen(() =>
+  import('../modules/pharma/address/view/address_screen').then((m) => m.AddressScreen),
 );
-const PharmaOrderHistoryScreen = lazy(() =>
-  import('../modules/pharma/orders/view/pharma_order_history_screen').then((m) => ({
-    default: m.PharmaOrderHistoryScreen,
-  })),
+const AddAddressScreen = lazyScreen(() =>
+  import('../modules/pharma/address/view/add_address_screen').then((m) => m.AddAddressScreen),
 );
-const OrderHistoryDetailsScreen = lazy(() =>
-  import('../modules/pharma/orders/view/order_history_details_screen').then((m) => ({
-    default: m.OrderHistoryDetailsScreen,
-  })),
+const OrderSuccessScreen = lazyScreen(() =>
+  import('../modules/pharma/order_success/view/order_success_screen').then((m) => m.OrderSuccessScreen),
 );
-const CancelProductScreen = lazy(() =>
-  import('../modules/pharma/returns/view/cancel_product_screen').then((m) => ({
-    default: m.CancelProductScreen,
-  })),
+const SearchScreen = lazyScreen(() =>
+  import('../modules/pharma/search/view/search_screen').then((m) => m.SearchScreen),
 );
-const ReturnPaymentSelectingScreen = lazy(() =>
-  import('../modules/pharma/returns/view/return_payment_selecting_screen').then((m) => ({
-    default: m.ReturnPaymentSelectingScreen,
-  })),
+const ReminderListingScreen = lazyScreen(() =>
+  import('../modules/home/settings/reminder/view/reminder_listing_screen').then(
+    (m) => m.ReminderListingScreen,
+  ),
 );
-const ViewReviewScreen = lazy(() =>
-  import('../modules/pharma/reviews/view/view_review_screen').then((m) => ({ default: m.ViewReviewScreen })),
-);
-const WriteReviewScreen = lazy(() =>
-  import('../modules/pharma/reviews/view/write_review_screen').then((m) => ({
-    default: m.WriteReviewScreen,
-  })),
+const AddReminderScreen = lazyScreen(() =>
+  import('../modules/home/settings/reminder/view/add_reminder_screen').then((m) => m.AddReminderScreen),
 );
 
-const FoodCartScreen = lazy(() =>
-  import('../modules/food/cart/view/food_cart_screen').then((m) => ({ default: m.FoodCartScreen })),
+const FoodHomeScreen = lazyScreen(() =>
+  import('../modules/food/food_home/view/food_home_screen').then((m) => m.FoodHomeScreen),
 );
-const FoodFavouritesScreen = lazy(() =>
-  import('../modules/food/favourites/view/food_favourites_screen').then((m) => ({
-    default: m.FoodFavouritesScreen,
-  })),
+const FoodCategoryScreen = lazyScreen(() =>
+  import('../modules/food/food_category/view/category_screen').then((m) => m.CategoryScreen),
 );
-const FoodAddressScreen = lazy(() =>
-  import('../modules/food/address/view/food_address_screen').then((m) => ({ default: m.FoodAddressScreen })),
+const FoodSubcategoryScreen = lazyScreen(() =>
+  import('../modules/food/food_category/view/subcategory_screen').then((m) => m.SubcategoryScreen),
 );
-const FoodAddAddressScreen = lazy(() =>
-  import('../modules/food/address/view/food_add_address_screen').then((m) => ({
-    default: m.FoodAddAddressScreen,
-  })),
+const RestaurantsDetailScreen = lazyScreen(() =>
+  import('../modules/food/restaurant/view/restaurants_detail_screen').then((m) => m.RestaurantsDetailScreen),
+);
+const AllDishesScreen = lazyScreen(() =>
+  import('../modules/food/restaurant/view/all_dishes_screen').then((m) => m.AllDishesScreen),
+);
+const FoodSearchPageScreen = lazyScreen(() =>
+  import('../modules/food/food_search/view/search_page_screen').then((m) => m.SearchPageScreen),
+);
+const PharmaOrderHistoryScreen = lazyScreen(() =>
+  import('../modules/pharma/orders/view/pharma_order_history_screen').then((m) => m.PharmaOrderHistoryScreen),
+);
+const OrderHistoryDetailsScreen = lazyScreen(() =>
+  import('../modules/pharma/orders/view/order_history_details_screen').then(
+    (m) => m.OrderHistoryDetailsScreen,
+  ),
+);
+const CancelProductScreen = lazyScreen(() =>
+  import('../modules/pharma/returns/view/cancel_product_screen').then((m) => m.CancelProductScreen),
+);
+const ReturnPaymentSelectingScreen = lazyScreen(() =>
+  import('../modules/pharma/returns/view/return_payment_selecting_screen').then(
+    (m) => m.ReturnPaymentSelectingScreen,
+  ),
+);
+const ViewReviewScreen = lazyScreen(() =>
+  import('../modules/pharma/reviews/view/view_review_screen').then((m) => m.ViewReviewScreen),
+);
+const WriteReviewScreen = lazyScreen(() =>
+  import('../modules/pharma/reviews/view/write_review_screen').then((m) => m.WriteReviewScreen),
+);
+
+const FoodCartScreen = lazyScreen(() =>
+  import('../modules/food/cart/view/food_cart_screen').then((m) => m.FoodCartScreen),
+);
+const FoodFavouritesScreen = lazyScreen(() =>
+  import('../modules/food/favourites/view/food_favourites_screen').then((m) => m.FoodFavouritesScreen),
+);
+const FoodAddressScreen = lazyScreen(() =>
+  import('../modules/food/address/view/food_address_screen').then((m) => m.FoodAddressScreen),
+);
+const FoodAddAddressScreen = lazyScreen(() =>
+  import('../modules/food/address/view/food_add_address_screen').then((m) => m.FoodAddAddressScreen),
 );
 const foodOrders = () => import('../modules/food/orders/view/food_order_screens');
-const FoodOrderSuccessScreen = lazy(() => foodOrders().then((m) => ({ default: m.FoodOrderSuccessScreen })));
-const FoodOrderHistoryScreen = lazy(() => foodOrders().then((m) => ({ default: m.FoodOrderHistoryScreen })));
-const FoodOrderHistoryDetailsScreen = lazy(() =>
-  foodOrders().then((m) => ({ default: m.FoodOrderHistoryDetailsScreen })),
+const FoodOrderSuccessScreen = lazyScreen(() => foodOrders().then((m) => m.FoodOrderSuccessScreen));
+const FoodOrderHistoryScreen = lazyScreen(() => foodOrders().then((m) => m.FoodOrderHistoryScreen));
+const FoodOrderHistoryDetailsScreen = lazyScreen(() =>
+  foodOrders().then((m) => m.FoodOrderHistoryDetailsScreen),
 );
 const foodReviews = () => import('../modules/food/reviews/view/food_review_screens');
-const FoodReviewScreen = lazy(() => foodReviews().then((m) => ({ default: m.FoodReviewScreen })));
-const FoodAddReviewScreen = lazy(() => foodReviews().then((m) => ({ default: m.FoodAddReviewScreen })));
-const FoodcProductDetailsScreen = lazy(() =>
-  import('../modules/food/product_detail/view/foodc_product_details_screen').then((m) => ({
-    default: m.FoodcProductDetailsScreen,
-  })),
+const FoodReviewScreen = lazyScreen(() => foodReviews().then((m) => m.FoodReviewScreen));
+const FoodAddReviewScreen = lazyScreen(() => foodReviews().then((m) => m.FoodAddReviewScreen));
+const FoodcProductDetailsScreen = lazyScreen(() =>
+  import('../modules/food/product_detail/view/foodc_product_details_screen').then(
+    (m) => m.FoodcProductDetailsScreen,
+  ),
 );
 
-const SettingsScreen = lazy(() =>
-  import('../modules/home/settings/main/view/settings_screen').then((m) => ({ default: m.SettingsScreen })),
+const SettingsScreen = lazyScreen(() =>
+  import('../modules/home/settings/main/view/settings_screen').then((m) => m.SettingsScreen),
 );
-const ProfileEditScreen = lazy(() =>
-  import('../modules/home/settings/profile_edit/view/profile_edit_screen').then((m) => ({
-    default: m.ProfileEditScreen,
-  })),
+const ProfileEditScreen = lazyScreen(() =>
+  import('../modules/home/settings/profile_edit/view/profile_edit_screen').then((m) => m.ProfileEditScreen),
 );
-const ChangePasswordScreen = lazy(() =>
-  import('../modules/home/settings/change_password/view/change_password_screen').then((m) => ({
-    default: m.ChangePasswordScreen,
-  })),
+const ChangePasswordScreen = lazyScreen(() =>
+  import('../modules/home/settings/change_password/view/change_password_screen').then(
+    (m) => m.ChangePasswordScreen,
+  ),
 );
-const WalletScreen = lazy(() =>
-  import('../modules/home/settings/wallet/view/wallet_screen').then((m) => ({ default: m.WalletScreen })),
+const WalletScreen = lazyScreen(() =>
+  import('../modules/home/settings/wallet/view/wallet_screen').then((m) => m.WalletScreen),
 );
-const SelectLocationScreen = lazy(() =>
-  import('../modules/home/location/view/select_location_screen').then((m) => ({
-    default: m.SelectLocationScreen,
-  })),
+const SelectLocationScreen = lazyScreen(() =>
+  import('../modules/home/location/view/select_location_screen').then((m) => m.SelectLocationScreen),
 );
 
 // Name equals path. A route without `build` shows the error page until its screen is written.
 export const routeTable: readonly RouteDef[] = [
   { path: '/', keys: [], build: () => <SplashScreen /> },
-  { path: '/otpScreen', keys: [], build: () => <OtpScreen /> },
-  { path: '/homeScreen', keys: [], build: () => <PharmaHomeScreen /> },
+  { path: '/otpScreen', keys: [], build: () => <OtpScreen />, preload: OtpScreen.preload },
+  { path: '/homeScreen', keys: [], build: () => <PharmaHomeScreen />, preload: PharmaHomeScreen.preload },
   {
     path: '/catagoryScreen',
     keys: ['catagoryName', 'catagoryId'],
     build: (a) => <CatagoryScreen catagoryName={a.catagoryName ?? ''} catagoryId={a.catagoryId ?? ''} />,
+    preload: CatagoryScreen.preload,
   },
   {
     path: '/productDetailsScreen',
     keys: ['productLink'],
     build: (a) => <ProductDetailsScreen productLink={a.productLink ?? ''} />,
+    preload: ProductDetailsScreen.preload,
   },
   {
     path: '/viewReviewScreen',
     keys: ['productId', 'imageUrl'],
     build: (a) => <ViewReviewScreen productId={a.productId ?? ''} imageUrl={a.imageUrl ?? ''} />,
+    preload: ViewReviewScreen.preload,
   },
-  { path: '/favouritesScreen', keys: [], build: () => <FavouritesScreen /> },
-  { path: '/cartScreen', keys: [], build: () => <CartScreen /> },
-  { path: '/addressScreen', keys: [], build: () => <AddressScreen /> },
+  {
+    path: '/favouritesScreen',
+    keys: [],
+    build: () => <FavouritesScreen />,
+    preload: FavouritesScreen.preload,
+  },
+  { path: '/cartScreen', keys: [], build: () => <CartScreen />, preload: CartScreen.preload },
+  { path: '/addressScreen', keys: [], build: () => <AddressScreen />, preload: AddressScreen.preload },
   {
     path: '/addAddressScreen',
     keys: [
@@ -221,17 +201,25 @@ export const routeTable: readonly RouteDef[] = [
       />
     ),
     privateQuery: true,
+    preload: AddAddressScreen.preload,
   },
-  { path: '/orderHistoryScreen', keys: [], build: () => <PharmaOrderHistoryScreen /> },
+  {
+    path: '/orderHistoryScreen',
+    keys: [],
+    build: () => <PharmaOrderHistoryScreen />,
+    preload: PharmaOrderHistoryScreen.preload,
+  },
   {
     path: '/orderHistoryDetailsScreen',
     keys: ['sizeId', 'bookingId'],
     build: (a) => <OrderHistoryDetailsScreen sizeId={a.sizeId ?? ''} bookingId={a.bookingId ?? ''} />,
+    preload: OrderHistoryDetailsScreen.preload,
   },
   {
     path: '/addRatingScreen',
     keys: ['productId'],
     build: (a) => <WriteReviewScreen productId={a.productId ?? ''} />,
+    preload: WriteReviewScreen.preload,
   },
   {
     path: '/returnPaymentSelectingScreen',
@@ -246,31 +234,103 @@ export const routeTable: readonly RouteDef[] = [
         isFromCancelled={a.isFromCancelled ?? ''}
       />
     ),
+    preload: ReturnPaymentSelectingScreen.preload,
   },
-  { path: '/cancelProductScreen', keys: [], build: (_, extra) => <CancelProductScreen details={extra} /> },
-  { path: '/mainBottomNav', keys: [], build: () => <MainBottomNav /> },
-  { path: '/addReminderScreen', keys: [], build: () => <AddReminderScreen /> },
-  { path: '/restaurantsDetailsScreen', keys: [], build: () => <RestaurantsDetailScreen /> },
-  { path: '/foodHomeScreen', keys: [], build: () => <FoodHomeScreen /> },
-  { path: '/allDishesScreen', keys: [], build: () => <AllDishesScreen /> },
-  { path: '/foodCategoryScreen', keys: [], build: () => <FoodCategoryScreen /> },
-  { path: '/foodSubCategoryScreen', keys: [], build: () => <FoodSubcategoryScreen /> },
-  { path: '/foodSearchScreen', keys: [], build: () => <FoodSearchPageScreen /> },
-  { path: '/foodproductDetailScreen', keys: [], build: () => <FoodcProductDetailsScreen /> },
-  { path: '/foodReviewScreen', keys: [], build: () => <FoodReviewScreen /> },
-  { path: '/foodCartScreen', keys: [], build: () => <FoodCartScreen /> },
-  { path: '/foodaddresscreen', keys: [], build: () => <FoodAddressScreen /> },
+  {
+    path: '/cancelProductScreen',
+    keys: [],
+    build: (_, extra) => <CancelProductScreen details={extra} />,
+    preload: CancelProductScreen.preload,
+  },
+  { path: '/mainBottomNav', keys: [], build: () => <MainBottomNav />, preload: MainBottomNav.preload },
+  {
+    path: '/addReminderScreen',
+    keys: [],
+    build: () => <AddReminderScreen />,
+    preload: AddReminderScreen.preload,
+  },
+  {
+    path: '/restaurantsDetailsScreen',
+    keys: [],
+    build: () => <RestaurantsDetailScreen />,
+    preload: RestaurantsDetailScreen.preload,
+  },
+  { path: '/foodHomeScreen', keys: [], build: () => <FoodHomeScreen />, preload: FoodHomeScreen.preload },
+  { path: '/allDishesScreen', keys: [], build: () => <AllDishesScreen />, preload: AllDishesScreen.preload },
+  {
+    path: '/foodCategoryScreen',
+    keys: [],
+    build: () => <FoodCategoryScreen />,
+    preload: FoodCategoryScreen.preload,
+  },
+  {
+    path: '/foodSubCategoryScreen',
+    keys: [],
+    build: () => <FoodSubcategoryScreen />,
+    preload: FoodSubcategoryScreen.preload,
+  },
+  {
+    path: '/foodSearchScreen',
+    keys: [],
+    build: () => <FoodSearchPageScreen />,
+    preload: FoodSearchPageScreen.preload,
+  },
+  {
+    path: '/foodproductDetailScreen',
+    keys: [],
+    build: () => <FoodcProductDetailsScreen />,
+    preload: FoodcProductDetailsScreen.preload,
+  },
+  {
+    path: '/foodReviewScreen',
+    keys: [],
+    build: () => <FoodReviewScreen />,
+    preload: FoodReviewScreen.preload,
+  },
+  { path: '/foodCartScreen', keys: [], build: () => <FoodCartScreen />, preload: FoodCartScreen.preload },
+  {
+    path: '/foodaddresscreen',
+    keys: [],
+    build: () => <FoodAddressScreen />,
+    preload: FoodAddressScreen.preload,
+  },
   {
     path: '/foodAddaddresscreen',
     keys: ['addressId'],
     build: (a) => <FoodAddAddressScreen addressId={a.addressId ?? ''} />,
+    preload: FoodAddAddressScreen.preload,
   },
-  { path: '/foodOrderSuccessScreen', keys: [], build: () => <FoodOrderSuccessScreen /> },
-  { path: '/foodOrderHistoryScreen', keys: [], build: () => <FoodOrderHistoryScreen /> },
-  { path: '/foodOrderHistoryDetailsScreen', keys: [], build: () => <FoodOrderHistoryDetailsScreen /> },
-  { path: '/foodFavouritesScreen', keys: [], build: () => <FoodFavouritesScreen /> },
-  { path: '/selectLocationScreen', keys: [], build: () => <SelectLocationScreen /> },
-  { path: '/settingsScreen', keys: [], build: () => <SettingsScreen /> },
+  {
+    path: '/foodOrderSuccessScreen',
+    keys: [],
+    build: () => <FoodOrderSuccessScreen />,
+    preload: FoodOrderSuccessScreen.preload,
+  },
+  {
+    path: '/foodOrderHistoryScreen',
+    keys: [],
+    build: () => <FoodOrderHistoryScreen />,
+    preload: FoodOrderHistoryScreen.preload,
+  },
+  {
+    path: '/foodOrderHistoryDetailsScreen',
+    keys: [],
+    build: () => <FoodOrderHistoryDetailsScreen />,
+    preload: FoodOrderHistoryDetailsScreen.preload,
+  },
+  {
+    path: '/foodFavouritesScreen',
+    keys: [],
+    build: () => <FoodFavouritesScreen />,
+    preload: FoodFavouritesScreen.preload,
+  },
+  {
+    path: '/selectLocationScreen',
+    keys: [],
+    build: () => <SelectLocationScreen />,
+    preload: SelectLocationScreen.preload,
+  },
+  { path: '/settingsScreen', keys: [], build: () => <SettingsScreen />, preload: SettingsScreen.preload },
   {
     path: '/profileEditScreen',
     keys: [
@@ -299,12 +359,28 @@ export const routeTable: readonly RouteDef[] = [
         isEdit={a.isEdit ?? ''}
       />
     ),
+    preload: ProfileEditScreen.preload,
   },
-  { path: '/reminderScreen', keys: [], build: () => <ReminderListingScreen /> },
-  { path: '/changePasswordScreen', keys: [], build: () => <ChangePasswordScreen /> },
-  { path: '/foodAddReviewScreen', keys: [], build: () => <FoodAddReviewScreen /> },
-  { path: '/login', keys: [], build: () => <SignUpScreen /> },
-  { path: '/walletScreen', keys: [], build: () => <WalletScreen /> },
+  {
+    path: '/reminderScreen',
+    keys: [],
+    build: () => <ReminderListingScreen />,
+    preload: ReminderListingScreen.preload,
+  },
+  {
+    path: '/changePasswordScreen',
+    keys: [],
+    build: () => <ChangePasswordScreen />,
+    preload: ChangePasswordScreen.preload,
+  },
+  {
+    path: '/foodAddReviewScreen',
+    keys: [],
+    build: () => <FoodAddReviewScreen />,
+    preload: FoodAddReviewScreen.preload,
+  },
+  { path: '/login', keys: [], build: () => <SignUpScreen />, preload: SignUpScreen.preload },
+  { path: '/walletScreen', keys: [], build: () => <WalletScreen />, preload: WalletScreen.preload },
   {
     path: '/searchScreen',
     keys: ['catagoryId', 'subCatagoryId'],
@@ -315,8 +391,14 @@ export const routeTable: readonly RouteDef[] = [
         isFromBottomNav={false}
       />
     ),
+    preload: SearchScreen.preload,
   },
-  { path: '/orderSuccessScreen', keys: [], build: () => <OrderSuccessScreen /> },
+  {
+    path: '/orderSuccessScreen',
+    keys: [],
+    build: () => <OrderSuccessScreen />,
+    preload: OrderSuccessScreen.preload,
+  },
   // Where the splash sends an offline start.
-  { path: '/noInternet', keys: [], build: () => <NoInternetScreen /> },
+  { path: '/noInternet', keys: [], build: () => <NoInternetScreen />, preload: NoInternetScreen.preload },
 ];

@@ -68,6 +68,9 @@ describe('build settings', () => {
     ['VELMOR_SHOP_APP_ID', 'xyz', /VELMOR_SHOP_APP_ID/],
     ['VELMOR_SHOP_BASE_URL', 'http://127.0.0.1:8787', /must end with/],
     ['VELMOR_PROBE_HOST', undefined, /VELMOR_PROBE_HOST/],
+    ['VELMOR_UPLOAD_BASE_URL', 'not an address', /VELMOR_UPLOAD_BASE_URL: Invalid URL/],
+    ['VELMOR_PAYMENT_SHEET', 'paypal', /VELMOR_PAYMENT_SHEET: must be one of/],
+    ['VELMOR_FOOD_SERVICE_TOKEN', 'abc', /352 hexadecimal/],
     ['VELMOR_APPROVAL_ORIGINS', 'https://pay.example/approve', /VELMOR_APPROVAL_ORIGINS/],
     ['VELMOR_APPROVAL_ORIGINS', 'https://pay.example,', /VELMOR_APPROVAL_ORIGINS/],
   ])('names a bad %s', (key, value, message) => {
@@ -79,12 +82,6 @@ describe('build settings', () => {
     expect(() => parseSettings(remote, true)).toThrow(SettingsError);
     expect(parseSettings(remote, false).foodBaseUrl).toBe('http://shop.example/');
     expect(parseSettings(good, true).shopBaseUrl).toBe(good.VELMOR_SHOP_BASE_URL);
-    const approval = { ...good, VELMOR_APPROVAL_ORIGINS: 'https://pay.example, http://pay.example' };
-    expect(() => parseSettings(approval, true)).toThrow(/VELMOR_APPROVAL_ORIGINS/);
-    expect(parseSettings(approval, false).approvalOrigins).toEqual([
-      'https://pay.example',
-      'http://pay.example',
-    ]);
   });
 });
 

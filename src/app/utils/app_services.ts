@@ -1,4 +1,4 @@
-import { platformImagePicker, type ImagePicker } from '../../platform/image_picker';
+import type { ImagePicker } from '../../platform/image_picker';
 import type { NetworkProbe } from '../../platform/network_probe';
 
 /** Platform services chosen at start-up; tests put fakes here. */
@@ -8,7 +8,13 @@ export interface AppServices {
 }
 
 let services: AppServices | undefined;
-let defaultPicker: ImagePicker | undefined;
+
+// The platform's picker, loaded with the first picture asked for rather than with the first screen.
+const platformPicker = () => import('../../platform/image_picker').then((m) => m.platformImagePicker());
+const defaultPicker: ImagePicker = {
+  pickImage: async (options) => (await platformPicker()).pickImage(options),
+  capturePhoto: async (options) => (await platformPicker()).capturePhoto(options),
+};
 
 export function setAppServices(next: AppServices): void {
   services = next;
@@ -21,5 +27,5 @@ export function appServices(): AppServices {
 
 /** The picture picker: the one set up with the services, else the platform's own. */
 export function imagePicker(): ImagePicker {
-  return services?.imagePicker ?? (defaultPicker ??= platformImagePicker());
+  return services?.imagePicker ?? defaultPicker;
 }

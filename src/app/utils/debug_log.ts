@@ -1,16 +1,15 @@
 // Keys whose values never reach the log, whatever their nesting (people's names and phones too).
 const SECRET_KEY =
-  /password|token|secret|authori[sz]ation|^otp|otp$|^code$|cvv|card(number|no)|iban|ifsc|swift|routing|account(number|no)|bank|payerid|paymentid|^fullName$|^name$|phone/i;
-// A pharmacy shipping address body (zip code and dial code) also keeps its street out.
-const STREET_KEY = /^address$/;
+  /password|token|secret|authori[sz]ation|^otp|otp$|^code$|cvv|card(number|no)|iban|ifsc|swift|routing|account(number|no)|bank|payerid|paymentid|^fullName$|^name$|phone|^address$/i;
+// A profile's personal details stay out too.
+const PERSONAL_KEY = /^(dateOfBirth|height|weight|gender)$/i;
 
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    const shipping = 'pincode' in value && 'dialCode' in value;
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEY.test(k) || (shipping && STREET_KEY.test(k)) ? '[removed]' : redact(v);
+      out[k] = SECRET_KEY.test(k) || PERSONAL_KEY.test(k) ? '[removed]' : redact(v);
     }
     return out;
   }

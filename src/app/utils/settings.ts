@@ -1,28 +1,57 @@
-import * as z from 'zod/mini';
+// Checked at every start, before the first screen: a few plain rules rather than the schema
+// library, which loads later with the records that need it.
+type Rule = (value: string) => string | null;
 
-const text = z.string().check(z.minLength(1, 'is missing'));
-const url = z.url();
-const baseUrl = z.url().check(z.refine((v) => v.endsWith('/'), 'must end with "/"'));
-const appId = z.string().check(z.regex(/^[0-9a-fA-F]{24}$/, 'must be 24 hexadecimal digits'));
+const isUrl = (v: string) => {
+  try {
+    return new URL(v).host !== '';
+  } catch {
+    return false;
+  }
+};
+const text: Rule = (v) => (v.length > 0 ? null : 'is missing');
+const url: Rule = (v) => (isUrl(v) ? null : 'Invalid URL');
+const baseUrl: Rule = (v) => url(v) ?? (v.endsWith('/') ? null : 'must end with "/"');
+const pattern =
+  (re: RegExp, message: string): Rule =>
+  (v) =>
+    re.test(v) ? null : message;
+const appId = pattern(/^[0-9a-fA-F]{24}$/, 'must be 24 hexadecimal digits');
+const oneOf =
+  (...options: string[]): Rule =>
+  (v) =>
+    options.includes(v) ? null : `must be one of ${options.map((o) => `"${o}"`).join(', ')}`;
 
-const SettingsSchema = z.object({
+const RULES = {
   VELMOR_SHOP_BASE_URL: baseUrl,
   VELMOR_FOOD_BASE_URL: baseUrl,
   VELMOR_UPLOAD_BASE_URL: url,
   VELMOR_SHOP_APP_ID: appId,
   VELMOR_FOOD_APP_ID: appId,
-  VELMOR_FOOD_SERVICE_TOKEN: z
-    .string()
-    .check(z.regex(/^([0-9a-fA-F]{352})?$/, 'must be empty or 352 hexadecimal digits')),
+  VELMOR_FOOD_SERVICE_TOKEN: pattern(/^([0-9a-fA-F]{352})?$/, 'must be empty or 352 hexadecimal digits'),
   VELMOR_STRIPE_PUBLISHABLE_KEY: text,
   VELMOR_MERCHANT_DISPLAY_NAME: text,
-  VELMOR_PAYMENT_SHEET: z.enum(['stripe', 'local']),
+  VELMOR_PAYMENT_SHEET: oneOf('stripe', 'local'),
   VELMOR_PROBE_HOST: text,
   VELMOR_APPROVAL_ORIGINS: text,
   VELMOR_PLACEHOLDER_PROFILE_IMAGE: url,
   VELMOR_PLACEHOLDER_PRODUCT_IMAGE: url,
   VELMOR_FOOD_SAMPLE_IMAGE: url,
-});
+} satisfies Record<string, Rule>;
+
+type Checked = Record<keyof typeof RULES, string>;
+
+function check(env: Record<string, unknown>): { data: Checked; problems: string[] } {
+  const data: Partial<Checked> = {};
+  const problems: string[] = [];
+  for (const [key, rule] of Object.entries(RULES) as [keyof Checked, Rule][]) {
+    const value = env[key];
+    const problem = typeof value === 'string' ? rule(value) : 'is missing';
+    if (problem) problems.push(`${key}: ${problem}`);
+    else data[key] = value as string;
+  }
+  return { data: data as Checked, problems };
+}
 
 export interface AppSettings {
   shopBaseUrl: string;
@@ -52,12 +81,8 @@ export function isLoopbackHost(host: string): boolean {
 
 /** Reads and checks the build settings; a missing or malformed one names itself. */
 export function parseSettings(env: Record<string, unknown>, production: boolean): AppSettings {
-  const parsed = SettingsSchema.safeParse(env);
-  if (!parsed.success) {
-    const problems = parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
-    throw new SettingsError(`Invalid build settings: ${problems.join('; ')}`);
-  }
-  const e = parsed.data;
+  const { data: e, problems } = check(env);
+  if (problems.length > 0) throw new SettingsError(`Invalid build settings: ${problems.join('; ')}`);
   if (production) {
     for (const key of ['VELMOR_SHOP_BASE_URL', 'VELMOR_FOOD_BASE_URL', 'VELMOR_UPLOAD_BASE_URL'] as const) {
       const url = new URL(e[key]);
@@ -89,7 +114,7 @@ export function parseSettings(env: Record<string, unknown>, production: boolean)
     foodServiceToken: e.VELMOR_FOOD_SERVICE_TOKEN,
     stripePublishableKey: e.VELMOR_STRIPE_PUBLISHABLE_KEY,
     merchantDisplayName: e.VELMOR_MERCHANT_DISPLAY_NAME,
-    paymentSheet: e.VELMOR_PAYMENT_SHEET,
+    paymentSheet: e.VELMOR_PAYMENT_SHEET as AppSettings['paymentSheet'],
     probeHost: e.VELMOR_PROBE_HOST,
     approvalOrigins,
     placeholderProfileImage: e.VELMOR_PLACEHOLDER_PROFILE_IMAGE,

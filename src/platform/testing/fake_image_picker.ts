@@ -14,9 +14,12 @@ export function memoryFile(path: string, bytes: Uint8Array | string = 'picture-b
 export function createFakeImagePicker(): ImagePicker & {
   queue: (PickedFile | null | Error)[];
   calls: PickOptions[];
+  /** The quality asked of each camera photo. */
+  captures: number[];
 } {
   const queue: (PickedFile | null | Error)[] = [];
   const calls: PickOptions[] = [];
+  const captures: number[] = [];
   const next = () => {
     const item = queue.shift() ?? null;
     return item instanceof Error ? Promise.reject(item) : Promise.resolve(item);
@@ -24,11 +27,13 @@ export function createFakeImagePicker(): ImagePicker & {
   return {
     queue,
     calls,
+    captures,
     pickImage(options) {
       calls.push(options);
       return next();
     },
-    capturePhoto() {
+    capturePhoto({ quality }) {
+      captures.push(quality);
       return next();
     },
   };

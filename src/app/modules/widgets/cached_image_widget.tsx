@@ -1,9 +1,16 @@
 import { useState } from 'react';
-import { AppColors } from '../../utils/colors';
 import { asset } from './assets';
 import styles from './cached_image_widget.module.css';
 
 export const DEFAULT_PICTURE = 'assets/images/defaultProfPic.png';
+
+const COVER = { objectFit: 'cover' } as const;
+const FILL = { objectFit: 'fill' } as const;
+
+type Size =
+  | { height: number | string; width: number | string; borderRadius?: number | string; className?: never }
+  /** A module class gives the size and corners (cards in long lists). */
+  | { className: string | undefined; height?: never; width?: never; borderRadius?: never };
 
 /** A network picture: a gold spinner while it loads, the default picture when it cannot. */
 export function CachedImageWidget({
@@ -11,27 +18,24 @@ export function CachedImageWidget({
   height,
   width,
   borderRadius = 0,
+  className,
   alt = '',
-}: {
-  url: string;
-  height: number | string;
-  width: number | string;
-  borderRadius?: number | string;
-  alt?: string;
-}) {
-  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'error' }>({
-    url,
-    status: url ? 'loading' : 'error',
-  });
-  const status = state.url === url ? state.status : url ? 'loading' : 'error';
-  const failed = status === 'error';
+}: { url: string; alt?: string } & Size) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = !url || failedUrl === url;
+  // A picture that arrives only marks its box: a long list builds nothing again for each picture.
   return (
-    <div className={styles.box} style={{ width, height, borderRadius }}>
-      {status === 'loading' ? (
+    <div
+      key={url}
+      className={className ? `${styles.box} ${className}` : styles.box}
+      style={className ? undefined : { width, height, borderRadius }}
+      data-state={failed ? 'error' : 'loading'}
+    >
+      {failed ? null : (
         <div className={styles.center} aria-hidden>
-          <div className={styles.spinner} style={{ borderTopColor: AppColors.gold }} />
+          <div className={styles.spinner} />
         </div>
-      ) : null}
+      )}
       <img
         className={styles.img}
         src={failed ? asset(DEFAULT_PICTURE) : url}
@@ -39,9 +43,13 @@ export function CachedImageWidget({
         loading="lazy"
         decoding="async"
         draggable={false}
-        style={{ objectFit: failed ? 'cover' : 'fill', opacity: status === 'loading' ? 0 : 1 }}
-        onLoad={() => setState({ url, status: failed ? 'error' : 'loaded' })}
-        onError={() => setState({ url, status: 'error' })}
+        style={failed ? COVER : FILL}
+        onLoad={(e) => {
+          if (!failed) (e.currentTarget.parentElement as HTMLElement).dataset.state = 'loaded';
+        }}
+        onError={() => {
+          if (!failed) setFailedUrl(url);
+        }}
       />
     </div>
   );

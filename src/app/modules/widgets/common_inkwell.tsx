@@ -1,17 +1,20 @@
 import type { CSSProperties, ReactNode } from 'react';
+import styles from './common_inkwell.module.css';
 
-/** A tap area without splash or highlight. */
+/** A tap area without splash or highlight; `className` (a module class) lays it out. */
 export function CommonInkwell({
   child,
   onTap,
   label,
   style,
+  className,
   disabled,
 }: {
   child: ReactNode;
   onTap: () => void;
   label?: string;
   style?: CSSProperties;
+  className?: string | undefined;
   disabled?: boolean;
 }) {
   return (
@@ -20,14 +23,8 @@ export function CommonInkwell({
       onClick={onTap}
       aria-label={label}
       disabled={disabled}
-      style={{
-        all: 'unset',
-        display: 'block',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-        boxSizing: 'border-box',
-        ...style,
-      }}
+      className={className ? `${styles.inkwell} ${className}` : styles.inkwell}
+      style={style}
     >
       {child}
     </button>

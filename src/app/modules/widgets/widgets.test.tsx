@@ -61,6 +61,20 @@ describe('CachedImageWidget', () => {
   });
 });
 
+describe('CachedImageWidget loading', () => {
+  it('marks its box loaded once the picture arrives, and starts over for a new address', () => {
+    const { container, rerender } = inUnits(
+      <CachedImageWidget url="http://x/a.png" height={80} width={60} />,
+    );
+    const box = () => container.querySelector('[data-state]') as HTMLElement;
+    expect(box().dataset.state).toBe('loading');
+    fireEvent.load(container.querySelector('img') as HTMLImageElement);
+    expect(box().dataset.state).toBe('loaded');
+    rerender(<CachedImageWidget url="http://x/b.png" height={80} width={60} />);
+    expect(box().dataset.state).toBe('loading');
+  });
+});
+
 describe('dialogs and states', () => {
   it('the confirmation runs the action of the button tapped', async () => {
     const onConfirm = vi.fn();

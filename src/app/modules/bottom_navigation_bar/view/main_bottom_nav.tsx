@@ -1,9 +1,11 @@
 import { Suspense, useEffect, useId, useRef, useState } from 'react';
 import { useRead, useSelect } from '../../../helpers/holder_hooks';
+import { usePrefetchRoutes, whenIdle } from '../../../helpers/lazy_screen';
 import { AppColors, Gradients, palette } from '../../../utils/colors';
 import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
 import { asset } from '../../widgets/assets';
-import { MainBottomNavigationProvider } from '../view_model/main_bottom_navigation_provider';
+import { PendingPage } from '../../widgets/pending_page';
+import { MainBottomNavigationProvider, pages } from '../view_model/main_bottom_navigation_provider';
 import { startCornerAnimation } from '../widgets/corner_animation';
 import { FitLabel } from '../widgets/fit_label';
 import { BAR_HEIGHT, notchedBarPath } from '../widgets/notched_bar_path';
@@ -19,6 +21,14 @@ const ICONS = [
   'assets/icons/settingsUntapped.png',
 ] as const;
 const CENTRE = 2;
+const PENDING = <PendingPage />;
+// Pages a tab opens with one tap; their code is fetched once the shell is idle.
+const ONE_TAP_AWAY = ['/productDetailsScreen', '/catagoryScreen', '/searchScreen', '/favouritesScreen'];
+
+/** The code of the tab a fresh shell opens on. */
+export function preloadFirstTab(): Promise<void> {
+  return pages[0]?.preload() ?? Promise.resolve();
+}
 
 /** The five-tab shell: the selected tab's page over a notched bar with the docked loyalty button. */
 export function MainBottomNav() {
@@ -31,6 +41,8 @@ export function MainBottomNav() {
   const gradientId = useId();
 
   useEffect(() => startCornerAnimation(setCorners), []);
+  useEffect(() => whenIdle(() => nav.pages.forEach((page) => void page.preload())), [nav]);
+  usePrefetchRoutes(ONE_TAP_AWAY);
   useEffect(() => {
     const el = barRef.current;
     if (!el) return;
@@ -50,11 +62,7 @@ export function MainBottomNav() {
   return (
     <div className={styles.shell} style={{ background: colors.background }} data-testid="main-bottom-nav">
       <main className={styles.body}>
-        <Suspense
-          fallback={<div style={{ position: 'absolute', inset: 0, background: colors.background }} />}
-        >
-          {Page ? <Page key={index} /> : null}
-        </Suspense>
+        <Suspense fallback={PENDING}>{Page ? <Page key={index} /> : null}</Suspense>
       </main>
       <div className={styles.bar} ref={barRef} data-corners={corners.toFixed(2)}>
         <svg
@@ -111,11 +119,20 @@ export function MainBottomNav() {
           aria-label="Open Loyalty"
           onClick={() => nav.updateBottomNavIndex(CENTRE)}
         >
-          <img
-            src={asset(isDark ? 'assets/images/bottomNavGold.png' : 'assets/icons/loyaltyUntapped.png')}
-            alt=""
-            draggable={false}
-          />
+          {/* 1 KB of WebP at the button's size where the web view shows it, the PNG elsewhere. */}
+          <picture>
+            <source
+              srcSet={asset(
+                isDark ? 'assets/images/bottomNavGold.webp' : 'assets/icons/loyaltyUntapped.webp',
+              )}
+              type="image/webp"
+            />
+            <img
+              src={asset(isDark ? 'assets/images/bottomNavGold.png' : 'assets/icons/loyaltyUntapped.png')}
+              alt=""
+              draggable={false}
+            />
+          </picture>
         </button>
       </div>
     </div>

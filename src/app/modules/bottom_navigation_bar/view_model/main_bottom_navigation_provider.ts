@@ -1,31 +1,34 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement } from 'react';
+import { lazyScreen, type LazyScreen } from '../../../helpers/lazy_screen';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 
 /**
  * The five tab pages, in tab order, each loaded when its tab is first shown:
  * 0 "Home" HomeScreen, 1 "Search" SearchScreen (catagoryId "", subCatagoryId "", isFromBottomNav),
  * 2 "Loyalty" LoyaltyHomeScreen, 3 "Grocery" PharmaHomeScreen, 4 "Settings" SettingsScreen.
+ * The shell fetches every tab's code when the app is idle, so a first tap on a tab shows it as fast
+ * as a later one.
  */
-const HomeScreen = lazy(() =>
-  import('../../home/home/view/home_screen').then((m) => ({ default: m.HomeScreen })),
+const HomeScreen = lazyScreen(() => import('../../home/home/view/home_screen').then((m) => m.HomeScreen));
+const SearchTabPage = lazyScreen(() =>
+  import('../../pharma/search/view/search_screen').then(
+    (m) =>
+      function SearchTabPage() {
+        return createElement(m.SearchScreen, { catagoryId: '', subCatagoryId: '', isFromBottomNav: true });
+      },
+  ),
 );
-const SearchTabPage = lazy(() =>
-  import('../../pharma/search/view/search_screen').then((m) => ({
-    default: () =>
-      createElement(m.SearchScreen, { catagoryId: '', subCatagoryId: '', isFromBottomNav: true }),
-  })),
+const LoyaltyHomeScreen = lazyScreen(() =>
+  import('../../loyalty/view/loyalty_home_screen').then((m) => m.LoyaltyHomeScreen),
 );
-const LoyaltyHomeScreen = lazy(() =>
-  import('../../loyalty/view/loyalty_home_screen').then((m) => ({ default: m.LoyaltyHomeScreen })),
+const SettingsScreen = lazyScreen(() =>
+  import('../../home/settings/main/view/settings_screen').then((m) => m.SettingsScreen),
 );
-const SettingsScreen = lazy(() =>
-  import('../../home/settings/main/view/settings_screen').then((m) => ({ default: m.SettingsScreen })),
-);
-const PharmaHomeScreen = lazy(() =>
-  import('../../pharma/pharma_home/view/pharma_home_screen').then((m) => ({ default: m.PharmaHomeScreen })),
+const PharmaHomeScreen = lazyScreen(() =>
+  import('../../pharma/pharma_home/view/pharma_home_screen').then((m) => m.PharmaHomeScreen),
 );
 
-export const pages: readonly ComponentType[] = [
+export const pages: readonly LazyScreen[] = [
   HomeScreen,
   SearchTabPage,
   LoyaltyHomeScreen,
@@ -38,7 +41,7 @@ export class MainBottomNavigationProvider extends ChangeNotifier {
   static readonly holderKey = 'MainBottomNavigationProvider';
 
   bottomNavIndex = 0;
-  readonly pages: readonly ComponentType[] = pages;
+  readonly pages: readonly LazyScreen[] = pages;
 
   updateBottomNavIndex(index: number): void {
     this.bottomNavIndex = index;

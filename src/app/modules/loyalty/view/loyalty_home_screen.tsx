@@ -37,7 +37,14 @@ function TierTabWidget({ tab, selected, onTap }: { tab: TierTab; selected: boole
           style={{ height: history ? 30 : 60 }}
         />
       </span>
-      <CommonTextWidget text={tab.label} color={AppColors.white} fontSize={12} fontWeight={500} as="span" />
+      <CommonTextWidget
+        textAlign="left"
+        text={tab.label}
+        color={AppColors.white}
+        fontSize={12}
+        fontWeight={500}
+        as="span"
+      />
     </button>
   );
 }
@@ -140,7 +147,14 @@ export function LoyaltyHomeScreen() {
   return (
     <ScreenFrame background={colors.background}>
       <div className={styles.bar}>
-        <CommonTextWidget as="h1" text="My Benefits" color={AppColors.white} fontSize={18} fontWeight={600} />
+        <CommonTextWidget
+          textAlign="left"
+          as="h1"
+          text="My Benefits"
+          color={AppColors.white}
+          fontSize={18}
+          fontWeight={600}
+        />
       </div>
       {body}
     </ScreenFrame>

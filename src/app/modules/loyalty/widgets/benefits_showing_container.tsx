@@ -29,6 +29,7 @@ const amountOrNothing = (n: number | undefined) => (n === undefined ? '' : Strin
 export function TierText({ text, isCurrent }: { text: string; isCurrent: boolean }) {
   return (
     <CommonTextWidget
+      textAlign="left"
       text={text}
       color={isCurrent ? AppColors.black : AppColors.placeholderGrey}
       fontSize={11}
@@ -68,8 +69,15 @@ function ClaimSheet({
         aria-label="Claim"
         style={{ minHeight: 30 * hu, background: colors.background }}
       >
-        <CommonTextWidget as="h2" text="Claim" color={colors.text} fontSize={18} fontWeight={700} />
-        <CommonTextWidget text="Enter Loyalty Points" color={colors.text} fontSize={13} />
+        <CommonTextWidget
+          textAlign="left"
+          as="h2"
+          text="Claim"
+          color={colors.text}
+          fontSize={18}
+          fontWeight={700}
+        />
+        <CommonTextWidget textAlign="left" text="Enter Loyalty Points" color={colors.text} fontSize={13} />
         <div className={styles.sheetField}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <CommonTextFormField
@@ -96,6 +104,7 @@ function ClaimSheet({
           </div>
           {loyalty.convertedAmount > 0 ? (
             <CommonTextWidget
+              textAlign="left"
               text={`${fixed(loyalty.convertedAmount, 2)} ${rate?.currency ?? ''}`.trim()}
               color={colors.text}
               fontSize={14}
@@ -162,10 +171,17 @@ export function BenefitsShowingContainer({
         alt=""
         style={{ height: 12 * hu }}
       />
-      <CommonTextWidget text={current?.name ?? ''} color={AppColors.black} fontSize={26} fontWeight={900} />
+      <CommonTextWidget
+        textAlign="left"
+        text={current?.name ?? ''}
+        color={AppColors.black}
+        fontSize={26}
+        fontWeight={900}
+      />
       <div className={styles.points}>
         <img className={styles.coin} src={asset('assets/icons/coinIcon.png')} alt="" />
         <CommonTextWidget
+          textAlign="left"
           text={amountOrNothing(current?.currentPoints)}
           color={AppColors.black}
           fontSize={16}
@@ -182,6 +198,7 @@ export function BenefitsShowingContainer({
         <div className={styles.note}>
           <span className={styles.dot} style={{ background: accent }} />
           <CommonTextWidget
+            textAlign="left"
             text={`${amountOrNothing(rate.loyalityPoints)} loyalty points = ${amountOrNothing(rate.price)} ${rate.currency ?? ''}`.trim()}
             color={AppColors.black}
             fontSize={12}
@@ -192,6 +209,7 @@ export function BenefitsShowingContainer({
         <div className={styles.note}>
           <span className={styles.dot} style={{ background: accent }} />
           <CommonTextWidget
+            textAlign="left"
             text={`Minimum ${current.minLoyalityPointForClaim} to claim`}
             color={AppColors.black}
             fontSize={12}

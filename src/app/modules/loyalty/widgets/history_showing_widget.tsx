@@ -68,6 +68,7 @@ export function HistoryShowingWidget({ isDark }: { isDark: boolean }) {
             <div className={styles.historyRow}>
               <div className={styles.historyTop}>
                 <CommonTextWidget
+                  textAlign="left"
                   text={`${h.points ?? ''} Points ${h.method ?? ''} Successful`}
                   color={colors.text}
                   fontSize={14}
@@ -76,6 +77,7 @@ export function HistoryShowingWidget({ isDark }: { isDark: boolean }) {
                 />
                 {h.amount === undefined ? null : (
                   <CommonTextWidget
+                    textAlign="left"
                     text={`${symbol} ${fixed(h.amount, 2)}`.trim()}
                     color={colors.text}
                     fontSize={14}
@@ -84,6 +86,7 @@ export function HistoryShowingWidget({ isDark }: { isDark: boolean }) {
                 )}
               </div>
               <CommonTextWidget
+                textAlign="left"
                 text={loyalty.formatDateTime(h.createdAt ?? new Date())}
                 color={AppColors.placeholderGrey}
                 fontSize={12}

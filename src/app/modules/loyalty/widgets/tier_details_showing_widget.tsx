@@ -42,6 +42,7 @@ export function TierDetailsShowingWidget({
           style={{ minHeight: 23 * hu, width: 100 * wu, maxWidth: '100%', background: colors.dialogSurface }}
         >
           <CommonTextWidget
+            textAlign="left"
             text={`Are you sure you want to upgrade your tier from Bronze to ${title}`}
             color={colors.text}
             fontSize={16}
@@ -50,6 +51,7 @@ export function TierDetailsShowingWidget({
           <div className={styles.points}>
             <img className={styles.coin} src={asset('assets/icons/coinIcon.png')} alt="" />
             <CommonTextWidget
+              textAlign="left"
               text={String(provider.selectedPointsThreshold)}
               color={colors.text}
               fontSize={15}
@@ -84,13 +86,20 @@ export function TierDetailsShowingWidget({
       aria-label={`${title} benefits`}
     >
       <div className={styles.headerTab} style={{ width: 50 * wu, height: 5 * hu, background: headerColor }}>
-        <CommonTextWidget text={title} color={AppColors.white} fontSize={15} fontWeight={700} />
+        <CommonTextWidget
+          textAlign="left"
+          text={title}
+          color={AppColors.white}
+          fontSize={15}
+          fontWeight={700}
+        />
       </div>
       <ol className={styles.benefits}>
         {provider.selectedBenefits.map((b, i) => (
           <li key={`${i}-${b}`} className={styles.benefit}>
             <span className={styles.numberCircle} style={{ background: circleColor }}>
               <CommonTextWidget
+                textAlign="left"
                 text={provider.benefitNumber(i)}
                 color={numberColor}
                 fontSize={20}
@@ -98,7 +107,14 @@ export function TierDetailsShowingWidget({
                 as="span"
               />
             </span>
-            <CommonTextWidget text={b} color={colors.text} fontSize={14} maxLines={4} overflow="ellipsis" />
+            <CommonTextWidget
+              textAlign="left"
+              text={b}
+              color={colors.text}
+              fontSize={14}
+              maxLines={4}
+              overflow="ellipsis"
+            />
           </li>
         ))}
       </ol>

@@ -23,6 +23,8 @@ export function SplashScreen() {
   const { navigator } = useScreenContext();
   useEffect(() => {
     let live = true;
+    // The splash's wait fetches the code of the screen that most likely follows it.
+    void navigator.prefetch(AppPref.isSignedIn ? '/mainBottomNav' : '/login');
     void probeAndRoute((name) => {
       if (live) navigator.goNamed(name);
     });
@@ -35,11 +37,15 @@ export function SplashScreen() {
       data-testid="splash"
       style={{ position: 'absolute', inset: 0, background: AppColors.splashNavy, overflow: 'hidden' }}
     >
-      <img
-        src={asset('assets/images/kavlin.gif')}
-        alt="Velmor"
-        style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-      />
+      {/* The same animation in WebP, a sixth smaller, where the web view shows it. */}
+      <picture style={{ display: 'contents' }}>
+        <source srcSet={asset('assets/images/kavlin.webp')} type="image/webp" />
+        <img
+          src={asset('assets/images/kavlin.gif')}
+          alt="Velmor"
+          style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+        />
+      </picture>
     </div>
   );
 }

@@ -1,33 +1,29 @@
-import { SizeBoxH, SizeBoxV } from '../../../helpers/gap_boxes';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { useWatch } from '../../../helpers/holder_hooks';
 import { AppPref } from '../../../utils/app_pref';
-import { palette } from '../../../utils/colors';
 import { settings } from '../../../utils/settings';
 import { CachedImageWidget } from '../../widgets/cached_image_widget';
 import { CommonInkwell } from '../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../widgets/common_text_widget';
-import { useScreenUnits } from '../../widgets/screen_units_context';
 import type { LatestProduct } from '../common/model/latest_product';
 import { priceText, ratingText } from '../common/format';
 import { useShopContext } from '../common/shop_context';
 import { PharmaHomeProvider } from '../pharma_home/view_model/pharma_home_provider';
 import { HeartIcon, StarIcon } from './icons';
+import styles from './product_card.module.css';
 
-const NEAR_BLACK = '#1C1C1E';
 const AMBER = '#FFC107';
+const ACCENT = 'var(--card-accent)';
 
 /** The heart follows every wishlist toggle: it rebuilds whenever the pharmacy home holder notifies. */
-function WishlistHeart({ product, isDark }: { product: LatestProduct | null; isDark: boolean }) {
+function WishlistHeart({ product }: { product: LatestProduct | null }) {
   const holder = useWatch(PharmaHomeProvider);
   const ctx = useShopContext();
-  const { hu, wu } = useScreenUnits();
   const signedIn = AppPref.isSignedIn;
   const wished = product?.wishlist === true;
   return (
     <CommonInkwell
       label={wished ? 'Remove from wishlist' : 'Add to wishlist'}
-      style={{ position: 'absolute', top: 2.2 * hu, right: 4 * wu, lineHeight: 0 }}
+      className={styles.heart}
       onTap={() => {
         if (!signedIn) {
           void ctx.navigator.pushReplacementNamed('/login');
@@ -35,7 +31,7 @@ function WishlistHeart({ product, isDark }: { product: LatestProduct | null; isD
         }
         void holder.addToWishListFn(product?.id ?? '', ctx);
       }}
-      child={<HeartIcon size={22} color={palette(isDark).accent} filled={wished} />}
+      child={<HeartIcon size={22} color={ACCENT} filled={wished} />}
     />
   );
 }
@@ -48,6 +44,7 @@ export interface CommonProductListingWidgetProps {
   product: LatestProduct | null;
 }
 
+/** A product card; built again only when its product, palette, form or tap action change. */
 export const CommonProductListingWidget = memo(function CommonProductListingWidget({
   isDark,
   onTap,
@@ -55,89 +52,62 @@ export const CommonProductListingWidget = memo(function CommonProductListingWidg
   width,
   product,
 }: CommonProductListingWidgetProps) {
-  const { hu } = useScreenUnits();
-  const colors = palette(isDark);
   const picture = product?.images[0] ?? settings().placeholderProductImage;
+  const form = isFixedWidth ? styles.strip : styles.grid;
   return (
     <div
-      style={{
-        position: 'relative',
-        width: isFixedWidth ? width : '100%',
-        height: isFixedWidth ? undefined : '100%',
-        flexShrink: 0,
-      }}
+      className={`${styles.card} ${form} ${isDark ? styles.dark : ''}`}
+      style={isFixedWidth ? { width } : undefined}
     >
       <CommonInkwell
         onTap={onTap}
         label={product?.productName ?? ''}
-        style={{ width: '100%', height: isFixedWidth ? undefined : '100%' }}
+        className={styles.tap}
         child={
-          <div
-            style={{
-              boxSizing: 'border-box',
-              height: '100%',
-              padding: '10px 8px',
-              background: isDark ? NEAR_BLACK : '#FFFFFF',
-              borderRadius: 10,
-              boxShadow: isDark ? '0 2px 5px rgba(0,0,0,0.2)' : '0 2px 5px rgba(158,158,158,0.5)',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'stretch',
-              overflow: 'hidden',
-            }}
-          >
-            <SizeBoxH height={5} />
-            <CachedImageWidget
-              url={picture}
-              height={(isFixedWidth ? 14 : 16) * hu}
-              width="100%"
-              borderRadius={10}
-            />
-            <SizeBoxH height={10} />
-            <CommonTextWidget
-              text={product?.productName ?? ''}
-              color={colors.text}
-              fontSize={16}
-              fontWeight={600}
-              textAlign="left"
-              maxLines={1}
-              overflow="ellipsis"
-            />
-            <SizeBoxH height={5} />
-            <CommonTextWidget
-              text={product?.description ?? ''}
-              color={colors.text}
-              fontSize={11}
-              fontWeight={500}
-              textAlign="left"
-              maxLines={1}
-              overflow="ellipsis"
-            />
-            <SizeBoxH height={5} />
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <CommonTextWidget
-                text={priceText(product?.price ?? null, product?.currency ?? null)}
-                color={colors.accent}
-                fontSize={18}
-                fontWeight={600}
-                textAlign="left"
-                maxLines={1}
-                overflow="ellipsis"
-                style={{ flex: 1, minWidth: 0 }}
-              />
+          <div className={styles.body}>
+            <CachedImageWidget url={picture} className={styles.picture} />
+            <div className={`${styles.line} ${styles.name}`}>{product?.productName ?? ''}</div>
+            <div className={`${styles.line} ${styles.description}`}>{product?.description ?? ''}</div>
+            <div className={styles.priceRow}>
+              <div className={`${styles.line} ${styles.price}`}>
+                {priceText(product?.price ?? null, product?.currency ?? null)}
+              </div>
               <StarIcon size={16} color={AMBER} />
-              <SizeBoxV width={4} />
-              <CommonTextWidget
-                text={ratingText(product?.ratings?.average)}
-                color={colors.text}
-                fontSize={14}
-                fontWeight={600}
-              />
+              <div className={styles.rating}>{ratingText(product?.ratings?.average)}</div>
             </div>
           </div>
         }
       />
-      <WishlistHeart product={product} isDark={isDark} />
+      <WishlistHeart product={product} />
     </div>
+  );
+});
+
+/**
+ * A card in a list whose owner opens products by their link: `onOpen` must be stable (a
+ * `useCallback` of the owner), so scrolling or a notify of the owner builds no card again.
+ */
+export const ProductCardCell = memo(function ProductCardCell({
+  product,
+  isDark,
+  onOpen,
+  width,
+}: {
+  product: LatestProduct;
+  isDark: boolean;
+  onOpen: (productLink: string | null) => void;
+  /** Set for the strip form. */
+  width?: number;
+}) {
+  const link = product.link;
+  const onTap = useCallback(() => onOpen(link), [onOpen, link]);
+  return (
+    <CommonProductListingWidget
+      isDark={isDark}
+      onTap={onTap}
+      isFixedWidth={width !== undefined}
+      width={width ?? 100}
+      product={product}
+    />
   );
 });

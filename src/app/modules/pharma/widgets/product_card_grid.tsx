@@ -1,7 +1,7 @@
-import type { RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 import type { LatestProduct } from '../common/model/latest_product';
 import { useShopContext } from '../common/shop_context';
-import { CommonProductListingWidget } from './common_product_listing_widget';
+import { ProductCardCell } from './common_product_listing_widget';
 import { openProductDetails } from './open_product_details';
 import { ProductGrid } from './product_grid';
 
@@ -25,7 +25,12 @@ export function ProductCardGrid({
   spacingAlong = 10,
   scrollRef,
 }: ProductCardGridProps) {
-  const ctx = useShopContext();
+  const { navigator } = useShopContext();
+  const onOpen = useCallback((link: string | null) => openProductDetails(navigator, link), [navigator]);
+  const renderItem = useCallback(
+    (p: LatestProduct) => <ProductCardCell product={p} isDark={isDark} onOpen={onOpen} />,
+    [isDark, onOpen],
+  );
   return (
     <ProductGrid
       label={label}
@@ -34,15 +39,7 @@ export function ProductCardGrid({
       spacingAcross={spacingAcross}
       spacingAlong={spacingAlong}
       ratio={ratio}
-      renderItem={(p) => (
-        <CommonProductListingWidget
-          isDark={isDark}
-          onTap={() => openProductDetails(ctx.navigator, p.link)}
-          isFixedWidth={false}
-          width={100}
-          product={p}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }

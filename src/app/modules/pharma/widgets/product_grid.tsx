@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import styles from './product_grid.module.css';
 
 export interface ProductGridProps<T> {
   items: readonly T[];
@@ -7,6 +8,7 @@ export interface ProductGridProps<T> {
   spacingAlong: number;
   /** Cell width divided by cell height. */
   ratio: number;
+  /** Builds one cell; keep it stable (`useCallback`) so cells already built are not built again. */
   renderItem: (item: T, index: number) => ReactNode;
   /** The page's scrolling element when the grid sits inside it; without it the grid scrolls itself. */
   scrollRef?: RefObject<HTMLElement | null>;
@@ -16,6 +18,77 @@ export interface ProductGridProps<T> {
 const COLUMNS = 2;
 // Rows kept above and below the visible ones, so a fling never shows blank cells.
 const OVERSCAN_PX = 600;
+// Rows of cards built per frame while the list moves; the rest show a light placeholder meanwhile,
+// so a fast fling on a slow processor never builds a whole screen of cards in one frame.
+const ROWS_PER_FRAME = 2;
+
+export interface Rows {
+  first: number;
+  last: number;
+}
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  count: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+// A cell whose item, place and size did not change is not built again while the list scrolls.
+const Cell = memo(function Cell<T>({ item, index, count, x, y, width, height, renderItem }: CellProps<T>) {
+  return (
+    <div
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      className={styles.cell}
+      style={{ transform: `translate(${x}px, ${y}px)`, width, height }}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: CellProps<T>) => ReactNode;
+
+/** The rows that lie within `overscan` pixels of the viewport. */
+export function visibleRows(
+  top: number,
+  height: number,
+  rowStride: number,
+  rows: number,
+  overscan = OVERSCAN_PX,
+): Rows {
+  if (rowStride <= 0 || rows === 0) return { first: 0, last: -1 };
+  return {
+    first: Math.max(0, Math.floor((top - overscan) / rowStride)),
+    last: Math.min(rows - 1, Math.floor((top + height + overscan) / rowStride)),
+  };
+}
+
+/**
+ * The rows of real cards after one more frame: what is still wanted of `built`, grown by at most
+ * `budget` rows, the rows on the screen (`screen`) before those of the overscan (`wanted`).
+ */
+export function nextBuiltRows(built: Rows, screen: Rows, wanted: Rows, budget = ROWS_PER_FRAME): Rows {
+  let first = Math.max(built.first, wanted.first);
+  let last = Math.min(built.last, wanted.last);
+  let left = budget;
+  if (first > last) {
+    // Nothing built is wanted any more (a long jump): start at the top of the screen.
+    first = last = Math.max(wanted.first, Math.min(screen.first, wanted.last));
+    left--;
+  }
+  for (const goal of [screen, wanted]) {
+    for (; left > 0 && first > Math.max(goal.first, wanted.first); left--) first--;
+    for (; left > 0 && last < Math.min(goal.last, wanted.last); left--) last++;
+  }
+  return { first, last };
+}
+
+const sameRows = (a: Rows, b: Rows) => a.first === b.first && a.last === b.last;
 
 /** A two-column grid that builds only the rows near the screen. */
 export function ProductGrid<T>({
@@ -31,6 +104,7 @@ export function ProductGrid<T>({
   const inner = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [view, setView] = useState({ top: 0, height: 900 });
+  const [progress, setProgress] = useState<{ items: readonly T[]; rows: Rows | null }>({ items, rows: null });
 
   useLayoutEffect(() => {
     const el = inner.current;
@@ -44,6 +118,13 @@ export function ProductGrid<T>({
     return () => observer.disconnect();
   }, []);
 
+  const cellWidth = Math.max(0, (width - spacingAcross * (COLUMNS - 1)) / COLUMNS);
+  const cellHeight = ratio > 0 ? cellWidth / ratio : 0;
+  const rowStride = cellHeight + spacingAlong;
+  const rows = Math.ceil(items.length / COLUMNS);
+  const stride = useRef(rowStride);
+  stride.current = rowStride;
+
   useEffect(() => {
     const scroller = scrollRef?.current ?? own.current;
     const el = inner.current;
@@ -52,9 +133,18 @@ export function ProductGrid<T>({
     const update = () => {
       frame = 0;
       const offset = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      const next = { top: -offset, height: scroller.clientHeight || 900 };
+      // Only a change of the rows shown builds anything; most frames of a fling change nothing.
       setView((prev) => {
-        const next = { top: -offset, height: scroller.clientHeight || 900 };
-        return Math.abs(prev.top - next.top) < 40 && prev.height === next.height ? prev : next;
+        const s = stride.current;
+        const same =
+          prev.height === next.height &&
+          (s > 0
+            ? Math.floor((prev.top - OVERSCAN_PX) / s) === Math.floor((next.top - OVERSCAN_PX) / s) &&
+              Math.floor((prev.top + prev.height + OVERSCAN_PX) / s) ===
+                Math.floor((next.top + next.height + OVERSCAN_PX) / s)
+            : prev.top === next.top);
+        return same ? prev : next;
       });
     };
     const onScroll = () => {
@@ -71,14 +161,28 @@ export function ProductGrid<T>({
     };
   }, [scrollRef]);
 
-  const cellWidth = Math.max(0, (width - spacingAcross * (COLUMNS - 1)) / COLUMNS);
-  const cellHeight = ratio > 0 ? cellWidth / ratio : 0;
-  const rowStride = cellHeight + spacingAlong;
-  const rows = Math.ceil(items.length / COLUMNS);
   const total = rows > 0 ? rows * cellHeight + (rows - 1) * spacingAlong : 0;
-  const first = rowStride > 0 ? Math.max(0, Math.floor((view.top - OVERSCAN_PX) / rowStride)) : 0;
-  const last =
-    rowStride > 0 ? Math.min(rows - 1, Math.floor((view.top + view.height + OVERSCAN_PX) / rowStride)) : -1;
+  const wanted = visibleRows(view.top, view.height, rowStride, rows);
+  const onScreen = visibleRows(view.top, view.height, rowStride, rows, 0);
+  // The first show of a list builds all of it at once; later moves build a few rows a frame.
+  if (progress.items !== items || !progress.rows) setProgress({ items, rows: wanted });
+  const built = progress.items === items && progress.rows ? progress.rows : wanted;
+  const complete = sameRows(built, wanted);
+  const { first: wf, last: wl } = wanted;
+  const { first: sf, last: sl } = onScreen;
+
+  useEffect(() => {
+    if (complete) return;
+    const frame = requestAnimationFrame(() =>
+      setProgress((p) =>
+        p.rows
+          ? { items: p.items, rows: nextBuiltRows(p.rows, { first: sf, last: sl }, { first: wf, last: wl }) }
+          : p,
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [complete, built.first, built.last, wf, wl, sf, sl]);
+  const { first, last } = wanted;
 
   const cells: ReactNode[] = [];
   if (width > 0) {
@@ -87,41 +191,46 @@ export function ProductGrid<T>({
         const index = row * COLUMNS + col;
         const item = items[index];
         if (item === undefined) continue;
+        if (row < built.first || row > built.last) {
+          cells.push(
+            <div
+              key={`p${index}`}
+              aria-hidden
+              className={`${styles.cell} ${styles.placeholder}`}
+              style={{
+                transform: `translate(${col * (cellWidth + spacingAcross)}px, ${row * rowStride}px)`,
+                width: cellWidth,
+                height: cellHeight,
+              }}
+            />,
+          );
+          continue;
+        }
         cells.push(
-          <div
+          <Cell
             key={index}
-            role="listitem"
-            style={{
-              position: 'absolute',
-              top: row * rowStride,
-              left: col * (cellWidth + spacingAcross),
-              width: cellWidth,
-              height: cellHeight,
-            }}
-          >
-            {renderItem(item, index)}
-          </div>,
+            item={item}
+            index={index}
+            count={items.length}
+            x={col * (cellWidth + spacingAcross)}
+            y={row * rowStride}
+            width={cellWidth}
+            height={cellHeight}
+            renderItem={renderItem}
+          />,
         );
       }
     }
   }
 
   const grid = (
-    <div
-      ref={inner}
-      role="list"
-      aria-label={label}
-      style={{ position: 'relative', height: total, width: '100%' }}
-    >
+    <div ref={inner} role="list" aria-label={label} className={styles.grid} style={{ height: total }}>
       {cells}
     </div>
   );
   if (scrollRef) return grid;
   return (
-    <div
-      ref={own}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', padding: '4px 2px' }}
-    >
+    <div ref={own} className={styles.scroller}>
       {grid}
     </div>
   );

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { useRead } from '../../../../helpers/holder_hooks';
+import { openOverlay } from '../../../../helpers/overlay_handle';
 import { useScreenContext } from '../../../../helpers/screen_context';
 import { AppColors, palette } from '../../../../utils/colors';
 import { debugLog } from '../../../../utils/debug_log';
 import { ConfirmationWidget } from '../../../widgets/confirmation_widget';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { showAppDialog } from '../../../widgets/dialogs';
 import styles from '../../common/food_account.module.css';
 import { DeleteIcon, EditIcon } from '../../common/food_icons';
 import type { ShippingAddress } from '../model/food_address_model';
@@ -45,20 +45,24 @@ export function FoodAddressWidget({
   }, [ctx, holder, id]);
 
   const askDelete = useCallback(() => {
-    const close = () => ctx.navigator.pop();
-    void showAppDialog(ctx, () => (
-      <ConfirmationWidget
-        title="DELETE"
-        message="Are you sure ?"
-        confirmLabel="Remove"
-        isDark={isDark}
-        onCancel={close}
-        onConfirm={() => {
-          void holder.deleteAddressFnc(id, ctx);
-          close();
-        }}
-      />
-    ));
+    const dialog = openOverlay(
+      ctx,
+      () => (
+        <ConfirmationWidget
+          title="DELETE"
+          message="Are you sure ?"
+          confirmLabel="Remove"
+          isDark={isDark}
+          onCancel={() => dialog.close()}
+          onConfirm={() => {
+            if (!dialog.isOpen) return;
+            void holder.deleteAddressFnc(id, ctx);
+            dialog.close();
+          }}
+        />
+      ),
+      { barrierDismissible: true, closeOnBack: true },
+    );
   }, [ctx, holder, id, isDark]);
 
   const badge = (
@@ -158,6 +162,7 @@ export function FoodAddressWidget({
           <EditIcon size={22} color={colors.accent} />
         </button>
       </div>
+      <div style={{ height: 4 }} aria-hidden />
       {line(`${address?.city ?? ''},${address?.state ?? ''}`)}
       <div style={{ height: 10 }} aria-hidden />
       {line(`${address?.address ?? ''}, ${address?.pincode ?? ''}`)}

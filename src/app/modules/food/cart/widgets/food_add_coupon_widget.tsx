@@ -9,6 +9,7 @@ import { useScreenUnits } from '../../../widgets/screen_units_context';
 import styles from '../../common/food_account.module.css';
 import { DownArrow } from '../../common/food_icons';
 import { showFoodSheet } from '../../common/food_sheet';
+import { fieldBorder } from '../../common/field_border';
 
 const COUPON_TILES = [0, 1, 2, 3, 4];
 
@@ -63,7 +64,13 @@ function CouponTile({ isDark }: { isDark: boolean }) {
           style={font}
         />
         <div className={styles.row}>
-          <CommonTextWidget text="Expiry: " color={text} fontSize={12} fontWeight={400} style={font} />
+          <CommonTextWidget
+            text="Expiry: "
+            color={text}
+            fontSize={12}
+            fontWeight={400}
+            style={{ ...font, whiteSpace: 'pre' }}
+          />
           <CommonTextWidget text="formattedDate" color={text} fontSize={12} fontWeight={500} style={font} />
         </div>
       </div>
@@ -109,11 +116,10 @@ export function FoodAddCouponWidget({ isDark }: { isDark: boolean }) {
   return (
     <CommonTextFormField
       fillColor="transparent"
-      borderColor="rgb(0 0 0 / 12%)"
+      borderColor={fieldBorder(isDark ? AppColors.white : AppColors.black)}
       label="Enter voucher code"
       textColor={isDark ? AppColors.white : AppColors.black}
-      keyboardType="multiline"
-      maxLines={1}
+      keyboardType="text"
       textInputAction="done"
       value={code}
       onChanged={setCode}

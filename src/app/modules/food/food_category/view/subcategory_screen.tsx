@@ -27,7 +27,7 @@ export function SubcategoryScreen() {
   const ctx = useScreenContext();
   const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);
-  const accent = isDark ? AppColors.gold : AppColors.navy;
+  const accent = palette(isDark).accent;
   const openSearch = useCallback(() => void ctx.navigator.pushNamed('/foodSearchScreen'), [ctx]);
   const categories = holder.categoryModel.subCategories;
 

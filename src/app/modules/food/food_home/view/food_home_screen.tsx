@@ -25,8 +25,8 @@ import { FoodRestaurentWidget } from '../widgets/food_restaurent_widget';
 import styles from './food_home_screen.module.css';
 import cardStyles from '../widgets/food_home.module.css';
 
-// A local asset path: the picture element cannot load it as a network picture and shows its fallback.
-const CATEGORY_PICTURE = 'assets/images/kavlin.gif';
+// The category row has no pictures of its own yet: its entries show the fallback picture.
+const CATEGORY_PICTURE = '';
 const RESTAURANTS = [0, 1, 2, 3, 4, 5];
 
 function BannerCarousel({

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../../helpers/testing/fake_screen_context';
 import { AppPref } from '../../../../utils/app_pref';
+import { AppColors } from '../../../../utils/colors';
 import { settings } from '../../../../utils/settings';
 import { startShopServer } from '../../../../testing/shop_fixture';
 import { SubcategoryProvider } from '../../food_category/view_model/subcategory_provider';
@@ -83,7 +84,7 @@ describe('food home fetches', () => {
     const c = ctx();
     await h.getFoodBannersFnc(c);
     expect(h.bannersStatus).toBe('GetFoodHomeBannersStatus.error');
-    expect(c.toasts.shown).toEqual([{ message: text, backgroundColor: 'red' }]);
+    expect(c.toasts.shown).toEqual([{ message: text, backgroundColor: AppColors.failure }]);
     expect(h.carouselModel.topBanners.map((b) => b.banner)).toEqual(['a.png', 'b.png']);
     expect(AppPref.isSignedIn).toBe(true);
     expect(AppPref.userToken).not.toBe('');

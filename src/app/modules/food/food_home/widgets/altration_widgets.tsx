@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { useScreenContext } from '../../../../helpers/screen_context';
-import { AppColors } from '../../../../utils/colors';
+import { AppColors, palette } from '../../../../utils/colors';
 import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
 import { StarIcon } from '../../../pharma/widgets/icons';
 import { asset } from '../../../widgets/assets';
@@ -13,8 +13,8 @@ import { FilterSheet } from './filter_sheet';
 import { TuneIcon } from './food_icons';
 import { STAR_YELLOW } from './food_home_recomended_product_widget';
 import styles from './food_home.module.css';
+import { noAction } from '../../common/no_action';
 
-const NOTHING = () => {};
 const CHIPS = [0, 1, 2] as const;
 
 /** The food home's chip bar; the first chip opens the filter sheet. */
@@ -41,7 +41,7 @@ export function AltrationWidgets() {
           <CommonInkwell
             key={i}
             label={label}
-            onTap={i === 0 ? openSheet : NOTHING}
+            onTap={i === 0 ? openSheet : noAction}
             style={{ height: '100%', flexShrink: 0 }}
             child={
               <div className={styles.chip} style={{ background: isDark ? '#333333' : AppColors.white }}>
@@ -50,7 +50,7 @@ export function AltrationWidgets() {
                 ) : null}
                 {i === 2 ? <StarIcon size={16} color={STAR_YELLOW} /> : null}
                 <CommonTextWidget text={label} color={labelColor} fontSize={13} fontWeight={600} />
-                {i === 0 ? <TuneIcon size={18} color={isDark ? AppColors.gold : AppColors.navy} /> : null}
+                {i === 0 ? <TuneIcon size={18} color={palette(isDark).accent} /> : null}
               </div>
             }
           />

@@ -4,8 +4,7 @@ import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_prov
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import styles from './food_home.module.css';
-
-const NOTHING = () => {};
+import { noAction } from '../../common/no_action';
 
 /** A section header of the food home with its "See All". */
 export function CategoryAndViewAll({
@@ -27,7 +26,7 @@ export function CategoryAndViewAll({
         textAlign="left"
       />
       <CommonInkwell
-        onTap={onTap ?? NOTHING}
+        onTap={onTap ?? noAction}
         child={
           <CommonTextWidget
             text="See All"

@@ -14,21 +14,20 @@ import { FoodHomeProvider } from '../view_model/food_home_provider';
 import { CloseIcon } from './food_icons';
 import { STAR_YELLOW } from './food_home_recomended_product_widget';
 import styles from './filter_sheet.module.css';
+import { noAction } from '../../common/no_action';
 
-const NOTHING = () => {};
-const accentOf = (isDark: boolean) => (isDark ? AppColors.gold : AppColors.navy);
 // A drag this far down closes the sheet, as a modal sheet does.
 const DRAG_TO_CLOSE = 80;
 
 /** "Clear Filters" and "Apply": shown under every tab; they change nothing yet. */
 export function FiltterButton({ isDark }: { isDark: boolean }) {
   const { hu, wu } = useScreenUnits();
-  const accent = accentOf(isDark);
+  const accent = palette(isDark).accent;
   return (
     <div className={styles.buttons}>
       <CommonButton
         label="Clear Filters"
-        onTap={NOTHING}
+        onTap={noAction}
         isDark={isDark}
         isOutlined
         fillColor={isDark ? '#343434' : AppColors.white}
@@ -40,7 +39,7 @@ export function FiltterButton({ isDark }: { isDark: boolean }) {
       />
       <CommonButton
         label="Apply"
-        onTap={NOTHING}
+        onTap={noAction}
         isDark={isDark}
         textColor={AppColors.white}
         width={42 * wu}
@@ -88,7 +87,7 @@ function RadioRows({
           <input
             type="radio"
             className={styles.control}
-            style={{ accentColor: accentOf(isDark) }}
+            style={{ accentColor: palette(isDark).accent }}
             aria-label={label}
             checked={chosen === i}
             onChange={() => home.sortCurrentIndexFnc(i)}
@@ -127,7 +126,7 @@ export function RatingWidgets({ isDark }: { isDark: boolean }) {
           <input
             type="checkbox"
             className={styles.control}
-            style={{ accentColor: accentOf(isDark), borderRadius: 4 }}
+            style={{ accentColor: palette(isDark).accent, borderRadius: 4 }}
             aria-label={`Rating 4.0 (${i + 1})`}
             checked={false}
             onChange={() => home.ratingValueFnc(i)}
@@ -210,7 +209,7 @@ export function FilterSheet() {
                     style={{
                       width: 30 * wu,
                       height: 5 * hu,
-                      background: selected ? accentOf(isDark) : isDark ? '#343434' : AppColors.white,
+                      background: selected ? palette(isDark).accent : isDark ? '#343434' : AppColors.white,
                     }}
                   >
                     <CommonTextWidget

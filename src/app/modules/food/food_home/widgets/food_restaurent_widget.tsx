@@ -10,16 +10,16 @@ import { ProductCardImage } from '../../widgets/product_card_image';
 import { ClockIcon, PinIcon } from './food_icons';
 import { STAR_YELLOW } from './food_home_recomended_product_widget';
 import styles from './food_home.module.css';
+import { noAction } from '../../common/no_action';
 
 export const SAMPLE_RESTAURANT = 'Saffron Courtyard Kitchen';
-const NOTHING = () => {};
 
 /** One of the food home's fixed restaurant cards. */
 export function FoodRestaurentWidget() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);
-  const accent = isDark ? AppColors.gold : AppColors.navy;
+  const accent = palette(isDark).accent;
   return (
     <div className={styles.dishCard} style={{ width: 45 * wu }}>
       <ProductCardImage image={settings().foodSampleImage} radius={20} />
@@ -73,7 +73,7 @@ export function FoodRestaurentWidget() {
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <CommonButton
             label="Order now"
-            onTap={NOTHING}
+            onTap={noAction}
             isDark={isDark}
             height={4 * hu}
             width={32 * wu}

@@ -95,7 +95,7 @@ export function SearchPageScreen() {
                   </span>
                   <CommonTextWidget
                     text="AED 57.75"
-                    color={isDark ? AppColors.gold : AppColors.navy}
+                    color={palette(isDark).accent}
                     fontSize={14}
                     fontWeight={700}
                     textAlign="left"

@@ -31,7 +31,7 @@ export function RestaurantsDetailScreen() {
   const { navigator } = useScreenContext();
   const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);
-  const accent = isDark ? AppColors.gold : AppColors.navy;
+  const accent = palette(isDark).accent;
   const back = useCallback(() => navigator.pop(), [navigator]);
   const flip = useCallback(() => theme.updateTheme(), [theme]);
   const text = (t: string, size = 13, weight = 400) => (

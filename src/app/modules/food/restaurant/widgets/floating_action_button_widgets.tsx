@@ -17,7 +17,7 @@ export function FloatingActionButtonWidgets() {
   const [open, setOpen] = useState(false);
   const toggle = useCallback(() => setOpen((o) => !o), []);
   const close = useCallback(() => setOpen(false), []);
-  const accent = isDark ? AppColors.gold : AppColors.navy;
+  const accent = palette(isDark).accent;
   return (
     <>
       {open ? <div className={styles.catcher} onClick={close} data-testid="menu-dismiss" /> : null}

@@ -12,11 +12,11 @@ import { CarouserlWidgets } from '../../food_home/widgets/carouserl_widgets';
 import { Searchwidgets } from '../../widgets/searchwidgets';
 import { ProductCard, ToppicscardWdgets } from './restaurant_cards';
 import styles from './restaurant.module.css';
+import { noAction } from '../../common/no_action';
 
 const FOUR = [0, 1, 2, 3];
 const FIVE = [0, 1, 2, 3, 4];
 const ROW_SECTIONS = ['Beverages ( 20 )', ' Shake & Juices ( 16 )', ' Sand wich & Burgers ( 6 )'];
-const NOTHING = () => {};
 
 function Heading({ text, isDark }: { text: string; isDark: boolean }) {
   return (
@@ -75,7 +75,7 @@ export function ListOfCategorysWidgets() {
       <div className={`${styles.row} ${styles.padded}`}>
         <Heading text="Recomended (12)" isDark={isDark} />
         <CommonInkwell
-          onTap={NOTHING}
+          onTap={noAction}
           child={<CommonTextWidget text="View All" color={colors.text} fontSize={14} fontWeight={600} />}
         />
       </div>

@@ -12,8 +12,6 @@ import { CART_PICTURE } from '../../food_home/widgets/food_home_recomended_produ
 import { SAMPLE_RESTAURANT } from '../../food_home/widgets/food_restaurent_widget';
 import styles from './restaurant.module.css';
 
-const accentOf = (isDark: boolean) => (isDark ? AppColors.gold : AppColors.navy);
-
 /** A small rating tag: a gold star and "4.2". */
 export function StarReviewContainer({ color }: { color?: string | undefined }) {
   return (
@@ -138,7 +136,7 @@ export function ProductCard({ hideBadge, isDetailed }: { hideBadge: boolean; isD
               />
             </span>
           )}
-          <TintedIcon path={CART_PICTURE} height={20} color={accentOf(isDark)} />
+          <TintedIcon path={CART_PICTURE} height={20} color={palette(isDark).accent} />
         </div>
       </CardBody>
     </div>

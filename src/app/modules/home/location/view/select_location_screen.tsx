@@ -50,19 +50,31 @@ export function SelectLocationScreen() {
           <TargetIcon color={isDark ? AppColors.gold : AppColors.success} />
           <span>
             <CommonTextWidget
+              textAlign="left"
               text="Use current location"
               color={colors.text}
               fontSize={15}
               fontWeight={600}
             />
-            <CommonTextWidget text={DEMO_CITY} color={AppColors.placeholderGrey} fontSize={12} />
+            <CommonTextWidget
+              textAlign="left"
+              text={DEMO_CITY}
+              color={AppColors.placeholderGrey}
+              fontSize={12}
+            />
           </span>
         </button>
         {divider}
         {[0, 1, 2].map((i) => (
           <div key={i}>
             <button type="button" className={styles.city}>
-              <CommonTextWidget text={DEMO_CITY} color={colors.text} fontSize={14} as="span" />
+              <CommonTextWidget
+                textAlign="left"
+                text={DEMO_CITY}
+                color={colors.text}
+                fontSize={14}
+                as="span"
+              />
             </button>
             {divider}
           </div>

@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useRead, useSelect } from '../../../../helpers/holder_hooks';
-import { palette } from '../../../../utils/colors';
+import { AppColors, palette } from '../../../../utils/colors';
 import { asset } from '../../../widgets/assets';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { PharmaCartProvider } from '../../cart/view_model/pharma_cart_provider';
+import { PharmaOrderCancelProvider } from '../../returns/view_model/pharma_order_cancel_provider';
 import { amountText } from '../../cart/model/money';
 import styles from './payment.module.css';
 
@@ -81,10 +82,28 @@ function PaymentModeTile(p: PaymentMethodChoosingListTileProps) {
   );
 }
 
-/**
- * One method row of the payment sheet. The refund mode (its ring mark and the refund holder) is drawn
- * by the refund method screen's own tile, built on `MethodRow`.
- */
+function RefundModeTile(p: PaymentMethodChoosingListTileProps) {
+  const refunds = useRead(PharmaOrderCancelProvider);
+  const selected = useSelect(PharmaOrderCancelProvider, (h) => h.selectedReturnMethodIndex === p.index);
+  const accent = palette(p.isDark).accent;
+  const middle = p.isDark ? AppColors.black : AppColors.white;
+  return (
+    <MethodRow
+      {...p}
+      selected={selected}
+      onTap={() => refunds.updateSelectedReturnMethodIndex(p.index)}
+      mark={
+        <span className={styles.ring} style={{ background: accent }}>
+          <span className={styles.ringMiddle} style={{ background: middle }}>
+            <span className={styles.ringDot} style={{ background: selected ? accent : middle }} />
+          </span>
+        </span>
+      }
+    />
+  );
+}
+
+/** One method row: of the payment sheet, or in refund mode of the refund method screen. */
 export function PaymentMethodChoosingListTile(p: PaymentMethodChoosingListTileProps) {
-  return <PaymentModeTile {...p} />;
+  return p.isRefund ? <RefundModeTile {...p} /> : <PaymentModeTile {...p} />;
 }

@@ -1,9 +1,10 @@
+import { useCallback } from 'react';
 import { useRead } from '../../../../helpers/holder_hooks';
 import { palette } from '../../../../utils/colors';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { useShopContext } from '../../common/shop_context';
-import { CommonProductListingWidget } from '../../widgets/common_product_listing_widget';
+import { ProductCardCell } from '../../widgets/common_product_listing_widget';
 import { DetailedProductViewProvider } from '../view_model/detailed_product_view_provider';
 
 export function RelatedProductWidget({ isDark }: { isDark: boolean }) {
@@ -12,6 +13,15 @@ export function RelatedProductWidget({ isDark }: { isDark: boolean }) {
   const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);
   const related = holder.productDetailModel.relatedProducts ?? [];
+  const { navigator } = ctx;
+  // The related strip replaces the page by the product opened.
+  const onOpen = useCallback(
+    (link: string | null) =>
+      void navigator.pushReplacementNamed('/productDetailsScreen', {
+        queryParameters: { productLink: link ?? '' },
+      }),
+    [navigator],
+  );
   return (
     <section aria-label="Related Products">
       <CommonTextWidget
@@ -43,17 +53,7 @@ export function RelatedProductWidget({ isDark }: { isDark: boolean }) {
       >
         {related.map((p, i) => (
           <div role="listitem" key={`${p.id ?? ''}-${i}`} style={{ flexShrink: 0 }}>
-            <CommonProductListingWidget
-              isDark={isDark}
-              isFixedWidth
-              width={48 * wu}
-              product={p}
-              onTap={() =>
-                void ctx.navigator.pushReplacementNamed('/productDetailsScreen', {
-                  queryParameters: { productLink: p.link ?? '' },
-                })
-              }
-            />
+            <ProductCardCell isDark={isDark} width={48 * wu} product={p} onOpen={onOpen} />
           </div>
         ))}
       </div>

@@ -1,7 +1,7 @@
 import { SizeBoxH } from '../../../../helpers/gap_boxes';
 import { useRead, useSelect } from '../../../../helpers/holder_hooks';
 import { AppColors, palette } from '../../../../utils/colors';
-import { showBottomSheet } from '../../../widgets/bottom_sheet';
+import { openBottomSheet } from '../../../widgets/bottom_sheet';
 import { CommonButton } from '../../../widgets/common_button';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
@@ -18,6 +18,7 @@ import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
 import { TopBar } from '../../widgets/top_bar';
 import { PharmaOrderCancelProvider } from '../view_model/pharma_order_cancel_provider';
 import styles from '../widgets/returns.module.css';
+import { SheetPanel } from '../widgets/sheet_panel';
 
 const CANCEL_RED = '#E8391C';
 
@@ -39,16 +40,15 @@ function DownArrow({ color }: { color: string }) {
 
 function openReasonSheet(ctx: ShopContext, isDark: boolean, holder: PharmaOrderCancelProvider) {
   const colors = palette(isDark);
-  showBottomSheet(ctx, {
-    label: 'Select the reason',
-    background: colors.background,
-    render: (close) => (
-      <>
+  openBottomSheet(
+    ctx,
+    (sheet) => (
+      <SheetPanel background={colors.background}>
         <div className={styles.sheetHead}>
           <CommonTextWidget text="Select the reason" color={colors.text} fontSize={17} fontWeight={600} />
           <CommonInkwell
             label="Close"
-            onTap={close}
+            onTap={() => sheet.close()}
             style={{ lineHeight: 0, padding: 4 }}
             child={<Cross />}
           />
@@ -60,15 +60,16 @@ function openReasonSheet(ctx: ShopContext, isDark: boolean, holder: PharmaOrderC
             className={styles.reason}
             onClick={() => {
               holder.updateSelectedReason(reason);
-              close();
+              sheet.close();
             }}
           >
             <CommonTextWidget text={reason} color={colors.text} fontSize={14} textAlign="left" maxLines={2} />
           </button>
         ))}
-      </>
+      </SheetPanel>
     ),
-  });
+    'Select the reason',
+  );
 }
 
 /** The reason field: the chosen reason, or the prompt while none is chosen. */

@@ -4,7 +4,7 @@ import { useRead, useSelect } from '../../../../helpers/holder_hooks';
 import { closeThrough } from '../../../../helpers/route_handles';
 import { ChangeNotifier } from '../../../../utils/change_notifier';
 import { palette } from '../../../../utils/colors';
-import { showBottomSheet } from '../../../widgets/bottom_sheet';
+import { openBottomSheet } from '../../../widgets/bottom_sheet';
 import { CommonButton } from '../../../widgets/common_button';
 import { CommonTextFormField } from '../../../widgets/common_text_form_field';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
@@ -15,8 +15,9 @@ import { useShopContext, type ShopContext } from '../../common/shop_context';
 import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
 import { TopBar } from '../../widgets/top_bar';
 import { PharmaOrderCancelProvider, type RefundRequest } from '../view_model/pharma_order_cancel_provider';
-import { RefundMethodTile } from '../widgets/refund_method_tile';
+import { PaymentMethodChoosingListTile } from '../../payment/widgets/payment_method_choosing_list_tile';
 import styles from '../widgets/returns.module.css';
+import { SheetPanel } from '../widgets/sheet_panel';
 
 type BankField = 'bankName' | 'iban' | 'accountNumber' | 'fullName';
 
@@ -124,6 +125,12 @@ function BankSheet({
   );
 }
 
+function RefundTile(p: { isDark: boolean; title: string; imageAsset: string; index: number }) {
+  return (
+    <PaymentMethodChoosingListTile {...p} isRefund totalAmount={0} walletAmount={0} showBalance={false} />
+  );
+}
+
 /** Where the refund goes: the wallet, or a bank account given in a sheet. Sends the request. */
 export function ReturnPaymentSelectingScreen({
   amount,
@@ -159,25 +166,27 @@ export function ReturnPaymentSelectingScreen({
   };
 
   const openBankSheet = () => {
-    const sheet = showBottomSheet(ctx, {
-      label: 'Add Bank Details',
-      background: colors.background,
-      render: () => (
-        <BankSheet
-          isDark={isDark}
-          draft={draft}
-          onSubmit={() => {
-            const bank = draft.filled();
-            if (!bank) {
-              toast(ctx, 'Please fill all the fields');
-              return;
-            }
-            closeThrough(ctx.navigator, sheet);
-            void send(ctx, holder, target, { isWallet: false, ...bank, onSuccess: () => draft.clear() });
-          }}
-        />
+    openBottomSheet(
+      ctx,
+      (sheet) => (
+        <SheetPanel background={colors.background}>
+          <BankSheet
+            isDark={isDark}
+            draft={draft}
+            onSubmit={() => {
+              const bank = draft.filled();
+              if (!bank) {
+                toast(ctx, 'Please fill all the fields');
+                return;
+              }
+              sheet.close();
+              void send(ctx, holder, target, { isWallet: false, ...bank, onSuccess: () => draft.clear() });
+            }}
+          />
+        </SheetPanel>
       ),
-    });
+      'Add Bank Details',
+    );
   };
 
   const onContinue = () => {
@@ -211,13 +220,13 @@ export function ReturnPaymentSelectingScreen({
           />
         </div>
         <SizeBoxH height={16} />
-        <RefundMethodTile
+        <RefundTile
           isDark={isDark}
           title="Refund to your Wallet"
           imageAsset="assets/images/cartWalletImage.png"
           index={0}
         />
-        <RefundMethodTile
+        <RefundTile
           isDark={isDark}
           title="Refund to your Bank"
           imageAsset="assets/images/cartBankImage.png"

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../../helpers/testing/fake_screen_context';
 import { AppConstants } from '../../../../registry/app_constants';
 import { startShopServer } from '../../../../testing/shop_fixture';
+import { debugLog, setDebugLogSink } from '../../../../utils/debug_log';
 import { HolderContainer } from '../../../../utils/holder_container';
 import type { Json } from '../../common/model/reading';
 import { OrderHistoryProvider } from '../../orders/view_model/order_history_provider';
@@ -236,5 +237,27 @@ describe('where each outcome lands', () => {
     expect(holder.selectedReason).toBe('Other');
     holder.openCancellation('B2', 's1');
     expect(holder.selectedReason).toBe('');
+  });
+});
+
+describe('the debug log', () => {
+  it('keeps bank details and the delivery code out', async () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    try {
+      answer('post', 'user/cancelOrder', { message: 'done' });
+      answer('get', 'user/getOrders', { response: [] });
+      const { ctx, holder } = onRefundScreen('cancel');
+      await holder.cancelProductFn(ctx, bank);
+      debugLog('answer ', JSON.stringify({ orderDatas: [{ otp: '4821', productName: 'Vitamin C' }] }));
+    } finally {
+      setDebugLogSink(() => {}, false);
+    }
+    const log = lines.join('\n');
+    expect(log).toContain('B 1');
+    expect(log).toContain('Vitamin C');
+    for (const secret of ['Asha Verma', '0123456789', 'AE070331234567890123456', 'Gulf Bank', '4821']) {
+      expect(log).not.toContain(secret);
+    }
   });
 });

@@ -190,6 +190,8 @@ describe('photos', () => {
     picker.queue.push(memoryFile('IMG_0001.jpeg', 'gps-tagged'));
     await h.addImage(ctx);
     await vi.waitFor(() => expect(h.images).toEqual(['https://pics/1.jpg']));
+    // From the camera, not the gallery.
+    expect([picker.captures.length, picker.calls]).toEqual([1, []]);
     expect(reencode.given).toEqual(['IMG_0001.jpeg']);
     expect(uploaded).toEqual({ name: 'IMG_0001.jpg', type: 'image/jpg', text: 'redrawn:IMG_0001.jpeg' });
     expect([h.imageCount, ctx.stack()]).toEqual([1, ['/addRatingScreen']]);

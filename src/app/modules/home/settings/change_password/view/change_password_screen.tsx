@@ -41,7 +41,7 @@ export function ChangePasswordScreen() {
   };
   const heading = (text: string) => (
     <div className={styles.heading}>
-      <CommonTextWidget text={text} color={colors.text} fontSize={14} fontWeight={600} />
+      <CommonTextWidget textAlign="left" text={text} color={colors.text} fontSize={14} fontWeight={600} />
     </div>
   );
 

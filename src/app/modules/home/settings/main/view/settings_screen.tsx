@@ -148,7 +148,14 @@ export function SettingsScreen() {
           <ProfileWidget isDark={isDark} profileData={settings.profileModel.profileData} />
         ) : null}
         <div className={styles.heading}>
-          <CommonTextWidget as="h2" text="Account" color={colors.text} fontSize={16} fontWeight={600} />
+          <CommonTextWidget
+            textAlign="left"
+            as="h2"
+            text="Account"
+            color={colors.text}
+            fontSize={16}
+            fontWeight={600}
+          />
         </div>
         <SettingsCommonListTileWidget
           isDark={isDark}
@@ -177,6 +184,7 @@ export function SettingsScreen() {
         ))}
         <button type="button" className={styles.textButton} onClick={deleteAccount}>
           <CommonTextWidget
+            textAlign="left"
             text="Delete Account"
             color={AppColors.failure}
             fontSize={15}
@@ -191,6 +199,7 @@ export function SettingsScreen() {
         >
           <img className={styles.logoutIcon} src={asset('assets/icons/logoutIcon.png')} alt="" />
           <CommonTextWidget
+            textAlign="left"
             text="Logout"
             color={AppColors.failure}
             fontSize={15}

@@ -28,7 +28,14 @@ export function ProfileWidget({
   const picture = profileData?.profileImage;
   return (
     <section className={styles.card} aria-label="Your Profile">
-      <CommonTextWidget as="h2" text="Your Profile" color={colors.text} fontSize={16} fontWeight={600} />
+      <CommonTextWidget
+        textAlign="left"
+        as="h2"
+        text="Your Profile"
+        color={colors.text}
+        fontSize={16}
+        fontWeight={600}
+      />
       <div className={styles.cardRow}>
         {picture === 'empty' ? (
           <img className={styles.defaultPicture} src={asset('assets/images/defaultProfPic.png')} alt="" />
@@ -44,14 +51,22 @@ export function ProfileWidget({
         )}
         <div className={styles.cardText}>
           <CommonTextWidget
+            textAlign="left"
             text={idLine(profileData?.userId)}
             color={AppColors.placeholderGrey}
             fontSize={12}
           />
           {profileData?.name ? (
-            <CommonTextWidget text={profileData.name} color={colors.text} fontSize={16} fontWeight={600} />
+            <CommonTextWidget
+              textAlign="left"
+              text={profileData.name}
+              color={colors.text}
+              fontSize={16}
+              fontWeight={600}
+            />
           ) : null}
           <CommonTextWidget
+            textAlign="left"
             text={profileData?.email ?? EXAMPLE_EMAIL}
             color={colors.text}
             fontSize={13}

@@ -26,7 +26,9 @@ export function SettingsCommonListTileWidget({
   const icon = (
     <span className={styles.rowIcon} aria-hidden style={{ background: text, ...tintMask(iconAsset) }} />
   );
-  const label = <CommonTextWidget text={title} color={text} fontSize={15} fontWeight={500} as="span" />;
+  const label = (
+    <CommonTextWidget textAlign="left" text={title} color={text} fontSize={15} fontWeight={500} as="span" />
+  );
   if (isSwitch) {
     // The row itself does nothing; only the switch acts.
     return (

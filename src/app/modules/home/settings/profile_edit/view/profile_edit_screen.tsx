@@ -20,7 +20,7 @@ import styles from './profile_edit_screen.module.css';
 function Heading({ text, color }: { text: string; color: string }) {
   return (
     <div className={styles.heading}>
-      <CommonTextWidget text={text} color={color} fontSize={14} fontWeight={600} />
+      <CommonTextWidget textAlign="left" text={text} color={color} fontSize={14} fontWeight={600} />
     </div>
   );
 }
@@ -88,6 +88,7 @@ export function ProfileEditScreen(args: ProfileEditArgs) {
             )}
           </button>
           <CommonTextWidget
+            textAlign="left"
             text="Change Profile Picture"
             color={colors.accent}
             fontSize={13}
@@ -123,6 +124,7 @@ export function ProfileEditScreen(args: ProfileEditArgs) {
           onClick={openDatePicker}
         >
           <CommonTextWidget
+            textAlign="left"
             text={provider.dateOfBirth === '' ? 'Select Date' : provider.dateOfBirth}
             color={provider.dateOfBirth === '' ? AppColors.placeholderGrey : colors.text}
             fontSize={14}

@@ -47,7 +47,7 @@ export function FeetAndCmWidget({ isDark, provider }: { isDark: boolean; provide
               <span className={styles.ringFill} style={{ background: colors.accent }} />
             ) : null}
           </span>
-          <CommonTextWidget text={u} color={colors.text} fontSize={13} as="span" />
+          <CommonTextWidget textAlign="left" text={u} color={colors.text} fontSize={13} as="span" />
         </button>
       ))}
     </div>

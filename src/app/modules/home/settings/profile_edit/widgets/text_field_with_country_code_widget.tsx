@@ -22,6 +22,7 @@ function CountryListPage({ onChoose, onBack }: { onChoose: (c: Country) => void;
           child={<BackArrow size={24} color={AppColors.white} />}
         />
         <CommonTextWidget
+          textAlign="left"
           as="h1"
           text="Choose Country"
           color={AppColors.white}
@@ -85,8 +86,20 @@ export function TextFieldWithCountryCodeWidget({
         aria-label={`Country Code ${shown?.dialCode || '+971'}`}
       >
         <span className={styles.codeText}>
-          <CommonTextWidget text="Country Code" color={AppColors.placeholderGrey} fontSize={10} as="span" />
-          <CommonTextWidget text={shown?.dialCode || '+971'} color={colors.text} fontSize={14} as="span" />
+          <CommonTextWidget
+            textAlign="left"
+            text="Country Code"
+            color={AppColors.placeholderGrey}
+            fontSize={10}
+            as="span"
+          />
+          <CommonTextWidget
+            textAlign="left"
+            text={shown?.dialCode || '+971'}
+            color={colors.text}
+            fontSize={14}
+            as="span"
+          />
         </span>
         <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden>
           <path d="M5 9l7 7 7-7" fill="none" stroke={colors.accent} strokeWidth={2.4} />

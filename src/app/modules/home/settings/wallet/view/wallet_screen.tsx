@@ -92,8 +92,14 @@ function BalanceCard() {
       className={styles.card}
       style={{ height: 13 * hu, backgroundImage: `url(${asset('assets/images/walletContainerBg.png')})` }}
     >
-      <CommonTextWidget text="Wallet Balance" color="rgba(255, 255, 255, 0.6)" fontSize={13} />
       <CommonTextWidget
+        textAlign="left"
+        text="Wallet Balance"
+        color="rgba(255, 255, 255, 0.6)"
+        fontSize={13}
+      />
+      <CommonTextWidget
+        textAlign="left"
         text={
           model.userWalletAmount === undefined ? '' : moneyText(model.userWalletAmount, model.currencyCode)
         }
@@ -123,7 +129,14 @@ export function WalletScreen() {
       <div className={styles.body}>
         <BalanceCard />
         <div className={styles.heading}>
-          <CommonTextWidget as="h2" text="Transactions" color={colors.text} fontSize={16} fontWeight={600} />
+          <CommonTextWidget
+            textAlign="left"
+            as="h2"
+            text="Transactions"
+            color={colors.text}
+            fontSize={16}
+            fontWeight={600}
+          />
         </div>
         <WalletDropDownWidget isDark={isDark} />
         <TransactionList isDark={isDark} />

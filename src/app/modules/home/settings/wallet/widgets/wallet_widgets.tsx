@@ -28,7 +28,7 @@ export function WalletDropDownWidget({ isDark }: { isDark: boolean }) {
   };
   return (
     <div className={styles.filterRow}>
-      <CommonTextWidget text={selected} color={colors.text} fontSize={14} fontWeight={500} />
+      <CommonTextWidget textAlign="left" text={selected} color={colors.text} fontSize={14} fontWeight={500} />
       <button
         type="button"
         className={styles.filterButton}
@@ -37,7 +37,14 @@ export function WalletDropDownWidget({ isDark }: { isDark: boolean }) {
         aria-expanded={open}
         onClick={() => setOpen(true)}
       >
-        <CommonTextWidget text="Filter" color={onAccent} fontSize={13} fontWeight={600} as="span" />
+        <CommonTextWidget
+          textAlign="left"
+          text="Filter"
+          color={onAccent}
+          fontSize={13}
+          fontWeight={600}
+          as="span"
+        />
         <span
           aria-hidden
           style={{ width: 16, height: 16, background: onAccent, ...tintMask('assets/icons/filterIcon.png') }}
@@ -83,6 +90,7 @@ export function WalletTransactionHistoryWidget({
       <img className={styles.coin} src={asset('assets/images/walletCoinIcon.png')} alt="" />
       <div className={styles.rowText}>
         <CommonTextWidget
+          textAlign="left"
           text={history?.source ?? ''}
           color={colors.text}
           fontSize={14}
@@ -92,6 +100,7 @@ export function WalletTransactionHistoryWidget({
         />
         {history?.createdAt ? (
           <CommonTextWidget
+            textAlign="left"
             text={dateText(history.createdAt)}
             color={AppColors.placeholderGrey}
             fontSize={12}
@@ -100,6 +109,7 @@ export function WalletTransactionHistoryWidget({
       </div>
       <div className={styles.amount}>
         <CommonTextWidget
+          textAlign="left"
           text={moneyText(history?.amount, history?.currency)}
           color={AppColors.success}
           fontSize={14}

@@ -1,0 +1,65 @@
+import { lazy, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
+import { useScreenContext } from './screen_context';
+
+/** A screen whose code loads on first use, or earlier through `preload`. */
+export type LazyScreen<P extends object = object> = LazyExoticComponent<ComponentType<P>> & {
+  /** Fetches the screen's code; never fails (a failed fetch is tried again when the screen shows). */
+  preload: () => Promise<void>;
+};
+
+interface Loaded<P extends object> {
+  default: ComponentType<P>;
+}
+
+/**
+ * `lazy` with a preload: a screen whose code was fetched before its first show builds in the same
+ * frame, with no fallback, because the module is handed to React synchronously.
+ */
+export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: Loaded<P> | undefined;
+  let pending: Promise<Loaded<P>> | undefined;
+  const fetchCode = () =>
+    (pending ??= load().then(
+      (component) => (loaded = { default: component }),
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    ));
+  const Screen = lazy(() => {
+    const ready = loaded;
+    // A thenable that answers at once: React then renders the screen without suspending.
+    if (ready) return { then: (resolve: (m: Loaded<P>) => void) => resolve(ready) } as Promise<Loaded<P>>;
+    return fetchCode();
+  });
+  return Object.assign(Screen, {
+    preload: () =>
+      fetchCode().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
+}
+
+/** Runs `work` when the page has nothing else to do (or after `timeoutMs` at the latest). */
+export function whenIdle(work: () => void, timeoutMs = 1500): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 200);
+  return () => clearTimeout(handle);
+}
+
+/**
+ * Fetches the code of the routes one tap away from a screen once the app is idle after it shows,
+ * so the first tap opens them as fast as a later one.
+ */
+export function usePrefetchRoutes(names: readonly string[]): void {
+  const { navigator } = useScreenContext();
+  const key = names.join(' ');
+  useEffect(
+    () => whenIdle(() => key.split(' ').forEach((name) => void navigator.prefetch(name))),
+    [navigator, key],
+  );
+}

@@ -1,0 +1,2 @@
+/** The tap of a control that does nothing yet. */
+export const noAction = (): void => {};

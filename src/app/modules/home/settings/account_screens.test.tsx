@@ -1,0 +1,237 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { AppConstants } from '../../../registry/app_constants';
+import { routeTable } from '../../../registry/route_table';
+import { renderApp } from '../../../testing/render_app';
+import { base, signedIn, startShopServer } from '../../../testing/shop_fixture';
+import { AppPref } from '../../../utils/app_pref';
+import { renderScreen } from '../../widgets/testing/render_screen';
+import { LoyaltyHomeScreen } from '../../loyalty/view/loyalty_home_screen';
+import { LoyaltyProvider } from '../../loyalty/view_model/loyalty_provider';
+import { SettingsScreen } from './main/view/settings_screen';
+import { WalletProvider } from './wallet/view_model/wallet_provider';
+
+const { server, seen, answer } = startShopServer('bypass');
+const holders = new AppConstants().providers;
+const PATHS = [
+  '/mainBottomNav',
+  '/profileEditScreen',
+  '/reminderScreen',
+  '/walletScreen',
+  '/changePasswordScreen',
+  '/',
+];
+
+const open = (start: string) => {
+  const app = renderApp({ routes: routeTable, start: '/noInternet' });
+  act(() => app.navigator.goNamed(start));
+  return app;
+};
+const profile = (extra: Record<string, unknown> = {}) => ({
+  profileData: {
+    userId: 'u-1',
+    email: 'asha@velmor.test',
+    name: 'Asha',
+    profileImage: 'empty',
+    ...extra,
+  },
+});
+
+describe('settings', () => {
+  it('answers a signed-out user with a red toast on every row but dark mode and logout', async () => {
+    await signedIn(false);
+    const user = userEvent.setup();
+    const { ctx } = renderScreen(<SettingsScreen />, holders, PATHS);
+    const rows: [string, string][] = [
+      ['Profile edit', 'Please login to edit profile'],
+      ['Reminder', 'Please login to access reminder screen'],
+      ['Wallet', 'Please login to access wallet screen'],
+      ['Change Password', 'Please login to change password'],
+      ['Delete Account', 'Please login to delete account'],
+    ];
+    for (const [row] of rows) await user.click(await screen.findByRole('button', { name: row }));
+    expect(ctx.toasts.shown.map((t) => t.message)).toEqual(rows.map(([, m]) => m));
+    expect(ctx.stack()).toEqual(['/mainBottomNav']);
+    expect(screen.queryByRole('region', { name: 'Your Profile' })).toBeNull();
+    expect(seen).toHaveLength(0);
+
+    const dark = screen.getByRole('switch', { name: 'Dark mode' });
+    await user.click(dark);
+    expect(dark).toHaveAttribute('aria-checked', 'true');
+    expect(AppPref.isDrkModeOn).toBe(true);
+  });
+
+  it.each([
+    [
+      'a completed profile',
+      profile({
+        phoneNumber: '501234567',
+        dialCode: '+971',
+        height: { height: 5.5, unit: 'feet' },
+        weight: 61,
+        dateOfBirth: '1990-02-03T00:00:00.000Z',
+        gender: 'Other',
+      }),
+      {
+        phoneNumber: '501234567',
+        height: '5.5',
+        weight: '61',
+        dateOfBirth: '1990-02-03',
+        unit: 'feet',
+        isEdit: 'True',
+      },
+    ],
+    [
+      'a profile without phone, birth date or weight',
+      profile(),
+      { phoneNumber: '', weight: '', dateOfBirth: '', isEdit: 'False' },
+    ],
+  ])('opens profile edit from %s with its values', async (_, json, expected) => {
+    answer('get', 'velmor-user/get-profile', json);
+    const user = userEvent.setup();
+    const { ctx } = renderScreen(<SettingsScreen />, holders, PATHS);
+    const card = await screen.findByRole('region', { name: 'Your Profile' });
+    // A short id shows whole.
+    expect(within(card).getByText('ID U-1')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Profile edit' }));
+    expect(ctx.navigator.top?.path).toBe('/profileEditScreen');
+    expect(ctx.navigator.top?.query).toMatchObject({ userName: 'Asha', profileImage: 'empty', ...expected });
+  });
+
+  it('shows the id from its nineteenth character on', async () => {
+    answer('get', 'velmor-user/get-profile', profile({ userId: '65f1c0a2b3d4e5f6a7b8c9d0' }));
+    renderScreen(<SettingsScreen />, holders, PATHS);
+    expect(await screen.findByText('ID B8C9D0')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Logout', ['Logout']],
+    ['Delete Account', ['Delete', 'Ok']],
+  ])('"%s" signs out through its dialogs: nothing of the account stays', async (start, confirms) => {
+    answer('get', 'velmor-user/get-profile', profile());
+    const user = userEvent.setup();
+    const app = open('/settingsScreen');
+    const wallet = app.container.read(WalletProvider);
+    await user.click(await screen.findByRole('button', { name: start }));
+    for (const label of confirms) {
+      const dialog = await screen.findByRole('alertdialog');
+      if (label === 'Ok')
+        expect(dialog).toHaveTextContent('Account deletion is not available in the app yet.');
+      await user.click(within(dialog).getByRole('button', { name: label }));
+    }
+    expect(app.navigator.entries.map((e) => e.path)).toEqual(['/']);
+    expect([AppPref.userToken, AppPref.isSignedIn]).toEqual(['', false]);
+    expect(wallet.isDisposed).toBe(true);
+    expect(seen.filter((r) => r.method !== 'GET')).toHaveLength(0);
+  });
+
+  it('"Cancel" closes only its dialog', async () => {
+    answer('get', 'velmor-user/get-profile', profile());
+    const user = userEvent.setup();
+    const app = open('/settingsScreen');
+    await user.click(await screen.findByRole('button', { name: 'Logout' }));
+    await user.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Cancel' }));
+    expect(app.navigator.entries.map((e) => e.path)).toEqual(['/settingsScreen']);
+    expect(AppPref.isSignedIn).toBe(true);
+  });
+});
+
+describe('wallet screen', () => {
+  it('shows the balance and rows, a row without a date without one, and pages on by itself while rows do not fill the list', async () => {
+    server.use(
+      http.get(`${base()}velmor-user/get-wallet-history`, ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page');
+        const history =
+          page === '1'
+            ? [
+                {
+                  _id: 'a',
+                  amount: -12.5,
+                  currency: 'AED',
+                  source: 'Pharmacy: order',
+                  createdAt: '2024-03-04T08:15:00',
+                },
+              ]
+            : page === '2'
+              ? [{ _id: 'b', amount: 3, source: 'Loyalty: claim' }]
+              : [];
+        return HttpResponse.json({ history, userWalletAmount: 250, currencyCode: 'AED' });
+      }),
+    );
+    open('/walletScreen');
+    expect(await screen.findByText('250.00 AED')).toBeInTheDocument();
+    expect(await screen.findByText('-12.50 AED')).toBeInTheDocument();
+    expect(screen.getByText('Mar 04, 2024, 08:15 AM')).toBeInTheDocument();
+    // jsdom lays nothing out, so the list never fills: the next pages follow until one is empty.
+    expect(await screen.findByText('3.00')).toBeInTheDocument();
+    await waitFor(() => expect(seen.map((r) => r.url.searchParams.get('page'))).toEqual(['1', '2', '3']));
+    const rows = screen.getAllByRole('listitem');
+    expect(rows).toHaveLength(2);
+    expect(rows[1]).toHaveTextContent(/^Loyalty: claim3\.00$/);
+  });
+
+  it('says the service is busy after a failed load and loads again on "Retry"; a balance that is absent shows nothing', async () => {
+    answer('get', 'velmor-user/get-wallet-history', { message: 'down' }, 500);
+    const user = userEvent.setup();
+    open('/walletScreen');
+    await user.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('Server is Busy Please Try Again Later')).toBeInTheDocument();
+    answer('get', 'velmor-user/get-wallet-history', { history: [] });
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Wallet History is Empty')).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/null|NaN|undefined/);
+  });
+});
+
+describe('loyalty tab', () => {
+  const tiers = (names: string[], current: Record<string, unknown>) => ({
+    tiers: names.map((name, i) => ({
+      _id: `t-${name}`,
+      name,
+      benefites: [`${name} perk`],
+      minLoyalityPointsForUpgrade: i * 500,
+    })),
+    currentTierDetails: {
+      tierId: 't-bronze',
+      name: 'bronze',
+      minLoyalityPointForClaim: 100,
+      loyalityPointsAndPrice: { loyalityPoints: 100, price: 10, currency: 'AED' },
+      ...current,
+    },
+  });
+
+  it.each([
+    [99, false],
+    [100, true],
+  ])('with %i points and a minimum of 100 shows "Claim": %s', async (points, shown) => {
+    answer(
+      'get',
+      'velmor-user/get-loyality-tiers',
+      tiers(['bronze', 'gold', 'platinum', 'diamond'], { currentPoints: points }),
+    );
+    renderScreen(<LoyaltyHomeScreen />, holders, PATHS);
+    const card = await screen.findByRole('region', { name: 'Current tier' });
+    expect(within(card).queryByRole('button', { name: 'Claim' }) !== null).toBe(shown);
+  });
+
+  it('stands with only two tiers and names the tab tier in the upgrade question', async () => {
+    answer('get', 'velmor-user/get-loyality-tiers', tiers(['bronze', 'gold'], { currentPoints: 600 }));
+    const user = userEvent.setup();
+    const app = open('/mainBottomNav');
+    await user.click(await screen.findByRole('tab', { name: 'Loyalty' }));
+    const tabs = await screen.findByRole('tablist', { name: 'Tiers' });
+    expect(
+      within(tabs)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['Bronze', 'Gold', 'History']);
+    await user.click(within(tabs).getByRole('tab', { name: 'Gold' }));
+    await user.click(screen.getByRole('button', { name: 'Upgrade Tier' }));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(
+      'Are you sure you want to upgrade your tier from Bronze to Gold',
+    );
+    expect(app.container.read(LoyaltyProvider).selectedTierId).toBe('t-gold');
+  });
+});
