@@ -39,6 +39,7 @@ test('cart steps, a coupon, a new address and a card payment end on order succes
 
   await cart(page).getByRole('button', { name: 'Coupons' }).click();
   const coupons = page.getByRole('dialog', { name: 'Coupons' });
+  await shot(page, 'coupons-light');
   await coupons.getByRole('button', { name: 'Apply SAVE10' }).click();
   await expect(coupons).toBeHidden();
   await expect(cart(page).getByText('SAVE10')).toBeVisible();
@@ -46,6 +47,7 @@ test('cart steps, a coupon, a new address and a card payment end on order succes
   expect(discounted).toBeLessThan(two);
 
   await saveAddress(page);
+  const bought = (await lines(page).first().getByRole('button').first().getAttribute('aria-label')) ?? '';
   await shot(page, 'cart-light');
   const sheet = await choose(page, ['Stripe']);
   await shot(page, 'sheet-light');
@@ -58,8 +60,11 @@ test('cart steps, a coupon, a new address and a card payment end on order succes
   await page.waitForURL('**/orderSuccessScreen');
   await expect(page.getByRole('heading', { name: 'Order placed Successfully' })).toBeVisible();
   await shot(page, 'success-light');
+  const history = page.waitForRequest((r) => r.url().includes('/user/getOrders?status=Placed'));
   await page.getByRole('button', { name: 'Track order' }).click();
   await page.waitForURL('**/orderHistoryScreen');
+  await history;
+  await expect(route(page, '/orderHistoryScreen').getByText(bought).first()).toBeVisible();
 });
 
 test('in the dark palette: a wallet-only payment, and a tampered amount refused by the service', async ({

@@ -210,17 +210,8 @@ export class AppNavigator {
     return {
       key,
       isOpen: () => this.stack.some((e) => e.key === key),
-      close: () => this.remove(key),
+      close: () => void this.removeEntry(key),
     };
-  }
-
-  /** Takes out one entry by its key; the entries above it stay. */
-  remove(key: number, result?: unknown): void {
-    const at = this.stack.findIndex((e) => e.key === key);
-    if (at < 0 || this.stack.length <= 1) return;
-    const [gone] = this.stack.splice(at, 1);
-    gone?.settle(result);
-    this.changed();
   }
 
   /** Pops every entry above the one with this key (which stays). */
