@@ -214,6 +214,16 @@ export class AppNavigator {
     };
   }
 
+  /** Closes one entry by its key wherever it stands; false when it is gone already. */
+  removeEntry(key: number, result?: unknown): boolean {
+    const i = this.stack.findIndex((e) => e.key === key);
+    if (i < 0 || this.stack.length <= 1) return false;
+    const [gone] = this.stack.splice(i, 1);
+    gone?.settle(result);
+    this.changed();
+    return true;
+  }
+
   /** Pops every entry above the one with this key (which stays). */
   popUntil(key: number): void {
     const at = this.stack.findIndex((e) => e.key === key);
