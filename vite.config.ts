@@ -22,5 +22,14 @@ export default defineConfig(({ mode }) => ({
   envPrefix: 'VELMOR_',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, manifest: true },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    manifest: true,
+    // A lazy screen's shared chunks come through its own imports; listing them all for every route
+    // would put dozens of file lists in the first screen's JavaScript. Its styles are still listed.
+    modulePreload: {
+      resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')),
+    },
+  },
 }));

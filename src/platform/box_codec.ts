@@ -1,7 +1,7 @@
 import CRC32 from 'crc-32';
+import { BoxFormatError } from './box_format_error';
 
-/** Bytes that cannot be read as what they claim to be. */
-export class BoxFormatError extends Error {}
+export { BoxFormatError };
 
 export type BoxKey = number | string;
 

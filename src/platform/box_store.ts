@@ -1,11 +1,5 @@
 import type { IDBPDatabase } from 'idb';
-import {
-  encodeDeletionFrame,
-  encodeRecordFrame,
-  scanFrames,
-  type BoxKey,
-  type RecordAdapter,
-} from './box_codec';
+import type { BoxKey, RecordAdapter } from './box_codec';
 import { isNativePlatform } from './runtime';
 
 export type { RecordAdapter } from './box_codec';
@@ -40,11 +34,6 @@ export interface Box<T> {
 }
 
 const EXTENSION = 'vbox';
-/** Compaction waits until this many frames are dead weight... */
-const COMPACT_MIN_SUPERSEDED = 61;
-/** ...and they are more than this share (in %) of the live records. */
-const COMPACT_SHARE_PERCENT = 15;
-
 export function boxFileNames(box: string) {
   const base = box.toLowerCase();
   return {
@@ -54,13 +43,7 @@ export function boxFileNames(box: string) {
   };
 }
 
-interface Live<T> {
-  bytes: Uint8Array;
-  /** Absent for a frame whose checksum held but whose record could not be read: kept, not listed. */
-  value?: T;
-}
-
-function concat(parts: readonly Uint8Array[]): Uint8Array {
+export function concat(parts: readonly Uint8Array[]): Uint8Array {
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let at = 0;
   for (const p of parts) {
@@ -70,121 +53,11 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
   return out;
 }
 
-class OpenBox<T> implements Box<T> {
-  private readonly live = new Map<BoxKey, Live<T>>();
-  private nextKey = 0;
-  private superseded = 0;
-
-  constructor(
-    private readonly files: BoxFiles,
-    private readonly names: ReturnType<typeof boxFileNames>,
-    private readonly adapter: RecordAdapter<T>,
-    private readonly serial: <R>(work: () => Promise<R>) => Promise<R>,
-    private readonly log: BoxLog,
-  ) {}
-
-  async load(lookup: (typeId: number) => RecordAdapter<unknown> | undefined): Promise<void> {
-    const { files, names } = this;
-    const leftover = await files.read(names.compaction);
-    let file = await files.read(names.box);
-    if (leftover && file) await files.remove(names.compaction);
-    else if (leftover) {
-      // The rewrite got as far as removing the old file: the new one is complete.
-      await files.rename(names.compaction, names.box);
-      file = leftover;
-    }
-    file ??= new Uint8Array(0);
-    const { frames, goodLength } = scanFrames(file, lookup);
-    for (const f of frames) {
-      if (f.kind === 'deletion') {
-        if (this.live.delete(f.key)) this.superseded++;
-        continue;
-      }
-      if (f.kind === 'unreadable') this.log(`Skipped an unreadable box record: ${String(f.error)}`);
-      const key = f.key;
-      if (key === undefined || (f.kind === 'unreadable' && !f.hasValue)) continue;
-      this.noteKey(key);
-      if (this.live.has(key)) this.superseded++;
-      this.live.set(key, f.kind === 'record' ? { bytes: f.bytes, value: f.value as T } : { bytes: f.bytes });
-    }
-    if (goodLength < file.length) {
-      // Keep what is cut off beside the box before the box is shortened.
-      const name = names.cutOff(Date.now());
-      await files.write(name, file.slice(goodLength));
-      await files.write(names.box, file.slice(0, goodLength));
-      this.log(`Box cut at a damaged frame; the rest is kept in ${name}`);
-    }
-  }
-
-  private noteKey(key: BoxKey): void {
-    if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
-  }
-
-  private listed(): BoxEntry<T>[] {
-    const out: BoxEntry<T>[] = [];
-    for (const [key, l] of this.live) if ('value' in l) out.push({ key, value: l.value });
-    return out;
-  }
-
-  values(): Promise<T[]> {
-    return this.serial(() => Promise.resolve(this.listed().map((e) => e.value)));
-  }
-
-  entries(): Promise<BoxEntry<T>[]> {
-    return this.serial(() => Promise.resolve(this.listed()));
-  }
-
-  add(value: T): Promise<number> {
-    return this.serial(async () => {
-      const key = this.nextKey;
-      const bytes = encodeRecordFrame(key, value, this.adapter);
-      await this.files.append(this.names.box, bytes);
-      this.noteKey(key);
-      this.live.set(key, { bytes, value });
-      await this.compactIfDue();
-      return key;
-    });
-  }
-
-  deleteAt(index: number): Promise<void> {
-    return this.serial(async () => {
-      const entry = this.listed()[index];
-      if (!entry) throw new RangeError(`No record at ${index}`);
-      await this.remove(entry.key);
-    });
-  }
-
-  delete(key: BoxKey): Promise<void> {
-    return this.serial(() => this.remove(key));
-  }
-
-  private async remove(key: BoxKey): Promise<void> {
-    if (!this.live.has(key)) return;
-    await this.files.append(this.names.box, encodeDeletionFrame(key));
-    this.live.delete(key);
-    this.superseded++;
-    await this.compactIfDue();
-  }
-
-  private async compactIfDue(): Promise<void> {
-    const due =
-      this.superseded >= COMPACT_MIN_SUPERSEDED &&
-      this.superseded * 100 > this.live.size * COMPACT_SHARE_PERCENT;
-    if (!due) return;
-    const { files, names } = this;
-    await files.write(names.compaction, concat([...this.live.values()].map((l) => l.bytes)));
-    await files.remove(names.box);
-    await files.rename(names.compaction, names.box);
-    this.superseded = 0;
-  }
-}
-
-/** Named boxes of records, each a file of frames; all work on one box runs one step at a time. */
 export class BoxStore {
   private readonly adapters = new Map<number, RecordAdapter<unknown>>();
   private files: BoxFiles | undefined;
   private log: BoxLog = () => {};
-  private readonly open = new Map<string, Promise<OpenBox<unknown>>>();
+  private readonly open = new Map<string, Promise<Box<unknown>>>();
   private readonly queues = new Map<string, Promise<unknown>>();
 
   /** Points the store at its files; boxes opened before are forgotten. */
@@ -228,10 +101,12 @@ export class BoxStore {
     let box = this.open.get(key);
     if (!box) {
       const serial = this.serialFor(key);
-      const opened = new OpenBox<T>(files, boxFileNames(name), adapter, serial, this.log);
       box = serial(async () => {
+        // The record format's code loads with the first box opened, not with the first screen.
+        const { OpenBox } = await import('./open_box');
+        const opened = new OpenBox<T>(files, boxFileNames(name), adapter, serial, this.log);
         await opened.load((id) => this.adapters.get(id));
-        return opened as OpenBox<unknown>;
+        return opened as Box<unknown>;
       });
       // A failed open is tried again next time.
       box.catch(() => this.open.delete(key));

@@ -1,25 +1,13 @@
 import { AppPref } from '../utils/app_pref';
 import { payloadText, type ClientResult } from './client_result';
 import { AuthUrls } from './urls';
+import { announceSessionEnded } from './session_listener';
 
-type EndHandler = (message: string) => void;
-
-let handler: EndHandler | undefined;
+export { onSessionEnded } from './session_listener';
 
 // Wrong credentials on these answer 401 too, and no session is involved.
 const SIGN_IN_URLS = (): ReadonlySet<string> =>
   new Set([AuthUrls.emailSignIn, AuthUrls.emailSignup, AuthUrls.verifyOtp, AuthUrls.resendOtp]);
-
-/**
- * What the app does when the service stops accepting the sign-in token (the app root drops every
- * holder and opens the sign-in screen). Returns the call that removes it.
- */
-export function onSessionEnded(next: EndHandler): () => void {
-  handler = next;
-  return () => {
-    if (handler === next) handler = undefined;
-  };
-}
 
 /**
  * Ends the session when a call that carried the current token is answered 401. Answers to a token
@@ -30,5 +18,5 @@ export function checkSession(sentToken: string, url: string, result: ClientResul
   if (SIGN_IN_URLS().has(url)) return;
   AppPref.userToken = '';
   AppPref.isSignedIn = false;
-  handler?.(payloadText(result, 'Please login to continue'));
+  announceSessionEnded(payloadText(result, 'Please login to continue'));
 }

@@ -10,7 +10,7 @@ import { ToastHost } from '../helpers/toast_host';
 import { HolderContainer } from '../utils/holder_container';
 import { setScreenUnits } from '../utils/screen_units';
 import { AppColors } from '../utils/colors';
-import { onSessionEnded } from '../backend/session_end';
+import { onSessionEnded } from '../backend/session_listener';
 import { toast, ToastView } from '../modules/widgets/toast';
 import { PendingPage } from '../modules/widgets/pending_page';
 import { ScreenUnitsContext, type Units } from '../modules/widgets/screen_units_context';

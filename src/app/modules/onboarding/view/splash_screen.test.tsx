@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeProbe } from '../../../../platform/testing/fake_network_probe';
 import { createMemoryPreferences, createMemorySecrets } from '../../../../platform/testing/memory_stores';
 import { renderApp } from '../../../testing/render_app';
+import { routeTable } from '../../../registry/route_table';
 import { AppPref } from '../../../utils/app_pref';
 import { setAppServices } from '../../../utils/app_services';
 import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
@@ -38,6 +39,31 @@ describe('splash', () => {
     await advance(1);
     expect(navigator.entries.map((e) => e.path)).toEqual([target]);
   });
+
+  it.each([
+    [false, '/login'],
+    [true, '/mainBottomNav'],
+  ])(
+    'signed in %s: fetches the code of %s once its picture shows, and routes as before',
+    async (signedIn, next) => {
+      vi.useFakeTimers();
+      AppPref.isSignedIn = signedIn;
+      const asked: string[] = [];
+      const routes = routeTable.map((r) => ({
+        ...r,
+        preload: () => {
+          asked.push(r.path);
+          return Promise.resolve();
+        },
+      }));
+      const { navigator } = renderApp({ routes });
+      expect(asked).toEqual([]);
+      fireEvent.load(screen.getByAltText('Velmor'));
+      expect(asked).toEqual([next]);
+      await advance(4000);
+      expect(navigator.entries.map((e) => e.path)).toEqual([next]);
+    },
+  );
 
   it('starts the 4 s wait only once the probe has answered', async () => {
     vi.useFakeTimers();

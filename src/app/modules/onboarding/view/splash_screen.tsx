@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useScreenContext } from '../../../helpers/screen_context';
 import { AppPref } from '../../../utils/app_pref';
 import { appServices } from '../../../utils/app_services';
@@ -13,7 +13,10 @@ export async function probeAndRoute(
   navigate: (name: string) => void,
   wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
 ): Promise<void> {
-  const online = await appServices().probe.isOnline(settings().probeHost);
+  // A probe that cannot run at all counts as offline, like one that gets no answer.
+  const online = await Promise.resolve()
+    .then(() => appServices().probe.isOnline(settings().probeHost))
+    .catch(() => false);
   await wait(SPLASH_WAIT_MS);
   if (!online) return navigate('/noInternet');
   navigate(AppPref.isSignedIn ? '/mainBottomNav' : '/login');
@@ -21,10 +24,13 @@ export async function probeAndRoute(
 
 export function SplashScreen() {
   const { navigator } = useScreenContext();
+  // Once the animation is on the screen, the splash's wait fetches the code of the screen that most
+  // likely follows it (fetched once, however often the picture loads).
+  const prefetchNext = useCallback(() => {
+    void navigator.prefetch(AppPref.isSignedIn ? '/mainBottomNav' : '/login');
+  }, [navigator]);
   useEffect(() => {
     let live = true;
-    // The splash's wait fetches the code of the screen that most likely follows it.
-    void navigator.prefetch(AppPref.isSignedIn ? '/mainBottomNav' : '/login');
     void probeAndRoute((name) => {
       if (live) navigator.goNamed(name);
     });
@@ -44,6 +50,8 @@ export function SplashScreen() {
           src={asset('assets/images/kavlin.gif')}
           alt="Velmor"
           style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+          onLoad={prefetchNext}
+          onError={prefetchNext}
         />
       </picture>
     </div>

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { useWatch } from '../../../helpers/holder_hooks';
 import { AppPref } from '../../../utils/app_pref';
 import { settings } from '../../../utils/settings';
@@ -14,26 +14,64 @@ import styles from './product_card.module.css';
 const AMBER = '#FFC107';
 const ACCENT = 'var(--card-accent)';
 
-/** The heart follows every wishlist toggle: it rebuilds whenever the pharmacy home holder notifies. */
-function WishlistHeart({ product }: { product: LatestProduct | null }) {
+/** What a heart does with a tap, shared by every card of one list. */
+interface HeartActions {
+  /** Changes whenever the pharmacy home holder notifies, so every heart of the list rebuilds. */
+  revision: number;
+  tap: (product: LatestProduct | null) => void;
+}
+
+const HeartActionsContext = createContext<HeartActions | null>(null);
+
+function useHeartActions(): HeartActions {
   const holder = useWatch(PharmaHomeProvider);
   const ctx = useShopContext();
-  const signedIn = AppPref.isSignedIn;
+  const revision = holder.revision;
+  return useMemo(
+    () => ({
+      revision,
+      tap: (product: LatestProduct | null) => {
+        // The signed-in flag as it stands when the card is tapped.
+        if (!AppPref.isSignedIn) {
+          void ctx.navigator.pushReplacementNamed('/login');
+          return;
+        }
+        void holder.addToWishListFn(product?.id ?? '', ctx);
+      },
+    }),
+    [revision, holder, ctx],
+  );
+}
+
+/**
+ * Wraps a list of cards: one watch of the pharmacy home holder for the whole list instead of one per
+ * heart, so a card builds no subscriptions of its own while a long list scrolls.
+ */
+export function ProductCardList({ children }: { children: ReactNode }) {
+  return <HeartActionsContext.Provider value={useHeartActions()}>{children}</HeartActionsContext.Provider>;
+}
+
+function HeartButton({ product, actions }: { product: LatestProduct | null; actions: HeartActions }) {
   const wished = product?.wishlist === true;
   return (
     <CommonInkwell
       label={wished ? 'Remove from wishlist' : 'Add to wishlist'}
       className={styles.heart}
-      onTap={() => {
-        if (!signedIn) {
-          void ctx.navigator.pushReplacementNamed('/login');
-          return;
-        }
-        void holder.addToWishListFn(product?.id ?? '', ctx);
-      }}
+      onTap={() => actions.tap(product)}
       child={<HeartIcon size={22} color={ACCENT} filled={wished} />}
     />
   );
+}
+
+// A card outside a `ProductCardList` watches the holder itself.
+function OwnHeart({ product }: { product: LatestProduct | null }) {
+  return <HeartButton product={product} actions={useHeartActions()} />;
+}
+
+/** The heart follows every wishlist toggle: it rebuilds whenever the pharmacy home holder notifies. */
+function WishlistHeart({ product }: { product: LatestProduct | null }) {
+  const shared = useContext(HeartActionsContext);
+  return shared ? <HeartButton product={product} actions={shared} /> : <OwnHeart product={product} />;
 }
 
 export interface CommonProductListingWidgetProps {

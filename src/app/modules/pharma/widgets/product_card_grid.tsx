@@ -1,7 +1,7 @@
 import { useCallback, type RefObject } from 'react';
 import type { LatestProduct } from '../common/model/latest_product';
 import { useShopContext } from '../common/shop_context';
-import { ProductCardCell } from './common_product_listing_widget';
+import { ProductCardCell, ProductCardList } from './common_product_listing_widget';
 import { openProductDetails } from './open_product_details';
 import { ProductGrid } from './product_grid';
 
@@ -32,14 +32,16 @@ export function ProductCardGrid({
     [isDark, onOpen],
   );
   return (
-    <ProductGrid
-      label={label}
-      {...(scrollRef ? { scrollRef } : {})}
-      items={items}
-      spacingAcross={spacingAcross}
-      spacingAlong={spacingAlong}
-      ratio={ratio}
-      renderItem={renderItem}
-    />
+    <ProductCardList>
+      <ProductGrid
+        label={label}
+        {...(scrollRef ? { scrollRef } : {})}
+        items={items}
+        spacingAcross={spacingAcross}
+        spacingAlong={spacingAlong}
+        ratio={ratio}
+        renderItem={renderItem}
+      />
+    </ProductCardList>
   );
 }

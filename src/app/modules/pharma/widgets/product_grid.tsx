@@ -20,7 +20,7 @@ const COLUMNS = 2;
 const OVERSCAN_PX = 600;
 // Rows of cards built per frame while the list moves; the rest show a light placeholder meanwhile,
 // so a fast fling on a slow processor never builds a whole screen of cards in one frame.
-const ROWS_PER_FRAME = 2;
+const ROWS_PER_FRAME = 1;
 
 export interface Rows {
   first: number;

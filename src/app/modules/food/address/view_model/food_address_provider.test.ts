@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { AppPref } from '../../../../utils/app_pref';
 import { AppColors } from '../../../../utils/colors';
+import { settings } from '../../../../utils/settings';
 import { foodContext, startFoodServer, toastsOf } from '../../testing/food_server';
 import { FoodAddressProvider } from './food_address_provider';
 
@@ -172,6 +174,25 @@ describe('saving the form', () => {
     await h.deleteAddressFnc('f1', ctx);
     expect(h.addressModel.shippingAddress).toHaveLength(1);
     expect(toastsOf(ctx)).toEqual([['something have proplem', red]]);
+  });
+
+  it('sends every address request with the service token and never the sign-in token', async () => {
+    food.answer('get', 'tavorin-user/address/get', list('f1'));
+    food.answer('post', 'tavorin-user/address/add', { success: true });
+    food.answer('put', 'tavorin-user/address/update/:id', { success: true });
+    food.answer('delete', 'tavorin-user/address/delete/:id', { success: true });
+    const h = new FoodAddressProvider();
+    fill(h);
+    await h.getAllAddressFnc(foodContext());
+    await h.addAddressFnc(foodContext());
+    fill(h);
+    await h.editAddressFnc('f1', foodContext());
+    await h.deleteAddressFnc('f1', foodContext());
+    expect(food.seen.map((r) => r.method)).toEqual(['GET', 'POST', 'PUT', 'DELETE']);
+    for (const r of food.seen) {
+      expect(r.headers.get('authorization')).toBe(`Bearer ${settings().foodServiceToken}`);
+      expect(r.headers.get('authorization')).not.toContain(AppPref.userToken);
+    }
   });
 
   it('leaves names and phones out of the debug log', async () => {

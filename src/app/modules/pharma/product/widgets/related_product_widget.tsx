@@ -4,7 +4,7 @@ import { palette } from '../../../../utils/colors';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { useShopContext } from '../../common/shop_context';
-import { ProductCardCell } from '../../widgets/common_product_listing_widget';
+import { ProductCardCell, ProductCardList } from '../../widgets/common_product_listing_widget';
 import { DetailedProductViewProvider } from '../view_model/detailed_product_view_provider';
 
 export function RelatedProductWidget({ isDark }: { isDark: boolean }) {
@@ -23,40 +23,42 @@ export function RelatedProductWidget({ isDark }: { isDark: boolean }) {
     [navigator],
   );
   return (
-    <section aria-label="Related Products">
-      <CommonTextWidget
-        as="h2"
-        text="Related Products"
-        color={colors.text}
-        fontSize={14}
-        fontWeight={600}
-        textAlign="left"
-      />
-      <div style={{ height: 0.5 * hu }} />
-      <CommonTextWidget
-        text="People usually order these as well"
-        color="grey"
-        fontSize={12}
-        fontWeight={500}
-        textAlign="left"
-      />
-      <div style={{ height: 1 * hu }} />
-      <div
-        role="list"
-        style={{
-          display: 'flex',
-          gap: 10,
-          minHeight: 30 * hu,
-          overflowX: 'auto',
-          padding: '10px 4px 8px 4px',
-        }}
-      >
-        {related.map((p, i) => (
-          <div role="listitem" key={`${p.id ?? ''}-${i}`} style={{ flexShrink: 0 }}>
-            <ProductCardCell isDark={isDark} width={48 * wu} product={p} onOpen={onOpen} />
-          </div>
-        ))}
-      </div>
-    </section>
+    <ProductCardList>
+      <section aria-label="Related Products">
+        <CommonTextWidget
+          as="h2"
+          text="Related Products"
+          color={colors.text}
+          fontSize={14}
+          fontWeight={600}
+          textAlign="left"
+        />
+        <div style={{ height: 0.5 * hu }} />
+        <CommonTextWidget
+          text="People usually order these as well"
+          color="grey"
+          fontSize={12}
+          fontWeight={500}
+          textAlign="left"
+        />
+        <div style={{ height: 1 * hu }} />
+        <div
+          role="list"
+          style={{
+            display: 'flex',
+            gap: 10,
+            minHeight: 30 * hu,
+            overflowX: 'auto',
+            padding: '10px 4px 8px 4px',
+          }}
+        >
+          {related.map((p, i) => (
+            <div role="listitem" key={`${p.id ?? ''}-${i}`} style={{ flexShrink: 0 }}>
+              <ProductCardCell isDark={isDark} width={48 * wu} product={p} onOpen={onOpen} />
+            </div>
+          ))}
+        </div>
+      </section>
+    </ProductCardList>
   );
 }

@@ -1,9 +1,5 @@
-import {
-  BoxFormatError,
-  type BoxReader,
-  type BoxWriter,
-  type RecordAdapter,
-} from '../../../../../../platform/box_codec';
+import type { BoxReader, BoxWriter, RecordAdapter } from '../../../../../../platform/box_codec';
+import { BoxFormatError } from '../../../../../../platform/box_format_error';
 
 export interface Reminder {
   title: string;
