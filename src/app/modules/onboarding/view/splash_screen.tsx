@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+import { whenIdle } from '../../../helpers/lazy_screen';
 import { useScreenContext } from '../../../helpers/screen_context';
 import { AppPref } from '../../../utils/app_pref';
 import { appServices } from '../../../utils/app_services';
@@ -21,10 +22,10 @@ export async function probeAndRoute(
 
 export function SplashScreen() {
   const { navigator } = useScreenContext();
-  // Once the animation is on the screen, the splash's wait fetches the code of the screen that most
-  // likely follows it (fetched once, however often the picture loads).
+  // Once the animation is on the screen (the first idle moment after it loads), the splash's wait
+  // fetches the code of the screen that most likely follows it (once, however often it loads).
   const prefetchNext = useCallback(() => {
-    void navigator.prefetch(AppPref.isSignedIn ? '/mainBottomNav' : '/login');
+    whenIdle(() => void navigator.prefetch(AppPref.isSignedIn ? '/mainBottomNav' : '/login'));
   }, [navigator]);
   useEffect(() => {
     let live = true;
