@@ -10,6 +10,8 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
 export interface Shown {
   selector: string;
   text?: string;
+  /** The element is a picture that has arrived and been decoded. */
+  loaded?: boolean;
 }
 
 interface WaitArgs {
@@ -25,10 +27,11 @@ function waitShown(
   { shown, timeoutMs, click }: WaitArgs,
 ): Promise<{ start: number; at: number }> {
   const met = () =>
-    shown.every(({ selector, text }) =>
+    shown.every(({ selector, text, loaded }) =>
       [...document.querySelectorAll(selector)].some(
         (e) =>
           (text === undefined || (e.textContent ?? '').includes(text)) &&
+          (!loaded || (e instanceof HTMLImageElement && e.complete && e.naturalWidth > 0)) &&
           e.checkVisibility() &&
           e.getBoundingClientRect().height > 0,
       ),
