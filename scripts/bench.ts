@@ -190,7 +190,8 @@ async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigu
   const page = await newPhonePage(context, rate);
   await recordLongTasks(page);
 
-  await page.goto('/');
+  // From the first byte on, so the frame that shows the splash is caught as it comes.
+  await page.goto('/', { waitUntil: 'commit' });
   const { paint: splashPaint, scripts } = await firstPaint(page, SPLASH_SHOWN);
   const signInAt = await whenShown(page, SIGN_IN_SHOWN);
   const toSignIn = signInAt - (await splashEndedAt(page));
@@ -256,7 +257,7 @@ async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigu
 async function referencePaint(browser: Browser, rate: number): Promise<{ paint: number; scripts: string[] }> {
   const context = await browser.newContext({ ...PHONE, baseURL: REF });
   const page = await newPhonePage(context, rate);
-  await page.goto('/');
+  await page.goto('/', { waitUntil: 'commit' });
   const figures = await firstPaint(page, [{ selector: '[data-testid="reference"]' }]);
   await context.close();
   return figures;
