@@ -89,7 +89,10 @@ for (const palette of ['light', 'dark'] as const) {
     await page.screenshot({ path: `test-results/loyalty-${palette}.png` });
     await page.getByRole('region', { name: 'Current tier' }).getByRole('button', { name: 'Claim' }).click();
     await page.getByLabel('Enter Loyalty Points').fill('250');
-    await expect(page.getByRole('dialog', { name: 'Claim' })).toContainText('25.00 AED');
+    const sheet = page.getByRole('dialog', { name: 'Claim' });
+    await expect(sheet).toContainText('25.00 AED');
+    // The picture shows the sheet once it has risen.
+    await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     await page.screenshot({ path: `test-results/loyalty-claim-${palette}.png` });
   });
 }

@@ -1,80 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetServices, signInAsSeededUser, startInDarkMode, testControl } from './helpers';
-
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([hidden])`);
-const cart = (page: Page) => route(page, '/cartScreen');
-const lines = (page: Page) => cart(page).getByRole('list', { name: 'Cart' }).getByRole('listitem');
-const total = async (page: Page) =>
-  Number(/([\d.]+) AED/.exec(await cart(page).getByText(/AED$/).last().innerText())?.[1]);
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/checkout-${name}.png` });
+import { expect, test } from '@playwright/test';
+import {
+  cart,
+  choose,
+  lines,
+  openCartWith,
+  route,
+  saveAddress,
+  addAddress,
+  shot,
+  total,
+} from './checkout_steps';
+import { resetServices, startInDarkMode, testControl } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServices(request);
 });
-
-/** Adds the first in-stock size of the `n`th product of a vitamins sub-category to the cart. */
-async function addProduct(page: Page, n: number) {
-  const category = route(page, '/catagoryScreen');
-  await category.getByRole('listitem').nth(n).getByRole('button').first().click();
-  const detail = route(page, '/productDetailsScreen');
-  await expect(detail.getByText('Related Products')).toBeVisible();
-  const inStock = detail.locator('[role="radio"]').filter({ hasNot: page.getByText('Not available') });
-  await inStock.first().click();
-  const added = page.waitForResponse((r) => r.url().endsWith('/user/addToCart'));
-  await detail.getByRole('button', { name: 'Add to Cart' }).click();
-  expect((await added).status()).toBe(200);
-}
-
-/** Signed in, with one (or two) products in the cart, on the cart page. */
-async function openCartWith(page: Page, products: number) {
-  await signInAsSeededUser(page);
-  await page.getByRole('tab', { name: 'Grocery' }).click();
-  await route(page, '/mainBottomNav').getByRole('button', { name: 'Vitamins' }).click();
-  const category = route(page, '/catagoryScreen');
-  await category.getByRole('tab', { name: 'Multivitamins' }).click();
-  await expect(category.getByRole('listitem').first()).toBeVisible();
-  for (let n = products - 1; n >= 1; n--) {
-    await addProduct(page, n);
-    await route(page, '/productDetailsScreen').getByRole('button', { name: 'Back' }).first().click();
-  }
-  await addProduct(page, 0);
-  await route(page, '/productDetailsScreen').getByRole('button', { name: 'View Cart' }).click();
-  await page.waitForURL('**/cartScreen');
-  await expect(lines(page)).toHaveCount(products);
-}
-
-async function addAddress(page: Page) {
-  await cart(page).getByRole('button', { name: 'Add Address' }).click();
-  const form = route(page, '/addAddressScreen');
-  await expect(form.getByRole('heading', { name: 'Add New Address' })).toBeVisible();
-  // The address bar never shows the form's arguments.
-  expect(new URL(page.url()).search).toBe('');
-  await form.getByRole('textbox', { name: 'Full Name', exact: true }).fill('Asha Verma');
-  await form.getByRole('textbox', { name: 'phone Number', exact: true }).fill('501234567');
-  await form.getByRole('textbox', { name: 'Country', exact: true }).fill('UAE');
-  await form.getByRole('textbox', { name: 'City', exact: true }).fill('Dubai');
-  await form.getByRole('textbox', { name: 'Street Address', exact: true }).fill('12 Palm Street');
-  await form.getByRole('textbox', { name: 'Zip Code', exact: true }).fill('00000');
-  await form.getByRole('button', { name: 'Work' }).click();
-  return form;
-}
-
-async function saveAddress(page: Page) {
-  const form = await addAddress(page);
-  await form.getByRole('button', { name: 'Save' }).click();
-  await page.waitForURL('**/cartScreen');
-  await expect(cart(page).getByText('Saved Address')).toBeVisible();
-  await expect(cart(page).getByText('Mobile number: +971 501234567')).toBeVisible();
-  // One toast at a time: let this one go before the payment's own.
-  await expect(page.getByText('Address added successfully')).toBeHidden();
-}
-
-async function choose(page: Page, methods: string[]) {
-  await cart(page).getByRole('button', { name: 'Checkout' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Payment Method' });
-  for (const m of methods) await sheet.getByRole('checkbox', { name: m }).click();
-  return sheet;
-}
 
 test('cart steps, a coupon, a new address and a card payment end on order success and the placed orders', async ({
   page,
@@ -99,6 +39,7 @@ test('cart steps, a coupon, a new address and a card payment end on order succes
 
   await cart(page).getByRole('button', { name: 'Coupons' }).click();
   const coupons = page.getByRole('dialog', { name: 'Coupons' });
+  await shot(page, 'coupons-light');
   await coupons.getByRole('button', { name: 'Apply SAVE10' }).click();
   await expect(coupons).toBeHidden();
   await expect(cart(page).getByText('SAVE10')).toBeVisible();
@@ -106,6 +47,7 @@ test('cart steps, a coupon, a new address and a card payment end on order succes
   expect(discounted).toBeLessThan(two);
 
   await saveAddress(page);
+  const bought = (await lines(page).first().getByRole('button').first().getAttribute('aria-label')) ?? '';
   await shot(page, 'cart-light');
   const sheet = await choose(page, ['Stripe']);
   await shot(page, 'sheet-light');
@@ -118,8 +60,11 @@ test('cart steps, a coupon, a new address and a card payment end on order succes
   await page.waitForURL('**/orderSuccessScreen');
   await expect(page.getByRole('heading', { name: 'Order placed Successfully' })).toBeVisible();
   await shot(page, 'success-light');
+  const history = page.waitForRequest((r) => r.url().includes('/user/getOrders?status=Placed'));
   await page.getByRole('button', { name: 'Track order' }).click();
   await page.waitForURL('**/orderHistoryScreen');
+  await history;
+  await expect(route(page, '/orderHistoryScreen').getByText(bought).first()).toBeVisible();
 });
 
 test('in the dark palette: a wallet-only payment, and a tampered amount refused by the service', async ({

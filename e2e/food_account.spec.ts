@@ -28,6 +28,18 @@ const line = (page: Page, name: string) => page.getByRole('group', { name });
 test('food cart: steps, a confirmed removal and the totals the service computes, then "Continue"', async ({
   page,
 }) => {
+  // The food service is only ever sent its own service token, never the user's sign-in token.
+  let signInToken = '';
+  const foodAuth = new Set<string>();
+  page.on('response', async (r) => {
+    if (r.url().endsWith('/velmor-user/login') && r.ok()) {
+      signInToken = ((await r.json()) as { token: string }).token;
+    }
+  });
+  page.on('request', (r) => {
+    if (r.url().includes('/tavorin-user/') && r.method() !== 'OPTIONS')
+      foodAuth.add(r.headers().authorization ?? '');
+  });
   await openFoodHome(page);
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
   await page.waitForURL('**/foodCartScreen');
@@ -81,6 +93,11 @@ test('food cart: steps, a confirmed removal and the totals the service computes,
   await expect(stars).toHaveAttribute('aria-valuenow', '4');
   await expect(page.getByText('Good', { exact: true })).toBeVisible();
   await shot(page, 'food-add-review-light');
+  expect(signInToken).not.toBe('');
+  expect(foodAuth.size).toBe(1);
+  const [sent] = [...foodAuth];
+  expect(sent).toMatch(/^Bearer [0-9a-f]{352}$/);
+  expect(sent).not.toContain(signInToken);
 });
 
 test('food favourites: a removed dish is gone, also after the list is fetched again', async ({ page }) => {

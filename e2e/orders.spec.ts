@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { reviewedProduct, seedOrders } from '../dev-services/orders_seed';
 import { REVIEW_PAGE_SIZE } from '../dev-services/reviews';
 import { seedReviews } from '../dev-services/reviews_seed';
+import { choose, openCartWith, route, saveAddress } from './checkout_steps';
 import { SERVICES } from './ports';
 import {
   codeSentTo,
@@ -13,7 +14,6 @@ import {
   testControl,
 } from './helpers';
 
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([hidden])`);
 const placedSeed = () => {
   const order = seedOrders().find((o) => o.lines.some((l) => l.status === 'Placed'));
   const line = order?.lines[0];
@@ -25,22 +25,26 @@ test.beforeEach(async ({ request }) => {
   await resetServices(request);
 });
 
-/** Signs in, opens the order history from the Grocery tab and keeps the headers the app sends. */
-async function openHistory(page: Page): Promise<() => Record<string, string>> {
+/** Keeps the headers the app sends to the shop service, to read the wallet as the app would. */
+function appHeaders(page: Page): () => Record<string, string> {
   let seen: Request | undefined;
   page.on('request', (r) => {
-    if (r.url().includes('/user/getOrders')) seen = r;
+    if (r.headers().authorization) seen = r;
   });
+  return () => {
+    const h = seen?.headers() ?? {};
+    return { appid: h.appid ?? '', authorization: h.authorization ?? '' };
+  };
+}
+
+/** Signs in and opens the order history from the Grocery tab. */
+async function openHistory(page: Page): Promise<void> {
   await signInAsSeededUser(page);
   await page.getByRole('tab', { name: 'Grocery' }).click();
   await route(page, '/mainBottomNav').getByRole('button', { name: 'Order history' }).click();
   await expect(route(page, '/orderHistoryScreen').getByRole('heading', { name: 'Placed' })).toBeVisible();
   // The sign-in message goes first: while one message shows, the next is dropped.
   await expect(page.getByRole('status')).toHaveCount(0);
-  return () => {
-    const h = seen?.headers() ?? {};
-    return { appid: h.appid ?? '', authorization: h.authorization ?? '' };
-  };
 }
 
 async function walletBalance(page: Page, headers: Record<string, string>): Promise<number> {
@@ -56,16 +60,23 @@ async function chooseFilter(page: Page, label: string) {
   await history.getByRole('menuitem', { name: label }).click();
 }
 
-test('a placed order cancelled with a refund to the wallet lands under "Cancelled"', async ({ page }) => {
-  const headers = await openHistory(page);
-  const { name } = placedSeed();
+test('an order paid from the wallet, tracked, cancelled with a refund to the wallet, lands under "Cancelled"', async ({
+  page,
+}) => {
+  const headers = appHeaders(page);
+  await openCartWith(page, 1);
+  await saveAddress(page);
+  const sheet = await choose(page, ['wallet']);
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL('**/orderSuccessScreen');
+  await page.getByRole('button', { name: 'Track order' }).click();
   const history = route(page, '/orderHistoryScreen');
-  const card = history.getByRole('button', { name });
+  await expect(history.getByRole('heading', { name: 'Placed' })).toBeVisible();
+  const card = history.getByRole('listitem').first().getByRole('button');
   await expect(card).toContainText('Delivery');
   await card.click();
 
   const details = route(page, '/orderHistoryDetailsScreen');
-  await expect(details.getByRole('region', { name: 'Order Status' }).getByRole('listitem')).toHaveCount(2);
   await expect(details.getByRole('region', { name: 'Order Status' })).toContainText(
     /Placed\w{3} \d+(st|nd|rd|th) /,
   );
@@ -93,12 +104,14 @@ test('a placed order cancelled with a refund to the wallet lands under "Cancelle
   await expect(notice).toContainText('Your item has been successfully cancelled');
   await notice.getByRole('button', { name: 'Ok' }).click();
 
-  // Below the history: the Grocery tab; the history reopens on "Cancelled".
-  await expect(page).toHaveURL(/\/mainBottomNav$/);
+  // Below the history: the product page the cart was opened from; the history reopens on "Cancelled".
+  await expect(page).toHaveURL(/\/productDetailsScreen/);
   expect(await walletBalance(page, headers())).toBeCloseTo(before + amount, 2);
+  await route(page, '/productDetailsScreen').getByRole('button', { name: 'Back' }).first().click();
+  await route(page, '/catagoryScreen').getByRole('button', { name: 'Back' }).first().click();
   await route(page, '/mainBottomNav').getByRole('button', { name: 'Order history' }).click();
   await expect(history.getByRole('heading', { name: 'Cancelled' })).toBeVisible();
-  await expect(history.getByRole('button', { name }).first()).toContainText('Order Cancelled');
+  await expect(history.getByRole('listitem').first()).toContainText('Order Cancelled');
 });
 
 test('a delivered order returned with a bank refund, the bank fields checked first', async ({ page }) => {

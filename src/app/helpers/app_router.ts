@@ -210,17 +210,18 @@ export class AppNavigator {
     return {
       key,
       isOpen: () => this.stack.some((e) => e.key === key),
-      close: () => this.remove(key),
+      close: () => void this.removeEntry(key),
     };
   }
 
-  /** Takes out one entry by its key; the entries above it stay. */
-  remove(key: number, result?: unknown): void {
-    const at = this.stack.findIndex((e) => e.key === key);
-    if (at < 0 || this.stack.length <= 1) return;
-    const [gone] = this.stack.splice(at, 1);
+  /** Closes one entry by its key wherever it stands; false when it is gone already. */
+  removeEntry(key: number, result?: unknown): boolean {
+    const i = this.stack.findIndex((e) => e.key === key);
+    if (i < 0 || this.stack.length <= 1) return false;
+    const [gone] = this.stack.splice(i, 1);
     gone?.settle(result);
     this.changed();
+    return true;
   }
 
   /** Pops every entry above the one with this key (which stays). */
@@ -243,16 +244,6 @@ export class AppNavigator {
     const top = this.stack.pop();
     top?.settle(result);
     this.changed();
-  }
-
-  /** Closes one entry by its key wherever it stands; false when it is gone already. */
-  removeEntry(key: number, result?: unknown): boolean {
-    const i = this.stack.findIndex((e) => e.key === key);
-    if (i < 0 || this.stack.length <= 1) return false;
-    const [gone] = this.stack.splice(i, 1);
-    gone?.settle(result);
-    this.changed();
-    return true;
   }
 
   canPop(): boolean {

@@ -31,9 +31,17 @@ export const product = (id: string, extra: Json = {}): Json => ({
   ...extra,
 });
 
+// A request no test answered fails as an unreachable service would, rather than reaching whatever
+// runs on the services' port of this machine.
+const unreachable = http.all('*', ({ request }) => {
+  const s = settings();
+  const ours = [s.shopBaseUrl, s.foodBaseUrl, s.uploadBaseUrl].some((b) => request.url.startsWith(b));
+  return ours ? HttpResponse.error() : undefined;
+});
+
 /** A test's services: record what was asked, answer per path. */
-export function shopServer(baseOf: () => string = base) {
-  const server = setupServer();
+export function shopServer(baseOf: () => string = base, offline = false) {
+  const server = setupServer(...(offline ? [unreachable] : []));
   const seen: { method: string; url: URL; headers: Headers; body: unknown }[] = [];
   server.events.on('request:start', ({ request }) => {
     const clone = request.clone();
@@ -74,7 +82,7 @@ export function startShopServer(
   onUnhandledRequest: 'error' | 'bypass' = 'error',
   baseOf: () => string = base,
 ) {
-  const shop = shopServer(baseOf);
+  const shop = shopServer(baseOf, onUnhandledRequest === 'bypass');
   beforeAll(() => shop.server.listen({ onUnhandledRequest }));
   afterAll(() => shop.server.close());
   beforeEach(() => signedIn());

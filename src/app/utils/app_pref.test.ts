@@ -71,6 +71,8 @@ describe('build settings', () => {
     ['VELMOR_UPLOAD_BASE_URL', 'not an address', /VELMOR_UPLOAD_BASE_URL: Invalid URL/],
     ['VELMOR_PAYMENT_SHEET', 'paypal', /VELMOR_PAYMENT_SHEET: must be one of/],
     ['VELMOR_FOOD_SERVICE_TOKEN', 'abc', /352 hexadecimal/],
+    ['VELMOR_APPROVAL_ORIGINS', 'https://pay.example/approve', /VELMOR_APPROVAL_ORIGINS/],
+    ['VELMOR_APPROVAL_ORIGINS', 'https://pay.example,', /VELMOR_APPROVAL_ORIGINS/],
   ])('names a bad %s', (key, value, message) => {
     expect(() => parseSettings({ ...good, [key]: value }, false)).toThrow(message);
   });

@@ -207,8 +207,8 @@ describe('address form', () => {
     open('/foodAddaddresscreen');
     await userEvent.click(await screen.findByRole('button', { name: 'Country Code +971' }));
     const list = screen.getByRole('dialog', { name: 'Choose Country' });
-    await userEvent.type(within(list).getByLabelText('Search dial code'), '+65');
-    await userEvent.click(within(list).getByRole('option', { name: '+65' }));
+    await userEvent.type(within(list).getByLabelText('Search country'), 'singa');
+    await userEvent.click(within(list).getByRole('option', { name: /Singapore/ }));
     await userEvent.type(screen.getByLabelText('phone Number'), '123456789');
     expect(screen.getByLabelText('phone Number')).toHaveValue('12345678');
   });

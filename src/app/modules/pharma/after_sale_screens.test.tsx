@@ -9,7 +9,7 @@ import type { Json } from './common/model/reading';
 import { OrderHistoryProvider } from './orders/view_model/order_history_provider';
 import { RatingProvider } from './reviews/view_model/rating_provider';
 
-const { seen, answer } = startShopServer('bypass');
+const { seen, answer } = startShopServer();
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -159,8 +159,8 @@ describe('order details', () => {
 describe('cancellation and refund screens', () => {
   function onDetails(extra: Json = {}) {
     answer('post', 'user/orderDetails', { orderDatas: [orderData(extra)], currency: 'AED' });
-    const app = open('/orderHistoryScreen');
     answer('get', 'user/getOrders', { response: [] });
+    const app = open('/orderHistoryScreen');
     act(
       () =>
         void app.navigator.pushNamed('/orderHistoryDetailsScreen', {

@@ -81,3 +81,26 @@ export function ServerErrorView({
     />
   );
 }
+
+/** The view of a list that came back empty: its picture and words, no "Retry". */
+export function EmptyListView({
+  message,
+  imageAsset,
+  isDark,
+}: {
+  message: string;
+  imageAsset: string;
+  isDark: boolean;
+}) {
+  const { hu } = useScreenUnits();
+  return (
+    <EmptyScreenWidget
+      message={message}
+      imageAsset={imageAsset}
+      height={80 * hu}
+      showRetry={false}
+      onRetry={() => {}}
+      isDark={isDark}
+    />
+  );
+}

@@ -1,12 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConstants } from '../../../registry/app_constants';
 import { routeTable } from '../../../registry/route_table';
 import { renderApp } from '../../../testing/render_app';
 import { base, signedIn, startShopServer } from '../../../testing/shop_fixture';
 import { AppPref } from '../../../utils/app_pref';
+import { setAppServices } from '../../../utils/app_services';
 import { renderScreen } from '../../widgets/testing/render_screen';
 import { LoyaltyHomeScreen } from '../../loyalty/view/loyalty_home_screen';
 import { LoyaltyProvider } from '../../loyalty/view_model/loyalty_provider';
@@ -15,6 +16,9 @@ import { WalletProvider } from './wallet/view_model/wallet_provider';
 
 const { server, seen, answer } = startShopServer('bypass');
 const holders = new AppConstants().providers;
+
+// Sign-out opens the splash, which probes the network through the platform services.
+beforeEach(() => setAppServices({ probe: { isOnline: () => Promise.resolve(true) } }));
 const PATHS = [
   '/mainBottomNav',
   '/profileEditScreen',
@@ -138,6 +142,30 @@ describe('settings', () => {
   });
 });
 
+describe('profile edit screen', () => {
+  it('starts a profile without a phone on +971, nine digits and "Select Date"; a chosen country sets the length', async () => {
+    const user = userEvent.setup();
+    const app = renderApp({ routes: routeTable, start: '/noInternet' });
+    act(() =>
+      app.navigator.goNamed('/profileEditScreen', {
+        queryParameters: { userName: 'Asha', profileImage: 'empty', isEdit: 'False' },
+      }),
+    );
+    const code = await screen.findByRole('button', { name: 'Country Code +971' });
+    expect(screen.getByText('Select Date')).toBeInTheDocument();
+    expect(screen.getByLabelText('Phone number')).toHaveAttribute('maxlength', '9');
+    await user.click(code);
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Choose Country' })).getByRole('button', {
+        name: /^India/,
+      }),
+    );
+    expect(screen.queryByRole('dialog', { name: 'Choose Country' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Country Code +91' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Phone number')).toHaveAttribute('maxlength', '10');
+  });
+});
+
 describe('wallet screen', () => {
   it('shows the balance and rows, a row without a date without one, and pages on by itself while rows do not fill the list', async () => {
     server.use(
@@ -219,8 +247,11 @@ describe('loyalty tab', () => {
   it('stands with only two tiers and names the tab tier in the upgrade question', async () => {
     answer('get', 'velmor-user/get-loyality-tiers', tiers(['bronze', 'gold'], { currentPoints: 600 }));
     const user = userEvent.setup();
-    const app = open('/mainBottomNav');
-    await user.click(await screen.findByRole('tab', { name: 'Loyalty' }));
+    // The tab's page alone, on a route of its own, so no other tab asks anything.
+    const app = renderApp({
+      routes: [...routeTable, { path: '/loyaltyTab', keys: [], build: () => <LoyaltyHomeScreen /> }],
+      start: '/loyaltyTab',
+    });
     const tabs = await screen.findByRole('tablist', { name: 'Tiers' });
     expect(
       within(tabs)

@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../helpers/testing/fake_screen_context';
-import { openOverlay } from '../../../helpers/overlay_handle';
 import { base, startShopServer } from '../../../testing/shop_fixture';
 import { CurrentTierDetails } from '../model/get_loyalty_model';
 import { GetLoyaltyStatus, LoyaltyProvider, Selection } from './loyalty_provider';
@@ -33,7 +32,7 @@ const tiersAnswer = (tiers = FOUR, current: Record<string, unknown> = {}) => ({
 /** A context on the loyalty tab with the claim sheet (or the upgrade dialog) open over it. */
 function withSheet() {
   const ctx = fakeScreenContext(['/mainBottomNav'], '/mainBottomNav');
-  const sheet = openOverlay(ctx, () => null, { barrierDismissible: true, closeOnBack: true });
+  const sheet = ctx.navigator.openOverlay(() => null, { barrierDismissible: true, closeOnBack: true });
   return { ctx, sheet };
 }
 
@@ -156,7 +155,7 @@ describe('claims', () => {
     const { ctx, sheet } = withSheet();
     await new LoyaltyProvider().claimLoyaltyPointsFn(ctx, () => {}, sheet, 100, '200', 't-bronze', 1200);
     expect(ctx.stack()).toEqual(['/mainBottomNav', 'overlay']);
-    expect(sheet.isOpen).toBe(true);
+    expect(sheet.isOpen()).toBe(true);
     expect(ctx.toasts.shown.map((t) => t.message)).toEqual([message]);
   });
 });

@@ -1,7 +1,8 @@
 import { isSuccess } from '../../../backend/client_result';
 import { ServerClient } from '../../../backend/server_client';
 import { LoyaltyUrl, q } from '../../../backend/urls';
-import { showBlockingLoader, type OverlayHandle } from '../../../helpers/overlay_handle';
+import type { EntryHandle } from '../../../helpers/app_router';
+import { LoadingOverlay } from '../../../helpers/loading_overlay';
 import type { ScreenContext } from '../../../helpers/screen_context';
 import { capitalizeFirstLetter } from '../../../helpers/string_extensions';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -209,13 +210,13 @@ export class LoyaltyProvider extends ChangeNotifier {
   async claimLoyaltyPointsFn(
     ctx: ScreenContext,
     clearField: () => void,
-    sheet: OverlayHandle,
+    sheet: EntryHandle,
     minimum: number,
     entered: string,
     tierId: string,
     currentPoints: number,
   ): Promise<void> {
-    const loader = showBlockingLoader(ctx);
+    const loader = LoadingOverlay.open(ctx);
     const points = wholePoints(entered);
     const floor = Math.max(minimum, 1);
     const refusal =
@@ -258,8 +259,8 @@ export class LoyaltyProvider extends ChangeNotifier {
   }
 
   /** Moves to the selected tab's tier; `dialog` (the confirmation) closes only on success. */
-  async upgradeTierFn(ctx: ScreenContext, dialog: OverlayHandle): Promise<void> {
-    const loader = showBlockingLoader(ctx);
+  async upgradeTierFn(ctx: ScreenContext, dialog: EntryHandle): Promise<void> {
+    const loader = LoadingOverlay.open(ctx);
     try {
       const result = await ServerClient.post(LoyaltyUrl.upgradeTierUrl, { tierId: this.selectedTierId });
       if (isSuccess(result)) {

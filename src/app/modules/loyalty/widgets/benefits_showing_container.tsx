@@ -1,10 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useWatch } from '../../../helpers/holder_hooks';
-import { openOverlay, type OverlayHandle } from '../../../helpers/overlay_handle';
+import type { EntryHandle } from '../../../helpers/app_router';
 import { useScreenContext, type ScreenContext } from '../../../helpers/screen_context';
 import { AppColors, palette } from '../../../utils/colors';
 import { fixed } from '../../pharma/common/format';
 import { asset } from '../../widgets/assets';
+import { openBottomSheet } from '../../widgets/bottom_sheet';
 import { CommonButton } from '../../widgets/common_button';
 import { CommonTextFormField } from '../../widgets/common_text_form_field';
 import { CommonTextWidget } from '../../widgets/common_text_widget';
@@ -49,7 +50,7 @@ function ClaimSheet({
   isDark: boolean;
   current: CurrentTierDetails | undefined;
   field: TextController;
-  sheet: () => OverlayHandle;
+  sheet: EntryHandle;
   ctx: ScreenContext;
 }) {
   const loyalty = useWatch(LoyaltyProvider);
@@ -58,77 +59,66 @@ function ClaimSheet({
   const colors = palette(isDark);
   const rate = current?.loyalityPointsAndPrice;
   return (
-    <div
-      className={styles.sheetBackdrop}
-      onClick={(e) => e.target === e.currentTarget && sheet().close()}
-      data-testid="claim-sheet"
-    >
-      <div
-        className={styles.sheet}
-        role="dialog"
-        aria-label="Claim"
-        style={{ minHeight: 30 * hu, background: colors.background }}
-      >
-        <CommonTextWidget
-          textAlign="left"
-          as="h2"
-          text="Claim"
-          color={colors.text}
-          fontSize={18}
-          fontWeight={700}
-        />
-        <CommonTextWidget textAlign="left" text="Enter Loyalty Points" color={colors.text} fontSize={13} />
-        <div className={styles.sheetField}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <CommonTextFormField
-              fillColor="transparent"
-              borderColor={colors.fieldBorder}
-              textColor={colors.text}
-              label="Enter Loyalty Points"
-              keyboardType="number"
-              textInputAction="done"
-              prefixIcon={
-                <img
-                  className={styles.coin}
-                  src={asset('assets/icons/coinIcon.png')}
-                  alt=""
-                  style={{ marginLeft: 10 }}
-                />
-              }
-              value={text}
-              onChanged={(v) => {
-                field.setText(v);
-                loyalty.convertLoyaltyPoints(rate?.loyalityPoints ?? 0, rate?.price ?? 0, v);
-              }}
-            />
-          </div>
-          {loyalty.convertedAmount > 0 ? (
-            <CommonTextWidget
-              textAlign="left"
-              text={`${fixed(loyalty.convertedAmount, 2)} ${rate?.currency ?? ''}`.trim()}
-              color={colors.text}
-              fontSize={14}
-              fontWeight={600}
-            />
-          ) : null}
+    <div className={styles.sheet} style={{ minHeight: 30 * hu, background: colors.background }}>
+      <CommonTextWidget
+        textAlign="left"
+        as="h2"
+        text="Claim"
+        color={colors.text}
+        fontSize={18}
+        fontWeight={700}
+      />
+      <CommonTextWidget textAlign="left" text="Enter Loyalty Points" color={colors.text} fontSize={13} />
+      <div className={styles.sheetField}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CommonTextFormField
+            fillColor="transparent"
+            borderColor={colors.fieldBorder}
+            textColor={colors.text}
+            label="Enter Loyalty Points"
+            keyboardType="number"
+            textInputAction="done"
+            prefixIcon={
+              <img
+                className={styles.coin}
+                src={asset('assets/icons/coinIcon.png')}
+                alt=""
+                style={{ marginLeft: 10 }}
+              />
+            }
+            value={text}
+            onChanged={(v) => {
+              field.setText(v);
+              loyalty.convertLoyaltyPoints(rate?.loyalityPoints ?? 0, rate?.price ?? 0, v);
+            }}
+          />
         </div>
-        <CommonButton
-          label="Claim"
-          height={6 * hu}
-          isDark={isDark}
-          onTap={() =>
-            void loyalty.claimLoyaltyPointsFn(
-              ctx,
-              () => field.clear(),
-              sheet(),
-              current?.minLoyalityPointForClaim ?? 0,
-              field.text,
-              current?.tierId ?? '',
-              current?.currentPoints ?? 0,
-            )
-          }
-        />
+        {loyalty.convertedAmount > 0 ? (
+          <CommonTextWidget
+            textAlign="left"
+            text={`${fixed(loyalty.convertedAmount, 2)} ${rate?.currency ?? ''}`.trim()}
+            color={colors.text}
+            fontSize={14}
+            fontWeight={600}
+          />
+        ) : null}
       </div>
+      <CommonButton
+        label="Claim"
+        height={6 * hu}
+        isDark={isDark}
+        onTap={() =>
+          void loyalty.claimLoyaltyPointsFn(
+            ctx,
+            () => field.clear(),
+            sheet,
+            current?.minLoyalityPointForClaim ?? 0,
+            field.text,
+            current?.tierId ?? '',
+            current?.currentPoints ?? 0,
+          )
+        }
+      />
     </div>
   );
 }
@@ -152,11 +142,10 @@ export function BenefitsShowingContainer({
   const rate = current?.loyalityPointsAndPrice;
   const accent = palette(isDark).accent;
   const openClaim = () => {
-    // The sheet is drawn after it opened, so its own handle is there by then.
-    const handle: OverlayHandle = openOverlay(
+    openBottomSheet(
       ctx,
-      () => <ClaimSheet isDark={isDark} current={current} field={field} sheet={() => handle} ctx={ctx} />,
-      { barrierDismissible: true, closeOnBack: true, bare: true },
+      (sheet) => <ClaimSheet isDark={isDark} current={current} field={field} sheet={sheet} ctx={ctx} />,
+      'Claim',
     );
   };
   return (

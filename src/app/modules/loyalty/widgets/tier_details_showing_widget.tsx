@@ -1,4 +1,3 @@
-import { openOverlay } from '../../../helpers/overlay_handle';
 import { useScreenContext } from '../../../helpers/screen_context';
 import { AppColors, palette } from '../../../utils/colors';
 import { asset } from '../../widgets/assets';
@@ -32,9 +31,8 @@ export function TierDetailsShowingWidget({
   const colors = palette(isDark);
 
   const confirmUpgrade = () => {
-    const dialog = openOverlay(
-      ctx,
-      () => (
+    ctx.navigator.openOverlay(
+      (dialog) => (
         <div
           className={styles.dialog}
           role="alertdialog"

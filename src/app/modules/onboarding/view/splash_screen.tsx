@@ -14,7 +14,10 @@ export async function probeAndRoute(
   navigate: (name: string) => void,
   wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
 ): Promise<void> {
-  const online = await appServices().probe.isOnline(settings().probeHost);
+  // A probe that cannot run at all counts as offline, like one that gets no answer.
+  const online = await Promise.resolve()
+    .then(() => appServices().probe.isOnline(settings().probeHost))
+    .catch(() => false);
   await wait(SPLASH_WAIT_MS);
   if (!online) return navigate('/noInternet');
   navigate(AppPref.isSignedIn ? '/mainBottomNav' : '/login');

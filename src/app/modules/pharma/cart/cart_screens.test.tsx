@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appToasts } from '../../../registry/my_app';
 import { AppColors } from '../../../utils/colors';
 import { routeTable } from '../../../registry/route_table';
@@ -10,7 +10,13 @@ import type { Json } from '../common/model/reading';
 import { OrderHistoryProvider } from '../orders/view_model/order_history_provider';
 import { PharmaCartProvider } from './view_model/pharma_cart_provider';
 
-const { seen, answer } = startShopServer('bypass');
+const { seen, answer } = startShopServer();
+// Every request is answered here: none may reach a real service.
+beforeEach(() => {
+  answer('get', 'user/coupon', { coupons: [] });
+  answer('get', 'user/shippingAddress', { shippingAddress: [] });
+  answer('get', 'user/getOrders', { orderData: [] });
+});
 const asked = (path: string) => seen.filter((r) => r.url.pathname.endsWith(path));
 
 const line = (id: string, extra: Json = {}) =>
@@ -225,12 +231,11 @@ describe('address form and order success', () => {
 
   it('"Track order" sets the filter to Placed before it opens the history in place of the page', async () => {
     const app = renderApp({ routes: routeTable, start: '/noInternet' });
-    act(() => app.navigator.goNamed('/mainBottomNav'));
     act(() => void app.navigator.pushNamed('/orderSuccessScreen'));
     const history = app.container.read(OrderHistoryProvider);
     history.selectedStatus = 'Cancelled';
     await userEvent.click(await screen.findByRole('button', { name: 'Track order' }));
     expect(history.selectedStatus).toBe('Placed');
-    expect(app.navigator.entries.map((e) => e.path)).toEqual(['/mainBottomNav', '/orderHistoryScreen']);
+    expect(app.navigator.entries.map((e) => e.path)).toEqual(['/noInternet', '/orderHistoryScreen']);
   });
 });

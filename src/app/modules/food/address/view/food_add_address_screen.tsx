@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState } from 'react';
 import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { useScreenContext } from '../../../../helpers/screen_context';
 import { AppColors, palette } from '../../../../utils/colors';
@@ -13,6 +13,7 @@ import { ScreenFrame } from '../../../widgets/screen_frame';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { toast } from '../../../widgets/toast';
 import styles from '../../common/food_account.module.css';
+import { useControllerText } from '../../common/use_controller_text';
 import { fieldBorder } from '../../common/field_border';
 import type { TextController } from '../../common/text_controller';
 import { usePageBack } from '../../common/use_page_back';
@@ -44,13 +45,7 @@ function Field({
   validator: (v: string) => string | null;
   showErrors: boolean;
 }) {
-  const value = useSyncExternalStore(
-    (cb) => {
-      controller.addListener(cb);
-      return () => controller.removeListener(cb);
-    },
-    () => controller.text,
-  );
+  const value = useControllerText(controller);
   return (
     <CommonTextFormField
       fillColor="transparent"

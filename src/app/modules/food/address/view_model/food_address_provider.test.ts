@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { AppPref } from '../../../../utils/app_pref';
 import { AppColors } from '../../../../utils/colors';
+import { settings } from '../../../../utils/settings';
 import { foodContext, startFoodServer, toastsOf } from '../../testing/food_server';
 import { FoodAddressProvider } from './food_address_provider';
 
@@ -174,6 +176,25 @@ describe('saving the form', () => {
     expect(toastsOf(ctx)).toEqual([['something have proplem', red]]);
   });
 
+  it('sends every address request with the service token and never the sign-in token', async () => {
+    food.answer('get', 'tavorin-user/address/get', list('f1'));
+    food.answer('post', 'tavorin-user/address/add', { success: true });
+    food.answer('put', 'tavorin-user/address/update/:id', { success: true });
+    food.answer('delete', 'tavorin-user/address/delete/:id', { success: true });
+    const h = new FoodAddressProvider();
+    fill(h);
+    await h.getAllAddressFnc(foodContext());
+    await h.addAddressFnc(foodContext());
+    fill(h);
+    await h.editAddressFnc('f1', foodContext());
+    await h.deleteAddressFnc('f1', foodContext());
+    expect(food.seen.map((r) => r.method)).toEqual(['GET', 'POST', 'PUT', 'DELETE']);
+    for (const r of food.seen) {
+      expect(r.headers.get('authorization')).toBe(`Bearer ${settings().foodServiceToken}`);
+      expect(r.headers.get('authorization')).not.toContain(AppPref.userToken);
+    }
+  });
+
   it('leaves names and phones out of the debug log', async () => {
     food.answer('post', 'tavorin-user/address/add', { success: true, address: stored('f9') });
     food.answer('get', 'tavorin-user/address/get', list('f9'));
@@ -182,7 +203,7 @@ describe('saving the form', () => {
     await h.addAddressFnc(foodContext());
     await h.getAllAddressFnc(foodContext());
     const log = food.log.join('\n');
-    expect(log).toContain('1 Palm St');
+    expect(log).toContain('Dubai');
     expect(log).toContain('statusCode:::200');
     for (const secret of ['Sam Lee', '501234567', 'Name f9', '501112223']) expect(log).not.toContain(secret);
   });

@@ -5,7 +5,6 @@ import { AppColors, palette } from '../../../../utils/colors';
 import { debugLog } from '../../../../utils/debug_log';
 import { ConfirmationWidget } from '../../../widgets/confirmation_widget';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { showAppDialog } from '../../../widgets/dialogs';
 import styles from '../../common/food_account.module.css';
 import { DeleteIcon, EditIcon } from '../../common/food_icons';
 import type { ShippingAddress } from '../model/food_address_model';
@@ -45,20 +44,23 @@ export function FoodAddressWidget({
   }, [ctx, holder, id]);
 
   const askDelete = useCallback(() => {
-    const close = () => ctx.navigator.pop();
-    void showAppDialog(ctx, () => (
-      <ConfirmationWidget
-        title="DELETE"
-        message="Are you sure ?"
-        confirmLabel="Remove"
-        isDark={isDark}
-        onCancel={close}
-        onConfirm={() => {
-          void holder.deleteAddressFnc(id, ctx);
-          close();
-        }}
-      />
-    ));
+    ctx.navigator.openOverlay(
+      (dialog) => (
+        <ConfirmationWidget
+          title="DELETE"
+          message="Are you sure ?"
+          confirmLabel="Remove"
+          isDark={isDark}
+          onCancel={() => dialog.close()}
+          onConfirm={() => {
+            if (!dialog.isOpen()) return;
+            void holder.deleteAddressFnc(id, ctx);
+            dialog.close();
+          }}
+        />
+      ),
+      { barrierDismissible: true, closeOnBack: true },
+    );
   }, [ctx, holder, id, isDark]);
 
   const badge = (

@@ -1,24 +1,23 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
 import { useScreenContext } from '../../../../helpers/screen_context';
 import { AppColors } from '../../../../utils/colors';
-import { NumberValidation } from '../../../home/settings/profile_edit/view_model/number_validation';
+import { COUNTRIES } from '../../../home/settings/profile_edit/widgets/country_list';
 import { BackArrow } from '../../../pharma/widgets/icons';
 import { CommonTextFormField } from '../../../widgets/common_text_form_field';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import styles from '../../common/food_account.module.css';
+import { useControllerText } from '../../common/use_controller_text';
 import { DownArrow } from '../../common/food_icons';
 import type { TextController } from '../../common/text_controller';
 import { START_DIAL_CODE, type FoodAddressProvider } from '../view_model/food_address_provider';
 
-// The dial codes the phone-length table knows, shortest first.
-const DIAL_CODES = Object.keys(NumberValidation.countryLengthMap).sort(
-  (a, b) => a.length - b.length || a.localeCompare(b, 'en', { numeric: true }),
-);
-
 function DialCodeList({ onPick, onClose }: { onPick: (code: string) => void; onClose: () => void }) {
   const [filter, setFilter] = useState('');
-  const shown = useMemo(() => DIAL_CODES.filter((c) => c.includes(filter.trim())), [filter]);
+  const shown = useMemo(() => {
+    const word = filter.trim().toLowerCase();
+    return COUNTRIES.filter((c) => c.name.toLowerCase().includes(word) || c.dialCode.includes(word));
+  }, [filter]);
   return (
     <div className={styles.picker} role="dialog" aria-label="Choose Country">
       <div className={styles.pickerBar}>
@@ -35,23 +34,23 @@ function DialCodeList({ onPick, onClose }: { onPick: (code: string) => void; onC
       </div>
       <input
         className={styles.pickerSearch}
-        aria-label="Search dial code"
+        aria-label="Search country"
         placeholder="Search"
-        inputMode="tel"
         value={filter}
         onChange={(e) => setFilter(e.target.value)}
       />
       <div style={{ flex: 1, overflowY: 'auto' }} role="listbox" aria-label="Dial codes">
-        {shown.map((code) => (
+        {shown.map((c) => (
           <button
-            key={code}
+            key={c.code}
             type="button"
             role="option"
             aria-selected={false}
             className={styles.pickerItem}
-            onClick={() => onPick(code)}
+            onClick={() => onPick(c.dialCode)}
           >
-            {code}
+            <span>{c.name}</span>
+            <span>{c.dialCode}</span>
           </button>
         ))}
       </div>
@@ -73,13 +72,7 @@ export function FoodCountryCodeWithPhoneFieldWidget({
 }) {
   const ctx = useScreenContext();
   const { hu, wu } = useScreenUnits();
-  const phone = useSyncExternalStore(
-    (cb) => {
-      controller.addListener(cb);
-      return () => controller.removeListener(cb);
-    },
-    () => controller.text,
-  );
+  const phone = useControllerText(controller);
   const open = () => {
     const { navigator } = ctx;
     void navigator.showOverlay(

@@ -8,7 +8,7 @@ import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
 import styles from '../../common/food_account.module.css';
-import { CommonAppBarWidgets } from '../../widgets/common_app_bar_widgets';
+import { FoodAppBarRow } from '../../common/food_app_bar_row';
 import { OrderAndReviewShimmer } from '../../widgets/order_and_review_shimmer';
 import { FavouriteProvider } from '../view_model/favourite_provider';
 import { OrderAndReviewCardWidgets } from '../widgets/order_and_review_card_widgets';
@@ -41,11 +41,7 @@ export function FoodFavouritesScreen() {
   }
   return (
     <ScreenFrame background={colors.background}>
-      <div style={{ height: 6 * hu, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <div style={{ flex: 1 }}>
-          <CommonAppBarWidgets title="Favourites" />
-        </div>
-      </div>
+      <FoodAppBarRow title="Favourites" />
       <div className={styles.scroll} style={{ padding: '0 10px' }}>
         {body}
         <div style={{ height: hu }} aria-hidden />

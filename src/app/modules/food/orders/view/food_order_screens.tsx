@@ -15,21 +15,10 @@ import styles from '../../common/food_account.module.css';
 import { CheckIcon } from '../../common/food_icons';
 import { OrderAndReviewCardWidgets } from '../../favourites/widgets/order_and_review_card_widgets';
 import { AddOnWdgets } from '../../widgets/add_on_wdgets';
-import { CommonAppBarWidgets } from '../../widgets/common_app_bar_widgets';
+import { FoodAppBarRow } from '../../common/food_app_bar_row';
 
 const FIVE = [0, 1, 2, 3, 4];
 const nothing = () => {};
-
-function AppBarRow({ title }: { title: string }) {
-  const { hu } = useScreenUnits();
-  return (
-    <div style={{ height: 6 * hu, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <div style={{ flex: 1 }}>
-        <CommonAppBarWidgets title={title} />
-      </div>
-    </div>
-  );
-}
 
 export function FoodOrderSuccessScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
@@ -111,7 +100,7 @@ export function FoodOrderHistoryScreen() {
   );
   return (
     <ScreenFrame background={colors.background}>
-      <AppBarRow title="Order History" />
+      <FoodAppBarRow title="Order History" />
       <div className={styles.scroll} style={{ padding: '4px 10px' }}>
         {cards(0)}
         <div style={{ height: hu }} aria-hidden />
@@ -239,7 +228,7 @@ export function FoodOrderHistoryDetailsScreen() {
   const addReview = useCallback(() => void navigator.pushNamed('/foodAddReviewScreen'), [navigator]);
   return (
     <ScreenFrame background={colors.background}>
-      <AppBarRow title="Order Details" />
+      <FoodAppBarRow title="Order Details" />
       <div className={styles.scroll} style={{ padding: '0 16px' }}>
         <FoodOrderHistoryProductWidget isDark={isDark} />
         <div style={{ height: 6 * hu }} aria-hidden />

@@ -2,9 +2,9 @@ import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { palette } from '../../../../utils/colors';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { EmptyScreenWidget, ServerErrorView } from '../../../widgets/empty_screen_widget';
+import { EmptyListView, ServerErrorView } from '../../../widgets/empty_screen_widget';
+import { ScrollBody } from '../../../widgets/scroll_body';
 import { ScreenFrame } from '../../../widgets/screen_frame';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
 import { useShopContext } from '../../common/shop_context';
 import { useSetUp } from '../../common/use_set_up';
 import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
@@ -22,7 +22,6 @@ export function AddressScreen() {
   const holder = useRead(PharmaAddressProvider);
   useWatch(PharmaAddressProvider);
   const ctx = useShopContext();
-  const { hu } = useScreenUnits();
   const colors = palette(isDark);
   useSetUp(() => void holder.getPharmaAddressFn());
 
@@ -30,12 +29,9 @@ export function AddressScreen() {
   let body;
   if (list && list.length === 0) {
     body = (
-      <EmptyScreenWidget
+      <EmptyListView
         message="You haven't saved any address"
         imageAsset="assets/images/reminderEmpty.png"
-        height={80 * hu}
-        showRetry={false}
-        onRetry={() => {}}
         isDark={isDark}
       />
     );
@@ -111,18 +107,7 @@ export function AddressScreen() {
           />
         }
       />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {body}
-      </div>
+      <ScrollBody>{body}</ScrollBody>
     </ScreenFrame>
   );
 }

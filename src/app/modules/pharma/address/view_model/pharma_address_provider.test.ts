@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../../helpers/testing/fake_screen_context';
 import { base, startShopServer } from '../../../../testing/shop_fixture';
+import { setDebugLogSink } from '../../../../utils/debug_log';
 import { PharmaAddressStatus } from '../model/get_address_model';
 import { PharmaAddressProvider } from './pharma_address_provider';
 
@@ -167,5 +168,20 @@ describe('saving and deleting', () => {
     const holder = new PharmaAddressProvider();
     holder.updateCountryCode(code);
     expect(holder.maxLength).toBe(digits);
+  });
+});
+
+describe('debug log', () => {
+  it('keeps the name, phone and street of an address body out', async () => {
+    const lines: string[] = [];
+    setDebugLogSink((l) => lines.push(l));
+    answer('post', 'user/shippingAddress', { message: 'ok' });
+    answer('get', 'user/shippingAddress', list());
+    const { ctx, page, holder } = form();
+    await holder.addAddressFn({ ...FORM, address: '12 Palm Street' }, () => {}, ctx, page);
+    setDebugLogSink(() => {}, false);
+    const log = lines.join('\n');
+    expect(log).toContain('Dubai');
+    for (const secret of ['Asha', '501234567', '12 Palm Street']) expect(log).not.toContain(secret);
   });
 });

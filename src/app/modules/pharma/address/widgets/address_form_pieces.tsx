@@ -8,7 +8,7 @@ import { openBottomSheet } from '../../../widgets/bottom_sheet';
 import { DownArrowIcon } from '../../widgets/checkout_icons';
 import type { PharmaAddressProvider } from '../view_model/pharma_address_provider';
 import { PharmaAddressProvider as AddressHolder } from '../view_model/pharma_address_provider';
-import { COUNTRIES, initialCountry } from './countries';
+import { COUNTRIES, initialCountry } from '../../../home/settings/profile_edit/widgets/country_list';
 import styles from './address.module.css';
 
 export function HomeOrWorkWidget({
@@ -66,7 +66,7 @@ export function CountryCodeWithPhoneFieldWidget({
   useWatch(AddressHolder);
   const ctx = useScreenContext();
   const colors = palette(isDark);
-  const [, , dial] = initialCountry(addressProvider.dialCode);
+  const dial = initialCountry(addressProvider.dialCode)?.dialCode || '+971';
   const chooseCountry = () =>
     openBottomSheet(
       ctx,
@@ -82,7 +82,7 @@ export function CountryCodeWithPhoneFieldWidget({
         >
           <div className={styles.countryTitle}>Choose Country</div>
           <div className={styles.countryList} role="listbox" aria-label="Choose Country">
-            {COUNTRIES.map(([iso, name, code]) => (
+            {COUNTRIES.map(({ code: iso, name, dialCode: code }) => (
               <CommonInkwell
                 key={iso}
                 label={`${name} ${code}`}

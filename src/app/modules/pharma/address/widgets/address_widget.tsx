@@ -103,7 +103,7 @@ export function AddressWidget({
             child={<SelectionMark isDark={isDark} selected={isSelected} />}
           />
         ) : (
-          <TypeChip isDark={isDark} type={a?.addressType ?? 'null'} />
+          <TypeChip isDark={isDark} type={text(a?.addressType)} />
         )}
         <CommonTextWidget
           text={text(a?.name)}

@@ -5,7 +5,8 @@ import { palette, AppColors } from '../../../../utils/colors';
 import { CommonButton } from '../../../widgets/common_button';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { EmptyScreenWidget, ServerErrorView } from '../../../widgets/empty_screen_widget';
+import { EmptyListView, ServerErrorView } from '../../../widgets/empty_screen_widget';
+import { ScrollBody } from '../../../widgets/scroll_body';
 import { openBottomSheet } from '../../../widgets/bottom_sheet';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
@@ -186,14 +187,7 @@ export function CartScreen() {
     );
   else if (view.model.cartData?.cart.length === 0)
     body = (
-      <EmptyScreenWidget
-        message="Cart is empty "
-        imageAsset="assets/images/emptyCartImage.png"
-        height={80 * hu}
-        showRetry={false}
-        onRetry={() => {}}
-        isDark={isDark}
-      />
+      <EmptyListView message="Cart is empty " imageAsset="assets/images/emptyCartImage.png" isDark={isDark} />
     );
   else {
     const model = view.model;
@@ -264,18 +258,7 @@ export function CartScreen() {
   return (
     <ScreenFrame background={colors.background}>
       <TopBar isDark={isDark} title="Cart" titleSize={18} onBack={() => ctx.navigator.pop()} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {body}
-      </div>
+      <ScrollBody>{body}</ScrollBody>
       {busy ? (
         <div className={styles.busy} role="progressbar" aria-label="Updating the cart">
           <Spinner color={colors.accent} />

@@ -33,6 +33,13 @@ function textOf(json: Record<string, unknown>, key: string): string {
   return v;
 }
 
+/** A refusal's words, or `fallback` without any; a payload that is no text counts as a failure. */
+function refusalText(payload: unknown, fallback: string): string {
+  if (payload !== null && payload !== undefined && typeof payload !== 'string')
+    throw new Error(`the failure is no text: ${JSON.stringify(payload)}`);
+  return payload || fallback;
+}
+
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** What the sheet knows of the cart when "Continue" is tapped. */
@@ -106,10 +113,7 @@ export class PharmaCartProvider extends ChangeNotifier {
         loader.close();
         couponSheet?.close();
       } else {
-        const payload = result[1];
-        if (payload !== null && payload !== undefined && typeof payload !== 'string')
-          throw new Error(`the failure is no text: ${JSON.stringify(payload)}`);
-        toast(context, payload || 'Error in applying coupon');
+        toast(context, refusalText(result[1], 'Error in applying coupon'));
       }
     } catch (e) {
       debugLog('Error occurred during upload: ', `${String(e)} `);
@@ -200,10 +204,7 @@ export class PharmaCartProvider extends ChangeNotifier {
         dialog?.close();
         onSuccess();
       } else {
-        const payload = result[1];
-        if (payload !== null && payload !== undefined && typeof payload !== 'string')
-          throw new Error(`the failure is no text: ${JSON.stringify(payload)}`);
-        toast(context, payload || 'Error in removing item from cart');
+        toast(context, refusalText(result[1], 'Error in removing item from cart'));
       }
     } catch (e) {
       debugLog('Error occurred during upload: ', `${String(e)} `);

@@ -1,8 +1,8 @@
 import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { palette } from '../../../../utils/colors';
 import { PharmaFavouritesStatus } from '../../../../utils/shop_status';
-import { EmptyScreenWidget, ServerErrorView } from '../../../widgets/empty_screen_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { EmptyListView, ServerErrorView } from '../../../widgets/empty_screen_widget';
+import { ScrollBody } from '../../../widgets/scroll_body';
 import { CartAndFavouriteListingWidget } from '../../cart/widgets/cart_and_favourite_listing_widget';
 import { openProductDetails } from '../../widgets/open_product_details';
 import { useShopContext } from '../../common/shop_context';
@@ -18,7 +18,6 @@ export function FavouritesScreen() {
   const holder = useRead(PharmaFavouritesProvider);
   useWatch(PharmaFavouritesProvider);
   const ctx = useShopContext();
-  const { hu } = useScreenUnits();
   const colors = palette(isDark);
   useSetUp(() => void holder.getFavouritesFn());
 
@@ -26,12 +25,9 @@ export function FavouritesScreen() {
   let body;
   if (wishlists && wishlists.product.length === 0) {
     body = (
-      <EmptyScreenWidget
+      <EmptyListView
         message="Empty screen"
         imageAsset="assets/images/noFavouritesImage.png"
-        height={80 * hu}
-        showRetry={false}
-        onRetry={() => {}}
         isDark={isDark}
       />
     );
@@ -62,18 +58,7 @@ export function FavouritesScreen() {
   return (
     <ScreenFrame background={colors.background}>
       <TopBar isDark={isDark} title="Favourites" titleSize={18} onBack={() => ctx.navigator.pop()} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {body}
-      </div>
+      <ScrollBody>{body}</ScrollBody>
     </ScreenFrame>
   );
 }

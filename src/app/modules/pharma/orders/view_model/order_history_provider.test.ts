@@ -72,6 +72,19 @@ describe('order list and details', () => {
     expect(h.orderDetailsStatus).toBe('loaded');
   });
 
+  it('shows the details of the order opened last, whichever answer comes first', async () => {
+    answer('post', 'user/orderDetails', async (_, body) => {
+      const booking = (body as { bookingId: string }).bookingId;
+      if (booking === 'B1') await delay(60);
+      return { orderDatas: [{ bookingId: booking }] };
+    });
+    const h = new OrderHistoryProvider();
+    const first = h.getPharmaOrderHistoryDetailsFn('B1', 's1');
+    await h.getPharmaOrderHistoryDetailsFn('B2', 's1');
+    await first;
+    expect(h.orderDetailsModel.orderDatas?.map((o) => o.bookingId)).toEqual(['B2']);
+  });
+
   it('treats details without an ordered product as an error, not a screen about nothing', async () => {
     answer('post', 'user/orderDetails', { orderDatas: [], currency: 'AED' });
     const h = new OrderHistoryProvider();

@@ -10,7 +10,7 @@ import type { Json } from '../../common/model/reading';
 import { OrderHistoryProvider } from '../../orders/view_model/order_history_provider';
 import { PharmaOrderCancelProvider, type RefundRequest } from './pharma_order_cancel_provider';
 
-const { seen, answer } = startShopServer('bypass');
+const { seen, answer } = startShopServer();
 
 const PATHS = [
   '/mainBottomNav',

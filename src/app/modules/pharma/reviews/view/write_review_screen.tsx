@@ -29,7 +29,13 @@ export function WriteReviewScreen({ productId }: { productId: string }) {
   return (
     <ScreenFrame background={colors.background}>
       <TopBar isDark={isDark} title="Reviews" titleSize={18} onBack={() => ctx.navigator.pop()} />
-      <div className={styles.scroll}>
+      <div
+        className={styles.scroll}
+        onPointerDown={(e) => {
+          // A tap outside the review field puts the keyboard away.
+          if (!(e.target instanceof HTMLTextAreaElement)) ctx.keyboard.unfocus();
+        }}
+      >
         <CommonTextWidget
           text="Please write Overall level of satisfaction with your shipping/ Delivery Service"
           color={colors.text}
@@ -75,6 +81,13 @@ export function WriteReviewScreen({ productId }: { productId: string }) {
           enterKeyHint="done"
           value={text}
           onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            // The keyboard's "done" ends the input rather than starting a new line.
+            if (e.key === 'Enter' && !e.shiftKey) {
+              e.preventDefault();
+              ctx.keyboard.unfocus();
+            }
+          }}
           style={{ color: colors.text, border: `1px solid ${colors.text}` }}
         />
         <SizeBoxH height={18} />

@@ -1,7 +1,7 @@
 import { payloadText } from '../../../../../backend/client_result';
 import { ServerClient } from '../../../../../backend/server_client';
 import { SettingsUrl } from '../../../../../backend/urls';
-import { showBlockingLoader } from '../../../../../helpers/overlay_handle';
+import { LoadingOverlay } from '../../../../../helpers/loading_overlay';
 import type { ScreenContext } from '../../../../../helpers/screen_context';
 import { ChangeNotifier } from '../../../../../utils/change_notifier';
 import { AppColors } from '../../../../../utils/colors';
@@ -45,7 +45,7 @@ export class ChangePasswordProvider extends ChangeNotifier {
   ): Promise<void> {
     if (this.sending) return;
     this.sending = true;
-    const loader = showBlockingLoader(ctx);
+    const loader = LoadingOverlay.open(ctx);
     try {
       const refusal =
         confirmPassword === '' || newPassword === '' || currentPassword === ''

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useContainer, useRead, useSelect, useWatch } from '../../../../../helpers/holder_hooks';
-import { openOverlay } from '../../../../../helpers/overlay_handle';
 import { useScreenContext } from '../../../../../helpers/screen_context';
 import { signOutLocally } from '../../../../../helpers/sign_out';
 import { AppPref } from '../../../../../utils/app_pref';
@@ -99,9 +98,8 @@ export function SettingsScreen() {
 
   const confirm = useCallback(
     (title: string, message: string, confirmLabel: string, onConfirm: () => void) => {
-      const dialog = openOverlay(
-        ctx,
-        () => (
+      ctx.navigator.openOverlay(
+        (dialog) => (
           <ConfirmationWidget
             title={title}
             message={message}

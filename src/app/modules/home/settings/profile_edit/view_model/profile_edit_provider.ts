@@ -1,7 +1,7 @@
 import type { PickedFile } from '../../../../../../platform/image_picker';
 import { ServerClient } from '../../../../../backend/server_client';
 import { SettingsUrl } from '../../../../../backend/urls';
-import { showBlockingLoader } from '../../../../../helpers/overlay_handle';
+import { LoadingOverlay } from '../../../../../helpers/loading_overlay';
 import { imagePicker } from '../../../../../utils/app_services';
 import { ChangeNotifier } from '../../../../../utils/change_notifier';
 import { AppColors } from '../../../../../utils/colors';
@@ -124,7 +124,7 @@ export class ProfileEditProvider extends ChangeNotifier {
   ): Promise<void> {
     if (this.saving) return;
     this.saving = true;
-    const loader = showBlockingLoader(ctx);
+    const loader = LoadingOverlay.open(ctx);
     try {
       if ([fullName, phone, height, weight, this.dateOfBirth, this.imageUrl].includes('')) {
         red(ctx, 'Please fill all the fields');

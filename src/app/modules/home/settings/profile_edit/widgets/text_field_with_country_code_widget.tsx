@@ -1,5 +1,4 @@
-import { useMemo } from 'react';
-import { openOverlay } from '../../../../../helpers/overlay_handle';
+import { useEffect, useMemo, useState } from 'react';
 import { useScreenContext } from '../../../../../helpers/screen_context';
 import { AppColors, palette } from '../../../../../utils/colors';
 import { BackArrow } from '../../../../pharma/widgets/icons';
@@ -7,11 +6,24 @@ import { CommonInkwell } from '../../../../widgets/common_inkwell';
 import { CommonTextFormField } from '../../../../widgets/common_text_form_field';
 import { CommonTextWidget } from '../../../../widgets/common_text_widget';
 import type { ProfileEditProvider } from '../view_model/profile_edit_provider';
-import { COUNTRIES, initialCountry, type Country } from './country_list';
+import type { Country } from './country_list';
+
+type CountryList = typeof import('./country_list');
+
+// The country names come with their own chunk, loaded once the field shows.
+const loadCountries = () => import('./country_list');
 import styles from './profile_edit_widgets.module.css';
 
 /** The "Choose Country" page of the dial-code picker. */
-function CountryListPage({ onChoose, onBack }: { onChoose: (c: Country) => void; onBack: () => void }) {
+function CountryListPage({
+  countries,
+  onChoose,
+  onBack,
+}: {
+  countries: readonly Country[];
+  onChoose: (c: Country) => void;
+  onBack: () => void;
+}) {
   return (
     <div className={styles.countryPage} role="dialog" aria-label="Choose Country">
       <div className={styles.countryBar}>
@@ -31,7 +43,7 @@ function CountryListPage({ onChoose, onBack }: { onChoose: (c: Country) => void;
         />
       </div>
       <ul className={styles.countryList}>
-        {COUNTRIES.map((c) => (
+        {countries.map((c) => (
           <li key={c.code}>
             <button type="button" className={styles.countryRow} onClick={() => onChoose(c)}>
               <span>{c.name}</span>
@@ -58,13 +70,25 @@ export function TextFieldWithCountryCodeWidget({
 }) {
   const ctx = useScreenContext();
   const colors = palette(isDark);
-  const shown = useMemo(() => initialCountry(provider.dialCode), [provider.dialCode]);
+  const [list, setList] = useState<CountryList | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadCountries().then((m) => live && setList(m));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const shown = useMemo(
+    () => (list ? list.initialCountry(provider.dialCode) : { dialCode: provider.dialCode }),
+    [list, provider.dialCode],
+  );
 
-  const choose = () => {
-    const page = openOverlay(
-      ctx,
-      () => (
+  const choose = async () => {
+    const countries = (list ?? (await loadCountries())).COUNTRIES;
+    ctx.navigator.openOverlay(
+      (page) => (
         <CountryListPage
+          countries={countries}
           onBack={() => page.close()}
           onChoose={(c) => {
             page.close();
@@ -82,7 +106,7 @@ export function TextFieldWithCountryCodeWidget({
         type="button"
         className={styles.codeButton}
         style={{ border: `1px solid ${colors.fieldBorder}` }}
-        onClick={choose}
+        onClick={() => void choose()}
         aria-label={`Country Code ${shown?.dialCode || '+971'}`}
       >
         <span className={styles.codeText}>

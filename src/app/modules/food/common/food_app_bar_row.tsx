@@ -1,0 +1,14 @@
+import { useScreenUnits } from '../../widgets/screen_units_context';
+import { CommonAppBarWidgets } from '../widgets/common_app_bar_widgets';
+
+/** A food page's top bar, 6 height units high. */
+export function FoodAppBarRow({ title }: { title: string }) {
+  const { hu } = useScreenUnits();
+  return (
+    <div style={{ height: 6 * hu, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div style={{ flex: 1 }}>
+        <CommonAppBarWidgets title={title} />
+      </div>
+    </div>
+  );
+}
