@@ -44,7 +44,11 @@ test('the 500 results scroll to their real end: the last card is built, whole an
   await resetServices(request);
   await signInAsSeededUser(page);
   await page.getByRole('tab', { name: 'Search' }).click();
+  const answer = page.waitForResponse((r) => r.url().includes(`keyword=${LONG_LIST_KEYWORD}`));
   await page.getByRole('textbox', { name: 'Search' }).fill(LONG_LIST_KEYWORD);
+  const { products } = (await (await answer).json()) as {
+    products: { productName: string; images: string[] }[];
+  };
   const results = page.getByRole('list', { name: 'Search results' });
   await expect(results.getByRole('listitem').first()).toBeVisible();
   const fling = await gestureFlingToEnd(page, results.locator('..'));
@@ -55,4 +59,17 @@ test('the 500 results scroll to their real end: the last card is built, whole an
   // Nothing is left half-built once the list is at rest.
   await expect(results.locator('[data-placeholder]')).toHaveCount(0);
   expect(await results.getByRole('listitem').count()).toBeLessThan(40);
+  // Cells reused along the way show the product of their own place, name and picture.
+  const shown = await results.getByRole('listitem').evaluateAll((cells) =>
+    cells.map((c) => ({
+      place: Number(c.getAttribute('aria-posinset')),
+      name: c.querySelector('button')?.getAttribute('aria-label'),
+      picture: c.querySelector('img')?.getAttribute('src'),
+    })),
+  );
+  for (const { place, name, picture } of shown) {
+    const product = products[place - 1];
+    expect(name).toBe(product?.productName);
+    if (product?.images[0]) expect(picture).toBe(product.images[0]);
+  }
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { asset } from './assets';
 import styles from './cached_image_widget.module.css';
 
@@ -23,10 +23,19 @@ export function CachedImageWidget({
 }: { url: string; alt?: string } & Size) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = !url || failedUrl === url;
+  const box = useRef<HTMLDivElement>(null);
+  // A box reused for another address (a recycled card of a long list) starts over, unless the
+  // picture is already at hand.
+  useLayoutEffect(() => {
+    const el = box.current;
+    const img = el?.querySelector('img');
+    if (!el || !img || failed) return;
+    el.dataset.state = img.complete && img.naturalWidth > 0 ? 'loaded' : 'loading';
+  }, [url, failed]);
   // A picture that arrives only marks its box: a long list builds nothing again for each picture.
   return (
     <div
-      key={url}
+      ref={box}
       className={className ? `${styles.box} ${className}` : styles.box}
       style={className ? undefined : { width, height, borderRadius }}
       data-state={failed ? 'error' : 'loading'}

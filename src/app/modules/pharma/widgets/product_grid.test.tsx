@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ProductGrid, visibleRows } from './product_grid';
+import { keptRows, ProductGrid, visibleRows } from './product_grid';
 
 const items = Array.from({ length: 6 }, (_, i) => `item ${i}`);
 
@@ -44,5 +44,18 @@ describe('ProductGrid', () => {
   ])('keeps only the rows near the screen %s', (_, top, rows) => {
     // Rows of 250 px, a screen of 844 px, 250 rows in all.
     expect(visibleRows(top, 844, 250, 250)).toEqual(rows);
+  });
+
+  it.each([
+    ['in the middle: grown downwards', { first: 37, last: 44 }, { first: 37, last: 45 }],
+    [
+      'at the end: grown upwards, never past the last row',
+      { first: 244, last: 249 },
+      { first: 241, last: 249 },
+    ],
+    ['a list shorter than the span: all of it', { first: 0, last: 2 }, { first: 0, last: 2 }, 3],
+    ['nothing to show', { first: 0, last: -1 }, { first: 0, last: -1 }, 0],
+  ])('keeps the same number of rows %s', (_, near, kept, rows = 250) => {
+    expect(keptRows(near, 9, rows)).toEqual(kept);
   });
 });

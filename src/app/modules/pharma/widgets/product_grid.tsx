@@ -35,19 +35,39 @@ interface CellProps<T> {
   y: number;
   width: number;
   height: number;
+  /** Not built yet this frame: the cell shows a light placeholder over what it held before. */
+  pending: boolean;
   renderItem: (item: T, index: number) => ReactNode;
 }
 
-// A cell whose item, place and size did not change is not built again while the list scrolls.
-const Cell = memo(function Cell<T>({ item, index, count, x, y, width, height, renderItem }: CellProps<T>) {
+/**
+ * One place of the grid, kept while the list scrolls and handed the next item that comes into view,
+ * so a fling updates the cards already built instead of building new ones. A cell whose item, place
+ * and size did not change is not built again.
+ */
+const Cell = memo(function Cell<T>({
+  item,
+  index,
+  count,
+  x,
+  y,
+  width,
+  height,
+  pending,
+  renderItem,
+}: CellProps<T>) {
+  const [shown, setShown] = useState<{ item: T; index: number } | null>(pending ? null : { item, index });
+  if (!pending && (shown?.item !== item || shown.index !== index)) setShown({ item, index });
+  const place = { transform: `translate(${x}px, ${y}px)`, width, height };
+  if (pending) {
+    return (
+      <div aria-hidden data-placeholder className={`${styles.cell} ${styles.placeholder}`} style={place}>
+        {shown ? renderItem(shown.item, shown.index) : null}
+      </div>
+    );
+  }
   return (
-    <div
-      role="listitem"
-      aria-posinset={index + 1}
-      aria-setsize={count}
-      className={styles.cell}
-      style={{ transform: `translate(${x}px, ${y}px)`, width, height }}
-    >
+    <div role="listitem" aria-posinset={index + 1} aria-setsize={count} className={styles.cell} style={place}>
       {renderItem(item, index)}
     </div>
   );
@@ -86,6 +106,13 @@ export function nextBuiltRows(built: Rows, screen: Rows, wanted: Rows, budget = 
     for (; left > 0 && last < Math.min(goal.last, wanted.last); left--) last++;
   }
   return { first, last };
+}
+
+/** `span` rows from the first of `near` (fewer only when the list is shorter), never past the end. */
+export function keptRows(near: Rows, span: number, rows: number): Rows {
+  if (near.first > near.last) return near;
+  const first = Math.max(0, Math.min(near.first, rows - span));
+  return { first, last: Math.min(rows - 1, first + span - 1) };
 }
 
 const sameRows = (a: Rows, b: Rows) => a.first === b.first && a.last === b.last;
@@ -162,7 +189,9 @@ export function ProductGrid<T>({
   }, [scrollRef]);
 
   const total = rows > 0 ? rows * cellHeight + (rows - 1) * spacingAlong : 0;
-  const wanted = visibleRows(view.top, view.height, rowStride, rows);
+  // Always the same number of rows, so each row that leaves hands its cells to the row that comes.
+  const span = rowStride > 0 ? Math.ceil((view.height + 2 * OVERSCAN_PX) / rowStride) + 1 : rows;
+  const wanted = keptRows(visibleRows(view.top, view.height, rowStride, rows), span, rows);
   const onScreen = visibleRows(view.top, view.height, rowStride, rows, 0);
   // The first show of a list builds all of it at once; later moves build a few rows a frame.
   if (progress.items !== items || !progress.rows) setProgress({ items, rows: wanted });
@@ -184,6 +213,9 @@ export function ProductGrid<T>({
   }, [complete, built.first, built.last, wf, wl, sf, sl]);
   const { first, last } = wanted;
 
+  // Cells are keyed by their place in a ring as long as the rows kept: a cell whose row left the
+  // screen is reused, with its built card, for the row that comes in.
+  const ring = COLUMNS * Math.max(1, span);
   const cells: ReactNode[] = [];
   if (width > 0) {
     for (let row = first; row <= last; row++) {
@@ -191,25 +223,9 @@ export function ProductGrid<T>({
         const index = row * COLUMNS + col;
         const item = items[index];
         if (item === undefined) continue;
-        if (row < built.first || row > built.last) {
-          cells.push(
-            <div
-              key={`p${index}`}
-              aria-hidden
-              data-placeholder
-              className={`${styles.cell} ${styles.placeholder}`}
-              style={{
-                transform: `translate(${col * (cellWidth + spacingAcross)}px, ${row * rowStride}px)`,
-                width: cellWidth,
-                height: cellHeight,
-              }}
-            />,
-          );
-          continue;
-        }
         cells.push(
           <Cell
-            key={index}
+            key={index % ring}
             item={item}
             index={index}
             count={items.length}
@@ -217,6 +233,7 @@ export function ProductGrid<T>({
             y={row * rowStride}
             width={cellWidth}
             height={cellHeight}
+            pending={row < built.first || row > built.last}
             renderItem={renderItem}
           />,
         );
