@@ -6,6 +6,7 @@ import { openBottomSheet } from './bottom_sheet';
 import { CommonInkwell } from './common_inkwell';
 import { CommonTextWidget } from './common_text_widget';
 import type { Country } from './country_list';
+import tap from './common_inkwell.module.css';
 import styles from './country_picker.module.css';
 
 /** The profile's full page, the food storefront's page with a search, or the shop's bottom sheet. */
@@ -33,7 +34,7 @@ function CountryRows({
     <button
       key={c.code}
       type="button"
-      className={styles.row}
+      className={`${tap.inkwell} ${styles.row}`}
       role={option ? 'option' : undefined}
       aria-selected={option ? false : undefined}
       aria-label={look === 'sheet' ? `${c.name} ${c.dialCode}` : undefined}
