@@ -42,6 +42,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-bench',
+      'dist-bench-reference',
       'android',
       'node_modules',
       'test-results',

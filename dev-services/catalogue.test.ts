@@ -1,3 +1,4 @@
+import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createServices } from './app';
 import { catalogueModule } from './catalogue';
@@ -98,6 +99,26 @@ describe('product lists', () => {
     );
     expect(res.status).toBe(200);
     expect(res.json.products).toEqual([]);
+  });
+
+  it('sends the same list gzipped to a client that takes gzip, and wished flags to their owner', async () => {
+    const { kit, token, call } = services();
+    const read = (headers: Record<string, string>) =>
+      kit.app.request(`/user/products?keyword=${LONG_LIST_KEYWORD}`, {
+        headers: { appId: config.shopAppId, ...headers },
+      });
+    const plain = await read({});
+    const packed = await read({ 'accept-encoding': 'gzip, deflate' });
+    expect(packed.headers.get('content-encoding')).toBe('gzip');
+    const unpacked = gunzipSync(new Uint8Array(await packed.arrayBuffer())).toString('utf8');
+    expect(JSON.parse(unpacked)).toEqual(await plain.json());
+    const ann = token('ann');
+    const [first] = (JSON.parse(unpacked) as { products: P[] }).products;
+    await call('POST', '/user/wishlist', { id: first!._id }, ann);
+    const mine = (await (await read({ authorization: ann })).json()) as {
+      products: P[];
+    };
+    expect(mine.products.filter((p) => p.wishlist).map((p) => p._id)).toEqual([first!._id]);
   });
 
   it('refuses a sort it does not know', async () => {

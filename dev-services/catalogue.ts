@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import type { Context } from 'hono';
 import type { ServiceKit, ServiceModule } from './app';
 import { shopLedger } from './shop_ledger';
@@ -56,7 +57,12 @@ interface CachedList {
   ids: string[];
   /** The whole answer for a caller none of whose wished products is in the list. */
   json: string;
+  /** The same, gzipped once, so a burst of reads does not compress it again for each. */
+  gzipped: Uint8Array;
 }
+
+const acceptsGzip = (header: string | undefined) =>
+  /(^|,)\s*gzip\s*(,|$|;\s*q=(0\.\d*[1-9]|1))/i.test(header ?? '');
 
 // Amounts are kept in fils and sent in dirhams, as numbers.
 const money = (minor: number) => minor / 100;
@@ -161,16 +167,18 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
     if (hit?.version === now) return hit;
     const found = build();
     const summaries = found.map((p) => summary(p, new Set()));
+    const json = JSON.stringify({
+      success: true,
+      message: 'Products fetched',
+      products: summaries,
+      totalProducts: found.length,
+    });
     const entry: CachedList = {
       version: now,
       summaries,
       ids: found.map((p) => p.id),
-      json: JSON.stringify({
-        success: true,
-        message: 'Products fetched',
-        products: summaries,
-        totalProducts: found.length,
-      }),
+      json,
+      gzipped: gzipSync(json),
     };
     lists.delete(key);
     lists.set(key, entry);
@@ -198,6 +206,13 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
     const list = cachedList(key, () => findProducts(category, subCategory, price, popularity, keyword));
     const wishlist = wished(caller(c));
     if (!list.ids.some((id) => wishlist.has(id))) {
+      if (acceptsGzip(c.req.header('accept-encoding'))) {
+        return c.body(list.gzipped as Uint8Array<ArrayBuffer>, 200, {
+          'content-type': 'application/json',
+          'content-encoding': 'gzip',
+          vary: 'Accept-Encoding',
+        });
+      }
       return c.body(list.json, 200, { 'content-type': 'application/json' });
     }
     return c.json({

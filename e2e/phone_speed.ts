@@ -10,6 +10,8 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
 export interface Shown {
   selector: string;
   text?: string;
+  /** The element is a picture that has arrived and been decoded. */
+  loaded?: boolean;
 }
 
 interface WaitArgs {
@@ -25,10 +27,11 @@ function waitShown(
   { shown, timeoutMs, click }: WaitArgs,
 ): Promise<{ start: number; at: number }> {
   const met = () =>
-    shown.every(({ selector, text }) =>
+    shown.every(({ selector, text, loaded }) =>
       [...document.querySelectorAll(selector)].some(
         (e) =>
           (text === undefined || (e.textContent ?? '').includes(text)) &&
+          (!loaded || (e instanceof HTMLImageElement && e.complete && e.naturalWidth > 0)) &&
           e.checkVisibility() &&
           e.getBoundingClientRect().height > 0,
       ),
@@ -90,55 +93,6 @@ export interface Fling {
   frames: number[];
   /** The list was scrolled to its bottom and its last item was on the screen. */
   reachedEnd: boolean;
-}
-
-/**
- * Scrolls `scroller` at `pxPerSecond`, driven by the page's own frames so a slow frame jumps as far
- * as a real fling would, until the bottom with the list's last item on the screen.
- */
-export async function flingToEnd(scroller: Locator, pxPerSecond = 8000, timeoutMs = 60_000): Promise<Fling> {
-  return scroller.evaluate(
-    (el, { pxPerSecond, timeoutMs }) =>
-      new Promise<Fling>((resolve) => {
-        const frames: number[] = [];
-        const start = performance.now();
-        let last = start;
-        let settled = 0;
-        const lastItemShown = () => {
-          const items = [...el.querySelectorAll('[role="listitem"]')];
-          if (items.length === 0) return false;
-          const box = el.getBoundingClientRect();
-          // The item with the highest position (the end of the list when the grid is virtual).
-          const end = items.reduce((a, b) => {
-            const pa = Number(a.getAttribute('aria-posinset') ?? 0);
-            const pb = Number(b.getAttribute('aria-posinset') ?? 0);
-            if (pa !== pb) return pa > pb ? a : b;
-            return a.getBoundingClientRect().top >= b.getBoundingClientRect().top ? a : b;
-          });
-          const size = end.getAttribute('aria-setsize');
-          if (size !== null && end.getAttribute('aria-posinset') !== size) return false;
-          const r = end.getBoundingClientRect();
-          return r.top < box.bottom && r.bottom > box.top;
-        };
-        const tick = (now: number) => {
-          frames.push(now - last);
-          const step = ((now - last) * pxPerSecond) / 1000;
-          last = now;
-          const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-          if (atBottom && lastItemShown()) {
-            // A few more frames so the cards built for the end are counted too.
-            if (++settled > 10) return resolve({ frames: frames.slice(1), reachedEnd: true });
-          } else el.scrollBy(0, step);
-          if (now - start > timeoutMs) return resolve({ frames: frames.slice(1), reachedEnd: false });
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(tick);
-        });
-      }),
-    { pxPerSecond, timeoutMs },
-  );
 }
 
 export function percentile(values: readonly number[], p: number): number {

@@ -101,27 +101,32 @@ async function waitFor(url: string): Promise<void> {
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
-/** The first contentful paint, and the JavaScript files whose fetch began before it. */
-async function firstPaint(page: Page): Promise<{ paint: number; scripts: string[] }> {
-  return page.evaluate(
+/**
+ * The first contentful paint, and the JavaScript files whose fetch began before the frame that first
+ * showed the whole first screen (`shown`, polled from the start, so a late poll only counts more).
+ */
+async function firstPaint(page: Page, shown: Shown[]): Promise<{ paint: number; scripts: string[] }> {
+  const complete = await whenShown(page, shown);
+  const paint = await page.evaluate(
     () =>
-      new Promise<{ paint: number; scripts: string[] }>((resolve) => {
-        const done = (paint: number) =>
-          resolve({
-            paint,
-            scripts: performance
-              .getEntriesByType('resource')
-              .filter((r) => r.startTime < paint && new URL(r.name).pathname.endsWith('.js'))
-              .map((r) => new URL(r.name).pathname.slice(1)),
-          });
+      new Promise<number>((resolve) => {
         const found = performance.getEntriesByName('first-contentful-paint')[0];
-        if (found) return done(found.startTime);
+        if (found) return resolve(found.startTime);
         new PerformanceObserver((list) => {
           const e = list.getEntriesByName('first-contentful-paint')[0];
-          if (e) done(e.startTime);
+          if (e) resolve(e.startTime);
         }).observe({ type: 'paint', buffered: true });
       }),
   );
+  const scripts = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime < before && new URL(r.name).pathname.endsWith('.js'))
+        .map((r) => new URL(r.name).pathname.slice(1)),
+    complete,
+  );
+  return { paint, scripts };
 }
 
 /** JavaScript before the first screen: the static closure and whatever else began before the paint. */
@@ -135,6 +140,7 @@ const mainShown = (selector: string, text?: string): Shown => ({
   selector: `[data-route="/mainBottomNav"]:not([hidden]) ${selector}`,
   ...(text === undefined ? {} : { text }),
 });
+const SPLASH_SHOWN: Shown[] = [{ selector: '[data-testid="splash"] img', loaded: true }];
 const SIGN_IN_SHOWN: Shown[] = [
   { selector: '[data-route="/login"]:not([hidden]) input' },
   { selector: '[data-route="/login"]:not([hidden]) button', text: 'Sign in' },
@@ -184,8 +190,9 @@ async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigu
   const page = await newPhonePage(context, rate);
   await recordLongTasks(page);
 
-  await page.goto('/');
-  const { paint: splashPaint, scripts } = await firstPaint(page);
+  // From the first byte on, so the frame that shows the splash is caught as it comes.
+  await page.goto('/', { waitUntil: 'commit' });
+  const { paint: splashPaint, scripts } = await firstPaint(page, SPLASH_SHOWN);
   const signInAt = await whenShown(page, SIGN_IN_SHOWN);
   const toSignIn = signInAt - (await splashEndedAt(page));
 
@@ -250,9 +257,8 @@ async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigu
 async function referencePaint(browser: Browser, rate: number): Promise<{ paint: number; scripts: string[] }> {
   const context = await browser.newContext({ ...PHONE, baseURL: REF });
   const page = await newPhonePage(context, rate);
-  await page.goto('/');
-  await page.getByTestId('reference').waitFor();
-  const figures = await firstPaint(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const figures = await firstPaint(page, [{ selector: '[data-testid="reference"]' }]);
   await context.close();
   return figures;
 }

@@ -1,6 +1,7 @@
 // The local services under load: a burst of sign-ins (each hashes a password) and a burst of
 // identical catalogue reads, each while a steady trickle of other requests measures how long they wait.
 import { spawn } from 'node:child_process';
+import { get } from 'node:http';
 import { createServer } from 'node:net';
 import { SEEDED_USERS } from '../dev-services/account_seed';
 import { LONG_LIST_KEYWORD } from '../dev-services/catalogue_seed';
@@ -40,6 +41,21 @@ async function timed(send: () => Promise<Response>): Promise<number> {
   await answer.arrayBuffer();
   if (answer.status >= 500) throw new Error(`answered ${answer.status}`);
   return performance.now() - start;
+}
+
+/** A GET taken as it comes over the wire (gzipped, as the app asks), not unpacked by this process. */
+function timedRaw(url: string, headers: Record<string, string>): Promise<number> {
+  const start = performance.now();
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { ...headers, 'accept-encoding': 'gzip' } }, (res) => {
+      res.resume();
+      res.on('end', () =>
+        (res.statusCode ?? 500) >= 500
+          ? reject(new Error(`answered ${res.statusCode}`))
+          : resolve(performance.now() - start),
+      );
+    }).on('error', reject);
+  });
 }
 
 /** Times `others` every few milliseconds while `burst` runs; the burst's own times and theirs. */
@@ -93,7 +109,7 @@ export async function benchServices(): Promise<string[]> {
     const signIns = await underBurst(() => Array.from({ length: SIGN_INS }, signIn), probe);
 
     const list = `${base}/user/products?keyword=${encodeURIComponent(LONG_LIST_KEYWORD)}`;
-    const read = () => timed(() => fetch(list, { headers: shop }));
+    const read = () => timedRaw(list, shop);
     await read();
     const reads = await underBurst(() => Array.from({ length: READS }, read), probe);
 

@@ -1,4 +1,4 @@
-import type { IDBPDatabase } from 'idb';
+import { openKeyValueStore } from './key_value_db';
 import type { BoxKey, RecordAdapter } from './box_codec';
 import { isNativePlatform } from './runtime';
 
@@ -119,40 +119,14 @@ export class BoxStore {
 export const boxStore = new BoxStore();
 
 function indexedDbFiles(): BoxFiles {
-  let db: Promise<IDBPDatabase> | undefined;
-  const open = () =>
-    // idb loads with the first box opened, not with the first screen.
-    (db ??= import('idb').then(({ openDB }) =>
-      openDB('velmor-box-files', 1, {
-        upgrade(d) {
-          d.createObjectStore('files');
-        },
-      }),
-    ));
-  const get = async (name: string) =>
-    ((await (await open()).get('files', name)) as Uint8Array | undefined) ?? null;
+  const db = openKeyValueStore('velmor-box-files', 'files');
   return {
-    read: get,
-    async write(name, bytes) {
-      await (await open()).put('files', bytes, name);
-    },
-    async append(name, bytes) {
-      const tx = (await open()).transaction('files', 'readwrite');
-      const before = (await tx.store.get(name)) as Uint8Array | undefined;
-      await tx.store.put(before ? concat([before, bytes]) : bytes, name);
-      await tx.done;
-    },
-    async remove(name) {
-      await (await open()).delete('files', name);
-    },
-    async rename(from, to) {
-      const tx = (await open()).transaction('files', 'readwrite');
-      const bytes = (await tx.store.get(from)) as Uint8Array | undefined;
-      if (!bytes) throw new Error(`No file ${from}`);
-      await tx.store.put(bytes, to);
-      await tx.store.delete(from);
-      await tx.done;
-    },
+    read: async (name) => ((await db.get(name)) as Uint8Array | undefined) ?? null,
+    write: (name, bytes) => db.put(name, bytes),
+    append: (name, bytes) =>
+      db.update(name, (before) => (before === undefined ? bytes : concat([before as Uint8Array, bytes]))),
+    remove: (name) => db.delete(name),
+    rename: (from, to) => db.move(from, to),
   };
 }
 

@@ -2,6 +2,11 @@
 export interface KeyValueStore {
   get(key: string): Promise<unknown>;
   put(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
+  /** Writes what `next` makes of the value under `key`, read and written in one transaction. */
+  update(key: string, next: (before: unknown) => unknown): Promise<void>;
+  /** Moves the value under `from` to `to` in one transaction; fails when `from` has none. */
+  move(from: string, to: string): Promise<void>;
   /** Deletes every entry whose key is not in `keep`, in one transaction. */
   deleteAllBut(keep: readonly string[]): Promise<void>;
 }
@@ -35,6 +40,30 @@ export function openKeyValueStore(name: string, store: string): KeyValueStore {
     async put(key, value) {
       const tx = (await open()).transaction(store, 'readwrite');
       tx.objectStore(store).put(value, key);
+      await finished(tx);
+    },
+    async delete(key) {
+      const tx = (await open()).transaction(store, 'readwrite');
+      tx.objectStore(store).delete(key);
+      await finished(tx);
+    },
+    async update(key, next) {
+      const tx = (await open()).transaction(store, 'readwrite');
+      const entries = tx.objectStore(store);
+      const before: unknown = await done(entries.get(key));
+      entries.put(next(before), key);
+      await finished(tx);
+    },
+    async move(from, to) {
+      const tx = (await open()).transaction(store, 'readwrite');
+      const entries = tx.objectStore(store);
+      const value: unknown = await done(entries.get(from));
+      if (value === undefined) {
+        tx.abort();
+        throw new Error(`No entry ${from}`);
+      }
+      entries.put(value, to);
+      entries.delete(from);
       await finished(tx);
     },
     async deleteAllBut(keep) {

@@ -59,8 +59,10 @@ describe('splash', () => {
       const { navigator } = renderApp({ routes });
       expect(asked).toEqual([]);
       fireEvent.load(screen.getByAltText('Velmor'));
+      // Fetched in the first idle moment after the picture shows.
+      await advance(1500);
       expect(asked).toEqual([next]);
-      await advance(4000);
+      await advance(2500);
       expect(navigator.entries.map((e) => e.path)).toEqual([next]);
     },
   );

@@ -1,4 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type SyntheticEvent } from 'react';
+import { whenIdle } from '../../../helpers/lazy_screen';
 import { useScreenContext } from '../../../helpers/screen_context';
 import { AppPref } from '../../../utils/app_pref';
 import { appServices } from '../../../utils/app_services';
@@ -24,11 +25,17 @@ export async function probeAndRoute(
 
 export function SplashScreen() {
   const { navigator } = useScreenContext();
-  // Once the animation is on the screen, the splash's wait fetches the code of the screen that most
-  // likely follows it (fetched once, however often the picture loads).
-  const prefetchNext = useCallback(() => {
-    void navigator.prefetch(AppPref.isSignedIn ? '/mainBottomNav' : '/login');
-  }, [navigator]);
+  // Once the animation is on the screen (decoded, then the frame after), the splash's wait fetches
+  // the code of the screen that most likely follows it; the fetch never holds up the splash itself.
+  const prefetchNext = useCallback(
+    (e: SyntheticEvent<HTMLImageElement>) => {
+      const picture = e.currentTarget;
+      const decoded = typeof picture.decode === 'function' ? picture.decode() : Promise.resolve();
+      const fetchNext = () => void navigator.prefetch(AppPref.isSignedIn ? '/mainBottomNav' : '/login');
+      void decoded.catch(() => undefined).then(() => requestAnimationFrame(() => whenIdle(fetchNext)));
+    },
+    [navigator],
+  );
   useEffect(() => {
     let live = true;
     void probeAndRoute((name) => {

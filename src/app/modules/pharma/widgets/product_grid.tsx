@@ -196,6 +196,7 @@ export function ProductGrid<T>({
             <div
               key={`p${index}`}
               aria-hidden
+              data-placeholder
               className={`${styles.cell} ${styles.placeholder}`}
               style={{
                 transform: `translate(${col * (cellWidth + spacingAcross)}px, ${row * rowStride}px)`,
