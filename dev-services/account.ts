@@ -1,8 +1,8 @@
 import { randomBytes, randomInt, randomUUID, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
-import type { Context } from 'hono';
 import type { ServiceKit, ServiceModule } from './app';
 import { SEEDED_USERS } from './account_seed';
+import { jsonBody } from './json_body';
 
 export { SEEDED_USERS } from './account_seed';
 
@@ -117,17 +117,6 @@ function seed(): AccountData {
     codes: new Map(),
     resends: new Map(),
   };
-}
-
-export async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body = (await c.req.json()) as unknown;
-    return body !== null && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);

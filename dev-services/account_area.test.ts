@@ -5,6 +5,7 @@ import { accountModule, SEEDED_USERS } from './account';
 import { accountAreaModule, WALLET_PAGE_SIZE } from './account_area';
 import { loyaltyModule } from './loyalty';
 import { shopLedger } from './shop_ledger';
+import { serviceRequest } from './testing/service_request';
 
 const APP_ID = '65f1c0a2b3d4e5f6a7b8c9d0';
 const BASE = 'http://svc';
@@ -25,18 +26,12 @@ beforeEach(() => {
 });
 
 type Json = Record<string, unknown>;
-const call = async (method: string, path: string, token?: string, body?: unknown) => {
-  const r = await kit.app.request(path, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      appId: APP_ID,
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+const call = (method: string, path: string, token?: string, body?: unknown) =>
+  serviceRequest(kit.app, method, path, {
+    appId: APP_ID,
+    authorization: token ? `Bearer ${token}` : undefined,
+    body,
   });
-  return { status: r.status, json: (await r.json()) as Json };
-};
 const signIn = async (password: string = SEEDED_USERS.verified.password) => {
   const r = await call('POST', '/velmor-user/login', undefined, {
     email: SEEDED_USERS.verified.email,

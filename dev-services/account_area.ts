@@ -1,5 +1,6 @@
 import type { ServiceModule } from './app';
-import { accountOf, hashPassword, jsonBody, passwordMatches } from './account';
+import { accountOf, hashPassword, passwordMatches } from './account';
+import { jsonBody } from './json_body';
 import { shopLedger, type WalletSection } from './shop_ledger';
 
 export const WALLET_PAGE_SIZE = 10;

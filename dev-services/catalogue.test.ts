@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createServices } from './app';
 import { catalogueModule } from './catalogue';
 import { LONG_LIST_KEYWORD, PHARMACY_SECTION, seedCatalogue } from './catalogue_seed';
+import { serviceRequest } from './testing/service_request';
 
 const config = {
   shopAppId: 'a'.repeat(24),
@@ -27,16 +28,8 @@ interface P {
 function services() {
   const kit = createServices(config, [catalogueModule]);
   const token = (user: string) => `Bearer ${kit.sessions.issue(user)}`;
-  const call = async (method: string, path: string, body?: unknown, auth?: string) => {
-    const headers: Record<string, string> = { appId: config.shopAppId, 'content-type': 'application/json' };
-    if (auth) headers.authorization = auth;
-    const res = await kit.app.request(path, {
-      method,
-      headers,
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-  };
+  const call = (method: string, path: string, body?: unknown, auth?: string) =>
+    serviceRequest(kit.app, method, path, { appId: config.shopAppId, authorization: auth, body });
   const products = async (query: string, auth?: string) =>
     (await call('GET', `/user/products?${query}`, undefined, auth)).json.products as P[];
   return { kit, token, call, products };

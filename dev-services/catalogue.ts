@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import type { ServiceKit, ServiceModule } from './app';
 import { shopLedger } from './shop_ledger';
 import { CURRENCY, PHARMACY_SECTION, seedCatalogue, type SeedProduct, type SeedSize } from './catalogue_seed';
+import { jsonBody } from './json_body';
 
 export interface CartLine {
   id: string;
@@ -65,17 +66,6 @@ const acceptsGzip = (header: string | undefined) =>
 
 // Amounts are kept in fils and sent in dirhams, as numbers.
 const money = (minor: number) => minor / 100;
-
-async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
   const { app, sessions } = kit;

@@ -5,6 +5,7 @@ import { savedAddress } from './addresses';
 import { shopCarts, type PricedLine } from './catalogue';
 import { CURRENCY } from './catalogue_seed';
 import { shopLedger, type Order, type OrderAddress, type OrderLine } from './shop_ledger';
+import { jsonBody } from './json_body';
 
 // Coupons, payments, the local card sheet's confirmation and the local approval pages.
 // The service computes every amount itself, in minor units, and refuses one that differs.
@@ -89,16 +90,8 @@ export function minorOf(text: unknown): number | undefined {
   return Number(whole) * 100 + Number(cents);
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
+// Checks here read fields off the body, so a missing or odd body reads as an empty one.
+const bodyOrEmpty = async (c: Context): Promise<Record<string, unknown>> => (await jsonBody(c)) ?? {};
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
@@ -170,7 +163,7 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
   app.post('/user/coupon', async (c) => {
     const who = sessions.require(c);
     if ('refuse' in who) return who.refuse;
-    const body = await jsonBody(c);
+    const body = await bodyOrEmpty(c);
     const cart = carts.priced(who.userId);
     if (body.cartId !== cart.id) return c.json({ message: 'This cart is not yours' }, 400);
     const coupon = SEED_COUPONS.find((k) => k.id === body.couponId);
@@ -326,7 +319,7 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
   app.post('/user/walletPay', async (c) => {
     const who = sessions.require(c);
     if ('refuse' in who) return who.refuse;
-    const q = quote(c, who.userId, await jsonBody(c), 'amount');
+    const q = quote(c, who.userId, await bodyOrEmpty(c), 'amount');
     if ('refuse' in q) return q.refuse;
     if (paidButUnconfirmed(q.cartId))
       return c.json({ message: 'An earlier payment of this cart is waiting to be confirmed' }, 409);
@@ -342,7 +335,7 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
   const startPayment = async (c: Context, method: 'stripe' | 'paypal') => {
     const who = sessions.require(c);
     if ('refuse' in who) return { refuse: who.refuse };
-    const q = quote(c, who.userId, await jsonBody(c), 'amount');
+    const q = quote(c, who.userId, await bodyOrEmpty(c), 'amount');
     if ('refuse' in q) return q;
     const wallet = walletPart(c, who.userId, q.totalMinor);
     if (wallet === undefined) return refuse(c, 'wallet must be true or false');
@@ -391,7 +384,7 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
   });
 
   app.post('/local-card/confirm', async (c) => {
-    const body = await jsonBody(c);
+    const body = await bodyOrEmpty(c);
     const pending = byClientSecret(body.clientSecret);
     if (!pending?.intent || pending.superseded) return c.json({ message: 'No such payment' }, 400);
     if (pending.intent.succeeded) return c.json({ status: 'succeeded' });
@@ -409,7 +402,7 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
   app.post('/user/proceedStripeValidation', async (c) => {
     const who = sessions.require(c);
     if ('refuse' in who) return who.refuse;
-    const body = await jsonBody(c);
+    const body = await bodyOrEmpty(c);
     const pending = pendingFor(who.userId, body.orderId, 'stripe');
     if (
       !pending?.intent ||
@@ -443,7 +436,7 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
   app.post('/user/proceedPaypalPayValidation', async (c) => {
     const who = sessions.require(c);
     if ('refuse' in who) return who.refuse;
-    const body = await jsonBody(c);
+    const body = await bodyOrEmpty(c);
     const pending = pendingFor(who.userId, body.orderId, 'paypal');
     // Payment id, payer and order must belong together.
     if (

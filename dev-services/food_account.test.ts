@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createServices } from './app';
 import { FOOD_DISHES, foodAccountModule, readAddress } from './food_account';
+import { serviceRequest } from './testing/service_request';
 
 const config = {
   shopAppId: 'a'.repeat(24),
@@ -30,18 +31,12 @@ interface CartAnswer {
 
 function services() {
   const kit = createServices(config, [foodAccountModule]);
-  const call = async (method: string, path: string, body?: unknown, token = config.foodServiceToken) => {
-    const res = await kit.app.request(`/tavorin-user/${path}`, {
-      method,
-      headers: {
-        appId: config.foodAppId,
-        authorization: `Bearer ${token}`,
-        'content-type': 'application/json',
-      },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  const call = (method: string, path: string, body?: unknown, token = config.foodServiceToken) =>
+    serviceRequest(kit.app, method, `/tavorin-user/${path}`, {
+      appId: config.foodAppId,
+      authorization: `Bearer ${token}`,
+      body,
     });
-    return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-  };
   const cart = async () => (await call('GET', 'getCart')).json as unknown as CartAnswer;
   return { kit, call, cart };
 }

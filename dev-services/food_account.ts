@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { ServiceKit, ServiceModule } from './app';
 import { FOOD_CURRENCY } from './food_seed';
+import { jsonBody } from './json_body';
 
 // The food service knows no user: every install shares this one cart, wishlist and address book
 // through the service token.
@@ -178,17 +179,6 @@ export function seedFoodAccount(): FoodAccount {
     ],
     nextId: 3,
   };
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 const ADDRESS_FIELDS = ['name', 'phone', 'address', 'city', 'state', 'pincode'] as const;

@@ -4,24 +4,19 @@ import { createServices } from './app';
 import { accountModule, SEEDED_USERS } from './account';
 import { loyaltyModule } from './loyalty';
 import { shopLedger } from './shop_ledger';
+import { serviceRequest } from './testing/service_request';
 
 const APP_ID = '65f1c0a2b3d4e5f6a7b8c9d0';
 let kit: ReturnType<typeof createServices>;
 let token: string;
 
 type Json = Record<string, unknown>;
-const call = async (method: string, path: string, body?: unknown, auth: string | undefined = token) => {
-  const r = await kit.app.request(path, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      appId: APP_ID,
-      ...(auth ? { authorization: `Bearer ${auth}` } : {}),
-    },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+const call = (method: string, path: string, body?: unknown, auth: string | undefined = token) =>
+  serviceRequest(kit.app, method, path, {
+    appId: APP_ID,
+    authorization: auth ? `Bearer ${auth}` : undefined,
+    body,
   });
-  return { status: r.status, json: (await r.json()) as Json };
-};
 const current = async () =>
   (await call('GET', '/velmor-user/get-loyality-tiers')).json.currentTierDetails as Json;
 const balance = () => shopLedger(kit).walletBalance(SEEDED_USERS.verified.userId);

@@ -1,5 +1,5 @@
 import type { ServiceModule } from './app';
-import { jsonBody } from './account';
+import { jsonBody } from './json_body';
 import { seedLoyalty, TIERS, type LoyaltyMember, type LoyaltyTier } from './loyalty_seed';
 import { shopLedger } from './shop_ledger';
 

@@ -9,6 +9,7 @@ import { reviewedProduct } from './orders_seed';
 import { REVIEW_PAGE_SIZE, reviewsModule } from './reviews';
 import { shopLedger } from './shop_ledger';
 import { uploadModule } from './upload';
+import { serviceRequest } from './testing/service_request';
 
 const config = {
   shopAppId: 'a'.repeat(24),
@@ -33,16 +34,8 @@ interface Line {
 function services() {
   const kit = createServices(config, [uploadModule, catalogueModule, ordersModule, reviewsModule]);
   const mine = `Bearer ${kit.sessions.issue(me)}`;
-  const call = async (method: string, path: string, body?: unknown, auth: string | undefined = mine) => {
-    const headers: Record<string, string> = { appId: config.shopAppId, 'content-type': 'application/json' };
-    if (auth) headers.authorization = auth;
-    const res = await kit.app.request(path, {
-      method,
-      headers,
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-  };
+  const call = (method: string, path: string, body?: unknown, auth: string | undefined = mine) =>
+    serviceRequest(kit.app, method, path, { appId: config.shopAppId, authorization: auth, body });
   const list = async (status: string) =>
     (await call('GET', `/user/getOrders?status=${status}`)).json.response as Line[];
   const ledger = shopLedger(kit);

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { ServiceKit, ServiceModule } from './app';
 import { shopLedger, type LineStatus, type Order, type OrderLine } from './shop_ledger';
+import { jsonBody } from './json_body';
 
 // Amounts are kept in fils and sent in dirhams, as numbers.
 const money = (minor: number) => minor / 100;
@@ -16,17 +17,6 @@ const FORWARD: readonly LineStatus[] = ['Ordered', 'Placed', 'Picked', 'Delivere
 const MAX_REASON = 200;
 const MAX_BANK_FIELD = 100;
 const DELIVERY_DAYS = 3;
-
-export async function jsonObject(c: Context): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
@@ -100,7 +90,7 @@ export const ordersModule: ServiceModule = (kit: ServiceKit) => {
   app.post('/user/orderDetails', async (c) => {
     const who = sessions.require(c);
     if ('refuse' in who) return who.refuse;
-    const body = await jsonObject(c);
+    const body = await jsonBody(c);
     const found = lineOf(who.userId, body?.bookingId, body?.sizeId);
     if (!found) return c.json({ message: 'Order not found' }, 400);
     const { order, line: l } = found;
@@ -154,7 +144,7 @@ export const ordersModule: ServiceModule = (kit: ServiceKit) => {
     const isWallet = c.req.query('isWallet');
     if (isWallet !== 'true' && isWallet !== 'false')
       return c.json({ message: 'isWallet must be true or false' }, 400);
-    const body = await jsonObject(c);
+    const body = await jsonBody(c);
     const found = lineOf(who.userId, body?.bookingId, body?.sizeId, body?.productId);
     if (!found) return c.json({ message: 'Order not found' }, 400);
     const { line: l } = found;
@@ -205,7 +195,7 @@ export const ordersModule: ServiceModule = (kit: ServiceKit) => {
   // Test-only: moves a user's order along (Placed, Picked, Delivered), by default the newest one.
   if (!config.testRoutes) return;
   app.post('/__test/orderStatus', async (c) => {
-    const body = await jsonObject(c);
+    const body = await jsonBody(c);
     const userId = str(body?.userId) ?? '';
     const status = str(body?.status) as LineStatus | undefined;
     if (!status || !FORWARD.includes(status) || status === 'Ordered') {

@@ -1,7 +1,7 @@
 import type { ServiceKit, ServiceModule } from './app';
 import { accountOf } from './account';
 import { seedCatalogue } from './catalogue_seed';
-import { jsonObject } from './orders';
+import { jsonBody } from './json_body';
 import { seedReviews, type StoredReview } from './reviews_seed';
 import { shopLedger } from './shop_ledger';
 
@@ -65,7 +65,7 @@ export const reviewsModule: ServiceModule = (kit: ServiceKit) => {
   app.post('/user/addReview', async (c) => {
     const who = sessions.require(c);
     if ('refuse' in who) return who.refuse;
-    const body = await jsonObject(c);
+    const body = await jsonBody(c);
     const productId = body?.productId;
     if (typeof productId !== 'string' || !products.has(productId)) {
       return c.json({ message: 'Product not found' }, 400);

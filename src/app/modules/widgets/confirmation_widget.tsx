@@ -1,6 +1,7 @@
 import { SizeBoxH } from '../../helpers/gap_boxes';
 import { AppColors } from '../../utils/colors';
 import { CommonTextWidget } from './common_text_widget';
+import styles from './confirmation_widget.module.css';
 import { useScreenUnits } from './screen_units_context';
 
 export function AlertDialogButtonWidget({
@@ -9,36 +10,53 @@ export function AlertDialogButtonWidget({
   borderColor,
   textColor,
   label,
+  fontSize = 14,
 }: {
   onTap: () => void;
   fillColor: string;
   borderColor: string;
   textColor: string;
   label: string;
+  fontSize?: number;
 }) {
   const { hu, wu } = useScreenUnits();
   return (
     <button
       type="button"
+      className={styles.button}
       onClick={onTap}
-      style={{
-        all: 'unset',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-        height: 5 * hu,
-        width: 30 * wu,
-        background: fillColor,
-        border: `1px solid ${borderColor}`,
-        borderRadius: 8,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={{ height: 5 * hu, width: 30 * wu, background: fillColor, borderColor }}
     >
-      <CommonTextWidget text={label} color={textColor} fontSize={14} fontWeight={700} as="span" />
+      <CommonTextWidget text={label} color={textColor} fontSize={fontSize} fontWeight={700} as="span" />
     </button>
   );
 }
+
+/** How the shop and the food storefront draw the same dialog. */
+const LOOKS = {
+  shop: {
+    className: `${styles.dialog} ${styles.shop}`,
+    minHeightHu: 23,
+    fullWidth: true,
+    messageSize: 14,
+    buttonSize: 14,
+    cancelFill: (isDark: boolean) => (isDark ? AppColors.gold : AppColors.navy),
+    cancelText: (isDark: boolean) => (isDark ? AppColors.black : AppColors.white),
+    cancelBorder: (isDark: boolean) => (isDark ? AppColors.gold : AppColors.navy),
+  },
+  food: {
+    className: `${styles.dialog} ${styles.food}`,
+    minHeightHu: 16.4,
+    fullWidth: false,
+    messageSize: 16,
+    buttonSize: 18,
+    cancelFill: () => AppColors.white,
+    cancelText: () => AppColors.navy,
+    cancelBorder: () => AppColors.navy,
+  },
+} as const;
+
+export type ConfirmationLook = keyof typeof LOOKS;
 
 export function ConfirmationWidget({
   title,
@@ -47,6 +65,7 @@ export function ConfirmationWidget({
   onCancel,
   isDark,
   confirmLabel,
+  look = 'shop',
 }: {
   title: string;
   message: string;
@@ -54,36 +73,39 @@ export function ConfirmationWidget({
   onCancel: () => void;
   isDark: boolean;
   confirmLabel: string;
+  look?: ConfirmationLook;
 }) {
   const { hu, wu } = useScreenUnits();
+  const style = LOOKS[look];
   const text = isDark ? AppColors.white : AppColors.black;
   return (
     <div
       role="alertdialog"
       aria-label={title}
+      className={style.className}
       style={{
-        minHeight: 23 * hu,
-        width: 100 * wu,
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        borderRadius: 15,
-        padding: 8,
+        minHeight: style.minHeightHu * hu,
+        width: style.fullWidth ? 100 * wu : undefined,
         background: isDark ? AppColors.black : AppColors.white,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-evenly',
       }}
     >
       <CommonTextWidget text={title} color={text} fontSize={20} fontWeight={700} textAlign="start" />
-      <CommonTextWidget text={message} color={text} fontSize={14} fontWeight={400} textAlign="start" />
+      <CommonTextWidget
+        text={message}
+        color={text}
+        fontSize={style.messageSize}
+        fontWeight={400}
+        textAlign="start"
+      />
       <SizeBoxH height={10} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+      <div className={styles.buttons}>
         <AlertDialogButtonWidget
           onTap={onCancel}
-          fillColor={isDark ? AppColors.gold : AppColors.navy}
-          borderColor={isDark ? AppColors.gold : AppColors.navy}
-          textColor={isDark ? AppColors.black : AppColors.white}
+          fillColor={style.cancelFill(isDark)}
+          borderColor={style.cancelBorder(isDark)}
+          textColor={style.cancelText(isDark)}
           label="Cancel"
+          fontSize={style.buttonSize}
         />
         <AlertDialogButtonWidget
           onTap={onConfirm}
@@ -91,6 +113,7 @@ export function ConfirmationWidget({
           borderColor={AppColors.failure}
           textColor={AppColors.white}
           label={confirmLabel}
+          fontSize={style.buttonSize}
         />
       </div>
     </div>

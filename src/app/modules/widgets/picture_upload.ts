@@ -2,6 +2,7 @@ import type { PickedFile } from '../../../platform/image_picker';
 import { uploadedImageUrl, uploadPicture, uploadRefusal } from '../../backend/image_upload';
 import { LoadingOverlay } from '../../helpers/loading_overlay';
 import type { ScreenContext } from '../../helpers/screen_context';
+import { imagePicker } from '../../utils/app_services';
 import { AppColors } from '../../utils/colors';
 import { debugLog } from '../../utils/debug_log';
 import { toast } from './toast';
@@ -40,24 +41,31 @@ export interface StoredPicture {
   file: PickedFile;
 }
 
+/** One jpg, png or jpeg from the gallery; null when cancelled. */
+function pickFromGallery(): Promise<PickedFile | null> {
+  return imagePicker().pickImage({ extensions: ['jpg', 'png', 'jpeg'], quality: 30 });
+}
+
 /**
- * Picks one picture and uploads it behind the loader; gives the stored picture, or nothing when the
- * pick was cancelled or failed or the upload was refused (said in red).
+ * Picks one picture from the gallery and uploads it behind the loader; gives the stored picture, or
+ * nothing when the pick was cancelled or failed or the upload was refused (said in red). `afterPick`
+ * runs once the picker has closed, whatever it gave.
  */
 export async function pickAndUploadPicture(
   ctx: ScreenContext,
-  pick: () => Promise<PickedFile | null>,
-  mimeTypeOf: (path: string) => string,
+  afterPick: () => void,
 ): Promise<StoredPicture | undefined> {
   let picked: PickedFile | null;
   try {
-    picked = await pick();
+    picked = await pickFromGallery();
   } catch (e) {
     debugLog('Error picking image: ', String(e));
     return undefined;
+  } finally {
+    afterPick();
   }
   if (!picked) return undefined;
-  const mimeType = mimeTypeOf(picked.path);
+  const mimeType = getMimeType(picked.path);
   const loader = LoadingOverlay.of(ctx);
   loader.show();
   let stored: StoredPicture | undefined;

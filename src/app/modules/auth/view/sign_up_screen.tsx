@@ -12,7 +12,7 @@ import { CommonTextWidget } from '../../widgets/common_text_widget';
 import { useScreenUnits } from '../../widgets/screen_units_context';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { AuthProvider } from '../view_model/auth_provider';
-import { EyeButton } from '../widgets/eye_button';
+import { PasswordFieldWithEye } from '../widgets/eye_button';
 import { NameLogo } from '../widgets/tinted_image';
 
 /** One screen for signing in and signing up; the mode and masking live in `AuthProvider`. */
@@ -128,33 +128,28 @@ export function SignUpScreen() {
           autoComplete="email"
         />
         <SizeBoxH height={2 * hu} />
-        <CommonTextFormField
+        <PasswordFieldWithEye
           {...field}
           label="Password"
           textInputAction="done"
           maxLines={1}
-          obscureText={auth.isPasswordHidden}
+          hidden={auth.isPasswordHidden}
+          onToggle={() => auth.updateVisibility()}
           value={password}
           onChanged={setPassword}
-          suffixIcon={<EyeButton hidden={auth.isPasswordHidden} onTap={() => auth.updateVisibility()} />}
         />
         {signUp ? (
           <>
             <SizeBoxH height={2 * hu} />
-            <CommonTextFormField
+            <PasswordFieldWithEye
               {...field}
               label="Confirm Password"
               textInputAction="done"
               maxLines={1}
-              obscureText={auth.isConfirmPasswordHidden}
+              hidden={auth.isConfirmPasswordHidden}
+              onToggle={() => auth.updateConfirmPasswordVisibility()}
               value={confirm}
               onChanged={setConfirm}
-              suffixIcon={
-                <EyeButton
-                  hidden={auth.isConfirmPasswordHidden}
-                  onTap={() => auth.updateConfirmPasswordVisibility()}
-                />
-              }
             />
           </>
         ) : null}

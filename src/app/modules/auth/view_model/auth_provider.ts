@@ -5,7 +5,6 @@ import { AuthUrls } from '../../../backend/urls';
 import { LoadingOverlay } from '../../../helpers/loading_overlay';
 import type { ScreenContext } from '../../../helpers/screen_context';
 import { AppPref } from '../../../utils/app_pref';
-import { imagePicker } from '../../../utils/app_services';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { AppColors } from '../../../utils/colors';
 import { debugLog } from '../../../utils/debug_log';
@@ -261,29 +260,9 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Opens the picker for one jpg, png or jpeg file; null when cancelled. The file is not kept here:
-   * the screen shows a picture only once its upload has succeeded (`uploadImage`).
-   */
-  async pickImageFromGallery(): Promise<PickedFile | null> {
-    try {
-      return await imagePicker().pickImage({ extensions: ['jpg', 'png', 'jpeg'], quality: 30 });
-    } finally {
-      this.notifyListeners();
-    }
-  }
-
-  getMimeType(path: string): string {
-    return getMimeType(path);
-  }
-
   /** Picks a picture and uploads it; only a stored picture replaces the one shown and sent. */
   async uploadImage(ctx: ScreenContext): Promise<void> {
-    const stored = await pickAndUploadPicture(
-      ctx,
-      () => this.pickImageFromGallery(),
-      (p) => this.getMimeType(p),
-    );
+    const stored = await pickAndUploadPicture(ctx, () => this.notifyListeners());
     if (stored) {
       this.imageUrl = stored.url;
       this.pickedFile = stored.file;

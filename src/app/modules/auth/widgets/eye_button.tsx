@@ -1,5 +1,6 @@
 import { AppColors } from '../../../utils/colors';
 import { CommonInkwell } from '../../widgets/common_inkwell';
+import { CommonTextFormField, type CommonTextFormFieldProps } from '../../widgets/common_text_form_field';
 import { TintedImage } from './tinted_image';
 
 /** The reveal button of a password field: an open eye while masked, struck through while shown. */
@@ -10,7 +11,7 @@ export function EyeButton({
 }: {
   hidden: boolean;
   onTap: () => void;
-  color?: string;
+  color?: string | undefined;
 }) {
   return (
     <CommonInkwell
@@ -25,6 +26,26 @@ export function EyeButton({
           height={20}
         />
       }
+    />
+  );
+}
+
+/** A password field masked while `hidden`, with the eye that toggles it. */
+export function PasswordFieldWithEye({
+  hidden,
+  onToggle,
+  eyeColor,
+  ...field
+}: Omit<CommonTextFormFieldProps, 'obscureText' | 'suffixIcon'> & {
+  hidden: boolean;
+  onToggle: () => void;
+  eyeColor?: string;
+}) {
+  return (
+    <CommonTextFormField
+      {...field}
+      obscureText={hidden}
+      suffixIcon={<EyeButton hidden={hidden} onTap={onToggle} color={eyeColor} />}
     />
   );
 }

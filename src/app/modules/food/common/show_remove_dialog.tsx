@@ -1,23 +1,17 @@
 import type { ScreenContext } from '../../../helpers/screen_context';
-import { FoodConfirmationWidget } from '../cart/widgets/food_confirmation_widget';
+import { askToConfirm } from '../../widgets/ask_to_confirm';
 
-/** Asks "Remove Item?"; on "Remove" the dialog closes at once (by its own handle) and `onRemove` runs. */
+/** Asks "Remove Item?" in the storefront's look; on "Remove" the dialog closes and `onRemove` runs. */
 export function showRemoveItemDialog(context: ScreenContext, isDark: boolean, onRemove: () => void): void {
-  context.navigator.openOverlay(
-    (dialog) => (
-      <FoodConfirmationWidget
-        title="Remove Item?"
-        message="Are you sure yow want to remove this item?"
-        isDark={isDark}
-        confirmLabel="Remove"
-        onCancel={() => dialog.close()}
-        onConfirm={() => {
-          if (!dialog.isOpen()) return;
-          dialog.close();
-          onRemove();
-        }}
-      />
-    ),
-    { barrierDismissible: true, closeOnBack: true },
+  askToConfirm(
+    context,
+    {
+      title: 'Remove Item?',
+      message: 'Are you sure yow want to remove this item?',
+      confirmLabel: 'Remove',
+      isDark,
+      look: 'food',
+    },
+    onRemove,
   );
 }

@@ -22,13 +22,18 @@ import { FoodAddressProvider } from '../view_model/food_address_provider';
 import { FoodCountryCodeWithPhoneFieldWidget } from '../widgets/food_country_code_with_phone_field_widget';
 
 const required = (message: string) => (value: string) => (value === '' ? message : null);
-const VALIDATORS = {
-  name: required('Please enter your name'),
-  phone: required('Please enter your phone number'),
-  country: required('Please enter your country'),
-  city: required('Please enter your city'),
-  street: required('Please enter your street address'),
-  zip: required('Please enter your zip code'),
+type FieldKey = 'name' | 'phone' | 'country' | 'city' | 'street' | 'zip';
+/** Each text field of the form: the holder's controller and the check it must pass to save. */
+const FIELDS: Record<
+  FieldKey,
+  { controller: (h: FoodAddressProvider) => TextController; validator: (v: string) => string | null }
+> = {
+  name: { controller: (h) => h.nameController, validator: required('Please enter your name') },
+  phone: { controller: (h) => h.phoneController, validator: required('Please enter your phone number') },
+  country: { controller: (h) => h.countryController, validator: required('Please enter your country') },
+  city: { controller: (h) => h.cityController, validator: required('Please enter your city') },
+  street: { controller: (h) => h.streetController, validator: required('Please enter your street address') },
+  zip: { controller: (h) => h.zipController, validator: required('Please enter your zip code') },
 };
 const TYPES = ['Home', 'Work'] as const;
 
@@ -79,17 +84,20 @@ export function FoodAddAddressScreen({ addressId }: { addressId: string }) {
   }, [ctx, holder]);
   usePageBack(leave);
 
+  const gap = <div style={{ height: 20 }} aria-hidden />;
+  const field = (key: FieldKey, label: string) => (
+    <Field
+      textColor={colors.text}
+      controller={FIELDS[key].controller(holder)}
+      label={label}
+      validator={FIELDS[key].validator}
+      showErrors={showErrors}
+    />
+  );
+
   const save = () => {
     setShowErrors(true);
-    const fields: [TextController, (v: string) => string | null][] = [
-      [holder.nameController, VALIDATORS.name],
-      [holder.phoneController, VALIDATORS.phone],
-      [holder.countryController, VALIDATORS.country],
-      [holder.cityController, VALIDATORS.city],
-      [holder.streetController, VALIDATORS.street],
-      [holder.zipController, VALIDATORS.zip],
-    ];
-    if (fields.some(([c, v]) => v(c.text) !== null)) return;
+    if (Object.values(FIELDS).some((f) => f.validator(f.controller(holder).text) !== null)) return;
     if (holder.addressType !== 'Home' && holder.addressType !== 'Work') {
       toast(ctx, 'Please select address type', { backgroundColor: AppColors.failure });
       return;
@@ -123,59 +131,25 @@ export function FoodAddAddressScreen({ addressId }: { addressId: string }) {
           fontWeight={600}
           textAlign="left"
         />
-        <div style={{ height: 20 }} aria-hidden />
-        <Field
-          textColor={colors.text}
-          controller={holder.nameController}
-          label="Full Name"
-          validator={VALIDATORS.name}
-          showErrors={showErrors}
-        />
-        <div style={{ height: 20 }} aria-hidden />
+        {gap}
+        {field('name', 'Full Name')}
+        {gap}
         <FoodCountryCodeWithPhoneFieldWidget
           controller={holder.phoneController}
           provider={holder}
-          validator={VALIDATORS.phone}
+          validator={FIELDS.phone.validator}
           showErrors={showErrors}
         />
-        <div style={{ height: 20 }} aria-hidden />
+        {gap}
         <div className={styles.spread} style={{ alignItems: 'flex-start' }}>
-          <div style={{ width: 42 * wu }}>
-            <Field
-              textColor={colors.text}
-              controller={holder.countryController}
-              label="Country"
-              validator={VALIDATORS.country}
-              showErrors={showErrors}
-            />
-          </div>
-          <div style={{ width: 42 * wu }}>
-            <Field
-              textColor={colors.text}
-              controller={holder.cityController}
-              label="City"
-              validator={VALIDATORS.city}
-              showErrors={showErrors}
-            />
-          </div>
+          <div style={{ width: 42 * wu }}>{field('country', 'Country')}</div>
+          <div style={{ width: 42 * wu }}>{field('city', 'City')}</div>
         </div>
-        <div style={{ height: 20 }} aria-hidden />
-        <Field
-          textColor={colors.text}
-          controller={holder.streetController}
-          label="Street Address"
-          validator={VALIDATORS.street}
-          showErrors={showErrors}
-        />
-        <div style={{ height: 20 }} aria-hidden />
-        <Field
-          textColor={colors.text}
-          controller={holder.zipController}
-          label="Zip Code"
-          validator={VALIDATORS.zip}
-          showErrors={showErrors}
-        />
-        <div style={{ height: 20 }} aria-hidden />
+        {gap}
+        {field('street', 'Street Address')}
+        {gap}
+        {field('zip', 'Zip Code')}
+        {gap}
         <div className={styles.spread}>
           <div role="radiogroup" aria-label="Address type" className={styles.row} style={{ gap: 10 }}>
             {TYPES.map((t) => {
@@ -221,9 +195,9 @@ export function FoodAddAddressScreen({ addressId }: { addressId: string }) {
             />
           </label>
         </div>
-        <div style={{ height: 20 }} aria-hidden />
+        {gap}
         <CommonButton onTap={save} label="Save" height={6 * hu} isDark={isDark} />
-        <div style={{ height: 20 }} aria-hidden />
+        {gap}
       </form>
     </ScreenFrame>
   );

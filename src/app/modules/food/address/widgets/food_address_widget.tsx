@@ -3,7 +3,7 @@ import { useRead } from '../../../../helpers/holder_hooks';
 import { useScreenContext } from '../../../../helpers/screen_context';
 import { AppColors, palette } from '../../../../utils/colors';
 import { debugLog } from '../../../../utils/debug_log';
-import { ConfirmationWidget } from '../../../widgets/confirmation_widget';
+import { askToDeleteAddress } from '../../../widgets/ask_to_confirm';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import styles from '../../common/food_account.module.css';
 import { DeleteIcon, EditIcon } from '../../common/food_icons';
@@ -43,25 +43,10 @@ export function FoodAddressWidget({
     holder.addAddressinCtrol(id);
   }, [ctx, holder, id]);
 
-  const askDelete = useCallback(() => {
-    ctx.navigator.openOverlay(
-      (dialog) => (
-        <ConfirmationWidget
-          title="DELETE"
-          message="Are you sure ?"
-          confirmLabel="Remove"
-          isDark={isDark}
-          onCancel={() => dialog.close()}
-          onConfirm={() => {
-            if (!dialog.isOpen()) return;
-            void holder.deleteAddressFnc(id, ctx);
-            dialog.close();
-          }}
-        />
-      ),
-      { barrierDismissible: true, closeOnBack: true },
-    );
-  }, [ctx, holder, id, isDark]);
+  const askDelete = useCallback(
+    () => askToDeleteAddress(ctx, isDark, () => void holder.deleteAddressFnc(id, ctx)),
+    [ctx, holder, id, isDark],
+  );
 
   const badge = (
     <div className={styles.badge} style={{ background: colors.accent }}>

@@ -1,8 +1,7 @@
-import { useMemo, useState } from 'react';
 import { useScreenContext } from '../../../../helpers/screen_context';
 import { AppColors } from '../../../../utils/colors';
-import { COUNTRIES } from '../../../home/settings/profile_edit/widgets/country_list';
-import { BackArrow } from '../../../pharma/widgets/icons';
+import { COUNTRIES } from '../../../widgets/country_list';
+import { openCountryPicker } from '../../../widgets/country_picker';
 import { CommonTextFormField } from '../../../widgets/common_text_form_field';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
@@ -11,52 +10,6 @@ import { useControllerText } from '../../common/use_controller_text';
 import { DownArrow } from '../../common/food_icons';
 import type { TextController } from '../../common/text_controller';
 import { START_DIAL_CODE, type FoodAddressProvider } from '../view_model/food_address_provider';
-
-function DialCodeList({ onPick, onClose }: { onPick: (code: string) => void; onClose: () => void }) {
-  const [filter, setFilter] = useState('');
-  const shown = useMemo(() => {
-    const word = filter.trim().toLowerCase();
-    return COUNTRIES.filter((c) => c.name.toLowerCase().includes(word) || c.dialCode.includes(word));
-  }, [filter]);
-  return (
-    <div className={styles.picker} role="dialog" aria-label="Choose Country">
-      <div className={styles.pickerBar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Back"
-          onClick={onClose}
-          style={{ padding: 8 }}
-        >
-          <BackArrow size={22} color={AppColors.white} />
-        </button>
-        <span>Choose Country</span>
-      </div>
-      <input
-        className={styles.pickerSearch}
-        aria-label="Search country"
-        placeholder="Search"
-        value={filter}
-        onChange={(e) => setFilter(e.target.value)}
-      />
-      <div style={{ flex: 1, overflowY: 'auto' }} role="listbox" aria-label="Dial codes">
-        {shown.map((c) => (
-          <button
-            key={c.code}
-            type="button"
-            role="option"
-            aria-selected={false}
-            className={styles.pickerItem}
-            onClick={() => onPick(c.dialCode)}
-          >
-            <span>{c.name}</span>
-            <span>{c.dialCode}</span>
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
 
 /** The dial-code picker beside the phone field; the dial code sets the phone's length limit. */
 export function FoodCountryCodeWithPhoneFieldWidget({
@@ -73,21 +26,10 @@ export function FoodCountryCodeWithPhoneFieldWidget({
   const ctx = useScreenContext();
   const { hu, wu } = useScreenUnits();
   const phone = useControllerText(controller);
-  const open = () => {
-    const { navigator } = ctx;
-    void navigator.showOverlay(
-      () => (
-        <DialCodeList
-          onClose={() => navigator.pop()}
-          onPick={(code) => {
-            navigator.pop();
-            provider.updateCountryCode(code || START_DIAL_CODE);
-          }}
-        />
-      ),
-      { barrierDismissible: false, closeOnBack: true, bare: true },
+  const open = () =>
+    openCountryPicker(ctx, { countries: COUNTRIES, look: 'food' }, (c) =>
+      provider.updateCountryCode(c.dialCode || START_DIAL_CODE),
     );
-  };
   return (
     <div className={styles.row} style={{ alignItems: 'flex-start' }}>
       <button

@@ -4,11 +4,11 @@ import { useScreenContext } from '../../../../helpers/screen_context';
 import { AppColors, palette } from '../../../../utils/colors';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextFormField } from '../../../widgets/common_text_form_field';
-import { openBottomSheet } from '../../../widgets/bottom_sheet';
+import { openCountryPicker } from '../../../widgets/country_picker';
 import { DownArrowIcon } from '../../widgets/checkout_icons';
 import type { PharmaAddressProvider } from '../view_model/pharma_address_provider';
 import { PharmaAddressProvider as AddressHolder } from '../view_model/pharma_address_provider';
-import { COUNTRIES, initialCountry } from '../../../home/settings/profile_edit/widgets/country_list';
+import { COUNTRIES, initialCountry } from '../../../widgets/country_list';
 import styles from './address.module.css';
 
 export function HomeOrWorkWidget({
@@ -68,41 +68,8 @@ export function CountryCodeWithPhoneFieldWidget({
   const colors = palette(isDark);
   const dial = initialCountry(addressProvider.dialCode)?.dialCode || '+971';
   const chooseCountry = () =>
-    openBottomSheet(
-      ctx,
-      (sheet) => (
-        <div
-          style={
-            {
-              '--surface': colors.background,
-              '--text': colors.text,
-              '--border': AppColors.borderGrey,
-            } as CSSProperties
-          }
-        >
-          <div className={styles.countryTitle}>Choose Country</div>
-          <div className={styles.countryList} role="listbox" aria-label="Choose Country">
-            {COUNTRIES.map(({ code: iso, name, dialCode: code }) => (
-              <CommonInkwell
-                key={iso}
-                label={`${name} ${code}`}
-                style={{ display: 'block', width: '100%' }}
-                onTap={() => {
-                  addressProvider.updateCountryCode(code || '+971');
-                  sheet.close();
-                }}
-                child={
-                  <span className={styles.country}>
-                    <span>{name}</span>
-                    <span>{code}</span>
-                  </span>
-                }
-              />
-            ))}
-          </div>
-        </div>
-      ),
-      'Choose Country',
+    openCountryPicker(ctx, { countries: COUNTRIES, look: 'sheet', isDark }, (c) =>
+      addressProvider.updateCountryCode(c.dialCode || '+971'),
     );
   return (
     <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>

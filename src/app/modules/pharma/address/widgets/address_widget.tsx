@@ -3,7 +3,7 @@ import { useWatch } from '../../../../helpers/holder_hooks';
 import { AppColors, palette } from '../../../../utils/colors';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { ConfirmationWidget } from '../../../widgets/confirmation_widget';
+import { askToDeleteAddress } from '../../../widgets/ask_to_confirm';
 import { useShopContext } from '../../common/shop_context';
 import { DeleteIcon, EditIcon } from '../../widgets/checkout_icons';
 import type { ShippingAddress } from '../model/get_address_model';
@@ -69,25 +69,11 @@ export function AddressWidget({
   const colors = palette(isDark);
   const a = address;
   const text = (v: string | null | undefined) => v ?? '';
-  const askDelete = () => {
-    ctx.navigator.openOverlay(
-      (dialog) => (
-        <ConfirmationWidget
-          title="DELETE"
-          message="Are you sure ?"
-          confirmLabel="Remove"
-          isDark={isDark}
-          onCancel={() => dialog.close()}
-          onConfirm={() => {
-            // The dialog closes itself; the delete closes its own loader.
-            dialog.close();
-            void holder.deleteAddressFn(a?.id ?? '', ctx);
-          }}
-        />
-      ),
-      { barrierDismissible: true, closeOnBack: true },
-    );
-  };
+  const askDelete = () =>
+    askToDeleteAddress(ctx, isDark, () => {
+      // The delete closes its own loader.
+      void holder.deleteAddressFn(a?.id ?? '', ctx);
+    });
   return (
     <div
       className={styles.card}

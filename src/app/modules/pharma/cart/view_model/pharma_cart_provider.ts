@@ -102,22 +102,41 @@ export class PharmaCartProvider extends ChangeNotifier {
     onApplied: (model: GetCartModel) => void,
     couponSheet: EntryHandle | null,
   ): Promise<void> {
-    const loader = LoadingOverlay.open(context);
-    try {
-      const result = await ServerClient.post(Urls.applyCouponUrl, { cartId, couponId });
-      if (isSuccess(result)) {
-        const model = GetCartModel.fromJson(asJson(result[1]));
+    await this.postUnderLoader(
+      context,
+      Urls.applyCouponUrl,
+      { cartId, couponId },
+      'Error in applying coupon',
+      (payload, loader) => {
+        const model = GetCartModel.fromJson(asJson(payload));
         onApplied(model);
         this.appliedCouponName = name;
         this.couponId = couponId;
         loader.close();
         couponSheet?.close();
-      } else {
-        toast(context, refusalText(result[1], 'Error in applying coupon'));
-      }
+      },
+    );
+  }
+
+  /**
+   * Posts behind the loader: `onDone` on success, else the refusal's words (or `fallback`) in a toast,
+   * `fallback` in red when the request fails. The loader closes either way.
+   */
+  private async postUnderLoader(
+    context: ScreenContext,
+    url: string,
+    body: Record<string, unknown>,
+    fallback: string,
+    onDone: (payload: unknown, loader: EntryHandle) => void,
+  ): Promise<void> {
+    const loader = LoadingOverlay.open(context);
+    try {
+      const result = await ServerClient.post(url, body);
+      if (isSuccess(result)) onDone(result[1], loader);
+      else toast(context, refusalText(result[1], fallback));
     } catch (e) {
       debugLog('Error occurred during upload: ', `${String(e)} `);
-      toast(context, 'Error in applying coupon', red);
+      toast(context, fallback, red);
     }
     loader.close();
     this.notifyListeners();
@@ -196,22 +215,17 @@ export class PharmaCartProvider extends ChangeNotifier {
     onSuccess: () => void,
     dialog: EntryHandle | null,
   ): Promise<void> {
-    const loader = LoadingOverlay.open(context);
-    try {
-      const result = await ServerClient.post(Urls.removeFromCartUrl, { productId, sizeId });
-      if (isSuccess(result)) {
+    await this.postUnderLoader(
+      context,
+      Urls.removeFromCartUrl,
+      { productId, sizeId },
+      'Error in removing item from cart',
+      (_payload, loader) => {
         loader.close();
         dialog?.close();
         onSuccess();
-      } else {
-        toast(context, refusalText(result[1], 'Error in removing item from cart'));
-      }
-    } catch (e) {
-      debugLog('Error occurred during upload: ', `${String(e)} `);
-      toast(context, 'Error in removing item from cart', red);
-    }
-    loader.close();
-    this.notifyListeners();
+      },
+    );
   }
 
   // ---- the choice of methods ----
@@ -298,27 +312,52 @@ export class PharmaCartProvider extends ChangeNotifier {
     context: CheckoutContext,
     discount: number,
   ): Promise<void> {
+    await this.postPayment(
+      context,
+      Urls.walletPaymentUrl,
+      this.paymentBody(context, amount, cartId, discount),
+      {
+        paid: () => {
+          this.paid();
+          return { kind: 'walletPaid' };
+        },
+        refused: (message) => ({ kind: 'walletRefused', message }),
+        failed: { kind: 'walletFailed' },
+      },
+    );
+    this.notifyListeners();
+  }
+
+  /**
+   * Posts a payment behind the loader and settles its outcome: `paid` from the answer, `refused` with
+   * the refusal's words, `failed` when the request fails or the refusal is no text.
+   */
+  private async postPayment(
+    context: CheckoutContext,
+    url: string,
+    body: Record<string, unknown>,
+    outcomes: {
+      paid: (payload: unknown) => PaymentOutcome;
+      refused: (message: string) => PaymentOutcome;
+      failed: PaymentOutcome;
+    },
+  ): Promise<void> {
     const loader = LoadingOverlay.open(context);
     let outcome: PaymentOutcome;
     try {
-      const result = await ServerClient.post(
-        Urls.walletPaymentUrl,
-        this.paymentBody(context, amount, cartId, discount),
-      );
+      const result = await ServerClient.post(url, body);
       if (isSuccess(result)) {
-        this.paid();
-        outcome = { kind: 'walletPaid' };
+        outcome = outcomes.paid(result[1]);
       } else {
         if (typeof result[1] !== 'string')
           throw new Error(`the failure is no text: ${JSON.stringify(result[1])}`);
-        outcome = { kind: 'walletRefused', message: result[1] };
+        outcome = outcomes.refused(result[1]);
       }
     } catch (e) {
       debugLog('Error occurred during upload: ', `${String(e)} `);
-      outcome = { kind: 'walletFailed' };
+      outcome = outcomes.failed;
     }
     settlePayment(context, outcome, loader);
-    this.notifyListeners();
   }
 
   async createStripeFn(
@@ -413,31 +452,24 @@ export class PharmaCartProvider extends ChangeNotifier {
     discount: number,
     walletFlag: string,
   ): Promise<void> {
-    const loader = LoadingOverlay.open(context);
-    let outcome: PaymentOutcome;
-    try {
-      const result = await ServerClient.post(
-        Urls.cartPaypalUrl + walletFlag,
-        this.paymentBody(context, this.paypalAmount, cartId, discount),
-      );
-      if (isSuccess(result)) {
-        const json = asJson(result[1]);
-        const url = textOf(json, 'url');
-        const successUrl = textOf(json, 'successUrl');
-        const cancelUrl = textOf(json, 'cancelUrl');
-        const orderId = textOf(json, 'orderId');
-        Object.assign(this, { cartId, paypalUrl: url, successUrl, cancelUrl, orderId });
-        outcome = { kind: 'paypalOpened' };
-      } else {
-        if (typeof result[1] !== 'string')
-          throw new Error(`the failure is no text: ${JSON.stringify(result[1])}`);
-        outcome = { kind: 'paypalCreationRefused', message: result[1] };
-      }
-    } catch (e) {
-      debugLog('Error occurred during upload: ', `${String(e)} `);
-      outcome = { kind: 'paypalCreationFailed' };
-    }
-    settlePayment(context, outcome, loader);
+    await this.postPayment(
+      context,
+      Urls.cartPaypalUrl + walletFlag,
+      this.paymentBody(context, this.paypalAmount, cartId, discount),
+      {
+        paid: (payload) => {
+          const json = asJson(payload);
+          const url = textOf(json, 'url');
+          const successUrl = textOf(json, 'successUrl');
+          const cancelUrl = textOf(json, 'cancelUrl');
+          const orderId = textOf(json, 'orderId');
+          Object.assign(this, { cartId, paypalUrl: url, successUrl, cancelUrl, orderId });
+          return { kind: 'paypalOpened' };
+        },
+        refused: (message) => ({ kind: 'paypalCreationRefused', message }),
+        failed: { kind: 'paypalCreationFailed' },
+      },
+    );
   }
 
   /** Called by the PayPal page at the success address; the page makes sure it runs once. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useSelect, useWatch } from '../../../../../helpers/holder_hooks';
 import { useScreenContext } from '../../../../../helpers/screen_context';
 import { palette } from '../../../../../utils/colors';
-import { EyeButton } from '../../../../auth/widgets/eye_button';
+import { PasswordFieldWithEye } from '../../../../auth/widgets/eye_button';
 import { ThemeProvider } from '../../../../pharma/pharma_home/view_model/theme_provider';
 import { TopBar } from '../../../../pharma/widgets/top_bar';
 import { CommonButton } from '../../../../widgets/common_button';
@@ -60,36 +60,26 @@ export function ChangePasswordScreen() {
           onChanged={setCurrent}
         />
         {heading('New Password')}
-        <CommonTextFormField
+        <PasswordFieldWithEye
           {...field}
           label="New Password"
           textInputAction="next"
-          obscureText={provider.isNewPasswordHidden}
+          hidden={provider.isNewPasswordHidden}
+          onToggle={() => provider.updateNewPasswordVisibility()}
+          eyeColor={colors.accent}
           value={next}
           onChanged={setNext}
-          suffixIcon={
-            <EyeButton
-              hidden={provider.isNewPasswordHidden}
-              onTap={() => provider.updateNewPasswordVisibility()}
-              color={colors.accent}
-            />
-          }
         />
         {heading('confirm Password')}
-        <CommonTextFormField
+        <PasswordFieldWithEye
           {...field}
           label="confirm Password"
           textInputAction="done"
-          obscureText={provider.isConfirmPasswordHidden}
+          hidden={provider.isConfirmPasswordHidden}
+          onToggle={() => provider.updateConfirmPasswordVisibility()}
+          eyeColor={colors.accent}
           value={confirm}
           onChanged={setConfirm}
-          suffixIcon={
-            <EyeButton
-              hidden={provider.isConfirmPasswordHidden}
-              onTap={() => provider.updateConfirmPasswordVisibility()}
-              color={colors.accent}
-            />
-          }
         />
         <div className={styles.button}>
           <CommonButton

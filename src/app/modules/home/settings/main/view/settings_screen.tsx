@@ -8,7 +8,7 @@ import { ThemeProvider } from '../../../../pharma/pharma_home/view_model/theme_p
 import { TopBar } from '../../../../pharma/widgets/top_bar';
 import { asset } from '../../../../widgets/assets';
 import { CommonTextWidget } from '../../../../widgets/common_text_widget';
-import { ConfirmationWidget } from '../../../../widgets/confirmation_widget';
+import { askToConfirm } from '../../../../widgets/ask_to_confirm';
 import { ScreenFrame } from '../../../../widgets/screen_frame';
 import { toast } from '../../../../widgets/toast';
 import type { ProfileData } from '../model/get_profile_data';
@@ -97,24 +97,8 @@ export function SettingsScreen() {
   const signOut = useCallback(() => signOutLocally(ctx.navigator, container), [ctx, container]);
 
   const confirm = useCallback(
-    (title: string, message: string, confirmLabel: string, onConfirm: () => void) => {
-      ctx.navigator.openOverlay(
-        (dialog) => (
-          <ConfirmationWidget
-            title={title}
-            message={message}
-            confirmLabel={confirmLabel}
-            isDark={isDark}
-            onCancel={() => dialog.close()}
-            onConfirm={() => {
-              dialog.close();
-              onConfirm();
-            }}
-          />
-        ),
-        { barrierDismissible: true, closeOnBack: true },
-      );
-    },
+    (title: string, message: string, confirmLabel: string, onConfirm: () => void) =>
+      askToConfirm(ctx, { title, message, confirmLabel, isDark }, onConfirm),
     [ctx, isDark],
   );
 

@@ -2,12 +2,11 @@ import type { PickedFile } from '../../../../../../platform/image_picker';
 import { ServerClient } from '../../../../../backend/server_client';
 import { SettingsUrl } from '../../../../../backend/urls';
 import { LoadingOverlay } from '../../../../../helpers/loading_overlay';
-import { imagePicker } from '../../../../../utils/app_services';
 import { ChangeNotifier } from '../../../../../utils/change_notifier';
 import { AppColors } from '../../../../../utils/colors';
 import { debugLog } from '../../../../../utils/debug_log';
 import type { ShopContext } from '../../../../pharma/common/shop_context';
-import { getMimeType, pickAndUploadPicture } from '../../../../widgets/picture_upload';
+import { pickAndUploadPicture } from '../../../../widgets/picture_upload';
 import { toast } from '../../../../widgets/toast';
 import { SettingsProvider } from '../../main/view_model/settings_provider';
 import { NumberValidation } from './number_validation';
@@ -88,25 +87,9 @@ export class ProfileEditProvider extends ChangeNotifier {
     this.maxLength = NumberValidation.getLength(this.dialCode);
   }
 
-  async pickImageFromGallery(): Promise<PickedFile | null> {
-    try {
-      return await imagePicker().pickImage({ extensions: ['jpg', 'png', 'jpeg'], quality: 30 });
-    } finally {
-      this.notifyListeners();
-    }
-  }
-
-  getMimeType(path: string): string {
-    return getMimeType(path);
-  }
-
   /** Picks and uploads a picture; it shows, and is sent, only once the upload has stored it. */
   async uploadImage(ctx: ShopContext): Promise<void> {
-    const stored = await pickAndUploadPicture(
-      ctx,
-      () => this.pickImageFromGallery(),
-      (p) => this.getMimeType(p),
-    );
+    const stored = await pickAndUploadPicture(ctx, () => this.notifyListeners());
     if (stored) {
       this.imageUrl = stored.url;
       this.pickedFile = stored.file;

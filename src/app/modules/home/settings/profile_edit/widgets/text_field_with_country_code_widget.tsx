@@ -1,60 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useScreenContext } from '../../../../../helpers/screen_context';
 import { AppColors, palette } from '../../../../../utils/colors';
-import { BackArrow } from '../../../../pharma/widgets/icons';
-import { CommonInkwell } from '../../../../widgets/common_inkwell';
 import { CommonTextFormField } from '../../../../widgets/common_text_form_field';
+import { openCountryPicker } from '../../../../widgets/country_picker';
 import { CommonTextWidget } from '../../../../widgets/common_text_widget';
 import type { ProfileEditProvider } from '../view_model/profile_edit_provider';
-import type { Country } from './country_list';
 
-type CountryList = typeof import('./country_list');
+type CountryList = typeof import('../../../../widgets/country_list');
 
 // The country names come with their own chunk, loaded once the field shows.
-const loadCountries = () => import('./country_list');
+const loadCountries = () => import('../../../../widgets/country_list');
 import styles from './profile_edit_widgets.module.css';
-
-/** The "Choose Country" page of the dial-code picker. */
-function CountryListPage({
-  countries,
-  onChoose,
-  onBack,
-}: {
-  countries: readonly Country[];
-  onChoose: (c: Country) => void;
-  onBack: () => void;
-}) {
-  return (
-    <div className={styles.countryPage} role="dialog" aria-label="Choose Country">
-      <div className={styles.countryBar}>
-        <CommonInkwell
-          label="Back"
-          onTap={onBack}
-          style={{ padding: 8, lineHeight: 0 }}
-          child={<BackArrow size={24} color={AppColors.white} />}
-        />
-        <CommonTextWidget
-          textAlign="left"
-          as="h1"
-          text="Choose Country"
-          color={AppColors.white}
-          fontSize={18}
-          fontWeight={600}
-        />
-      </div>
-      <ul className={styles.countryList}>
-        {countries.map((c) => (
-          <li key={c.code}>
-            <button type="button" className={styles.countryRow} onClick={() => onChoose(c)}>
-              <span>{c.name}</span>
-              <span>{c.dialCode}</span>
-            </button>
-          </li>
-        ))}
-      </ul>
-    </div>
-  );
-}
 
 /** The dial-code picker and the phone field, its length the dial code's. */
 export function TextFieldWithCountryCodeWidget({
@@ -85,19 +41,7 @@ export function TextFieldWithCountryCodeWidget({
 
   const choose = async () => {
     const countries = (list ?? (await loadCountries())).COUNTRIES;
-    ctx.navigator.openOverlay(
-      (page) => (
-        <CountryListPage
-          countries={countries}
-          onBack={() => page.close()}
-          onChoose={(c) => {
-            page.close();
-            provider.updateCountryCode(c.dialCode);
-          }}
-        />
-      ),
-      { barrierDismissible: false, closeOnBack: true, bare: true },
-    );
+    openCountryPicker(ctx, { countries, look: 'page' }, (c) => provider.updateCountryCode(c.dialCode));
   };
 
   return (

@@ -38,28 +38,26 @@ function PickBox({
   shown,
   placeholder,
   icon,
-  accent,
-  textColor,
-  height,
+  isDark,
   children,
 }: {
   shown: string;
   placeholder: string;
   icon: string;
-  accent: string;
-  textColor: string;
-  height: number;
+  isDark: boolean;
   children: ReactNode;
 }) {
+  const { hu } = useScreenUnits();
+  const colors = palette(isDark);
   return (
-    <div className={styles.pickBox} style={{ height }}>
+    <div className={styles.pickBox} style={{ height: 6 * hu }}>
       <CommonTextWidget
         text={shown || placeholder}
-        color={shown ? textColor : AppColors.placeholderGrey}
+        color={shown ? colors.text : AppColors.placeholderGrey}
         fontSize={14}
         textAlign="left"
       />
-      <TintedIcon path={icon} height={20} color={accent} />
+      <TintedIcon path={icon} height={20} color={colors.accent} />
       {children}
     </div>
   );
@@ -99,7 +97,6 @@ export function AddReminderScreen() {
   const holder = useRead(ReminderProvider);
   useWatch(ReminderProvider);
   const ctx = useScreenContext();
-  const { hu } = useScreenUnits();
   const colors = palette(isDark);
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
@@ -150,9 +147,7 @@ export function AddReminderScreen() {
           shown={holder.dateText}
           placeholder="Select Date"
           icon="assets/icons/calenderIcon.png"
-          accent={colors.accent}
-          textColor={colors.text}
-          height={6 * hu}
+          isDark={isDark}
         >
           <input
             type="date"
@@ -170,9 +165,7 @@ export function AddReminderScreen() {
           shown={holder.timeText}
           placeholder="Select Time"
           icon="assets/icons/clockIcon.png"
-          accent={colors.accent}
-          textColor={colors.text}
-          height={6 * hu}
+          isDark={isDark}
         >
           <input
             type="time"
