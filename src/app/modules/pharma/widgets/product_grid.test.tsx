@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keptRows, ProductGrid, visibleRows } from './product_grid';
 
 const items = Array.from({ length: 6 }, (_, i) => `item ${i}`);
@@ -57,5 +57,91 @@ describe('ProductGrid', () => {
     ['nothing to show', { first: 0, last: -1 }, { first: 0, last: -1 }, 0],
   ])('keeps the same number of rows %s', (_, near, kept, rows = 250) => {
     expect(keptRows(near, 9, rows)).toEqual(kept);
+  });
+
+  describe('while the list scrolls', () => {
+    // 500 items in rows of 250 px plus 10 px of gap, on a screen of 900 px (the sizes a page without
+    // layout falls back to): the grid keeps 10 rows, 20 cells.
+    const long = Array.from({ length: 500 }, (_, i) => `item ${i}`);
+    let frames: FrameRequestCallback[] = [];
+    afterEach(() => vi.restoreAllMocks());
+
+    function scrolled() {
+      frames = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+      vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+      render(
+        <ProductGrid
+          label="Products"
+          items={long}
+          spacingAcross={10}
+          spacingAlong={10}
+          ratio={0.7}
+          renderItem={(item) => item}
+        />,
+      );
+      const list = screen.getByRole('list');
+      const moves: MutationRecord[] = [];
+      new MutationObserver((records) => moves.push(...records)).observe(list, { childList: true });
+      const nextFrame = () =>
+        act(() => {
+          const due = frames;
+          frames = [];
+          for (const run of due) run(0);
+        });
+      const scrollTo = (top: number) => {
+        list.getBoundingClientRect = () => new DOMRect(0, -top, 360, 65_000);
+        fireEvent.scroll(list.parentElement as HTMLElement);
+        nextFrame();
+      };
+      const cellOf = (text: string) => screen.getByText(text).closest('[aria-posinset]') as HTMLElement;
+      return { list, moves, nextFrame, scrollTo, cellOf };
+    }
+
+    it('hands the cells of a row that left to the row that comes, changing them in place', () => {
+      const { list, moves, nextFrame, scrollTo, cellOf } = scrolled();
+      const topLeft = cellOf('item 0');
+      const cells = [...list.children];
+      scrollTo(1000);
+      // Row 10 comes in far below the screen: its cells keep their old card for a frame...
+      expect(cellOf('item 0')).toBe(topLeft);
+      expect(list.querySelector('[data-placeholder]')).toBeNull();
+      nextFrame();
+      // ...then show their own card, in the very same place of the page.
+      expect(cellOf('item 20')).toBe(topLeft);
+      expect(topLeft).toHaveAttribute('aria-posinset', '21');
+      expect(screen.queryByText('item 0')).toBeNull();
+      for (let step = 1; step <= 8; step++) {
+        scrollTo(1000 + step * 260);
+        nextFrame();
+      }
+      expect(screen.getByText('item 37')).toBeInTheDocument();
+      expect([...list.children]).toEqual(cells);
+      expect(moves).toEqual([]);
+    });
+
+    it('shows placeholders, never another card, on the screen after a long jump', () => {
+      const { list, nextFrame, scrollTo } = scrolled();
+      scrollTo(50_000);
+      // Every card shown stands at its own place; the rows on the screen (192-195) that are not
+      // built yet hold placeholders.
+      const rowsShown = new Set<number>();
+      for (const cell of list.children as HTMLCollectionOf<HTMLElement>) {
+        const row = Math.round(
+          Number(/translate\([^,]+, ([\d.]+)px\)/.exec(cell.style.transform)?.[1]) / 260,
+        );
+        if (!cell.hasAttribute('data-placeholder')) {
+          const index = Number(cell.getAttribute('aria-posinset')) - 1;
+          expect(cell).toHaveTextContent(`item ${index}`);
+          expect(Math.floor(index / 2)).toBe(row);
+        }
+        rowsShown.add(row);
+      }
+      expect([192, 193, 194, 195].every((row) => rowsShown.has(row))).toBe(true);
+      expect(list.querySelector('[data-placeholder]')).not.toBeNull();
+      for (let i = 0; i < 12 && list.querySelector('[data-placeholder]'); i++) nextFrame();
+      expect(list.querySelector('[data-placeholder]')).toBeNull();
+      expect(screen.getByText('item 384')).toBeInTheDocument();
+    });
   });
 });

@@ -37,7 +37,22 @@ interface CellProps<T> {
   height: number;
   /** Not built yet this frame: the cell shows a light placeholder over what it held before. */
   pending: boolean;
+  /** Not built yet and away from the screen: the cell is left as it is until its turn comes. */
+  parked: boolean;
   renderItem: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * A parked cell is not touched at all: no placeholder, no move. The row it now stands for is still
+ * outside the screen, and its next card comes a frame or two later in a single change, instead of a
+ * placeholder first and the card after, each restyling the whole card.
+ */
+function sameCell<T>(prev: CellProps<T>, next: CellProps<T>): boolean {
+  if (next.parked) return true;
+  for (const key of Object.keys(next) as (keyof CellProps<T>)[]) {
+    if (key !== 'parked' && !Object.is(prev[key], next[key])) return false;
+  }
+  return true;
 }
 
 /**
@@ -71,7 +86,7 @@ const Cell = memo(function Cell<T>({
       {renderItem(item, index)}
     </div>
   );
-}) as <T>(props: CellProps<T>) => ReactNode;
+}, sameCell) as <T>(props: CellProps<T>) => ReactNode;
 
 /** The rows that lie within `overscan` pixels of the viewport. */
 export function visibleRows(
@@ -214,16 +229,19 @@ export function ProductGrid<T>({
   const { first, last } = wanted;
 
   // Cells are keyed by their place in a ring as long as the rows kept: a cell whose row left the
-  // screen is reused, with its built card, for the row that comes in.
+  // screen is reused, with its built card, for the row that comes in. They stay in ring order in the
+  // page, so a reused cell is only changed, never moved (a move takes its card out of the page and
+  // lays it out again from scratch).
   const ring = COLUMNS * Math.max(1, span);
-  const cells: ReactNode[] = [];
+  const cells: ReactNode[] = new Array<ReactNode>(Math.min(ring, items.length)).fill(null);
   if (width > 0) {
     for (let row = first; row <= last; row++) {
       for (let col = 0; col < COLUMNS; col++) {
         const index = row * COLUMNS + col;
         const item = items[index];
         if (item === undefined) continue;
-        cells.push(
+        const pending = row < built.first || row > built.last;
+        cells[index % ring] = (
           <Cell
             key={index % ring}
             item={item}
@@ -233,9 +251,10 @@ export function ProductGrid<T>({
             y={row * rowStride}
             width={cellWidth}
             height={cellHeight}
-            pending={row < built.first || row > built.last}
+            pending={pending}
+            parked={pending && (row < sf - 1 || row > sl + 1)}
             renderItem={renderItem}
-          />,
+          />
         );
       }
     }
