@@ -100,22 +100,29 @@ describe('ProductGrid', () => {
 
     it('hands the cells of a row that left to the row that comes, changing them in place', () => {
       const { list, moves, nextFrame, scrollTo, cellOf } = scrolled();
-      const topLeft = cellOf('item 0');
       const cells = [...list.children];
+      const [row0, row1, row2, row3] = ['item 0', 'item 2', 'item 4', 'item 6'].map(cellOf);
+      // One row further: row 10 comes in far below the screen and is built with the move itself.
       scrollTo(1000);
-      // Row 10 comes in far below the screen: its cells keep their old card for a frame...
-      expect(cellOf('item 0')).toBe(topLeft);
+      expect(cellOf('item 20')).toBe(row0);
+      expect(row0).toHaveAttribute('aria-posinset', '21');
+      // Three rows further: one is built at once, the others, still away from the screen, keep
+      // their old card untouched until their frame comes.
+      scrollTo(1780);
+      expect(cellOf('item 22')).toBe(row1);
+      expect(cellOf('item 4')).toBe(row2);
+      expect(cellOf('item 6')).toBe(row3);
       expect(list.querySelector('[data-placeholder]')).toBeNull();
       nextFrame();
-      // ...then show their own card, in the very same place of the page.
-      expect(cellOf('item 20')).toBe(topLeft);
-      expect(topLeft).toHaveAttribute('aria-posinset', '21');
-      expect(screen.queryByText('item 0')).toBeNull();
+      expect(cellOf('item 24')).toBe(row2);
+      expect(cellOf('item 6')).toBe(row3);
+      nextFrame();
+      expect(cellOf('item 26')).toBe(row3);
       for (let step = 1; step <= 8; step++) {
-        scrollTo(1000 + step * 260);
+        scrollTo(1780 + step * 260);
         nextFrame();
       }
-      expect(screen.getByText('item 37')).toBeInTheDocument();
+      expect(screen.getByText('item 43')).toBeInTheDocument();
       expect([...list.children]).toEqual(cells);
       expect(moves).toEqual([]);
     });

@@ -130,6 +130,11 @@ export function keptRows(near: Rows, span: number, rows: number): Rows {
   return { first, last: Math.min(rows - 1, first + span - 1) };
 }
 
+interface View {
+  top: number;
+  height: number;
+}
+
 const sameRows = (a: Rows, b: Rows) => a.first === b.first && a.last === b.last;
 
 /** A two-column grid that builds only the rows near the screen. */
@@ -145,8 +150,13 @@ export function ProductGrid<T>({
   const own = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const [view, setView] = useState({ top: 0, height: 900 });
-  const [progress, setProgress] = useState<{ items: readonly T[]; rows: Rows | null }>({ items, rows: null });
+  const [view, setView] = useState<View>({ top: 0, height: 900 });
+  // The rows of real cards, for the list and the view they were last advanced for.
+  const [progress, setProgress] = useState<{ items: readonly T[]; view: View | null; rows: Rows | null }>({
+    items,
+    view: null,
+    rows: null,
+  });
 
   useLayoutEffect(() => {
     const el = inner.current;
@@ -208,8 +218,12 @@ export function ProductGrid<T>({
   const span = rowStride > 0 ? Math.ceil((view.height + 2 * OVERSCAN_PX) / rowStride) + 1 : rows;
   const wanted = keptRows(visibleRows(view.top, view.height, rowStride, rows), span, rows);
   const onScreen = visibleRows(view.top, view.height, rowStride, rows, 0);
-  // The first show of a list builds all of it at once; later moves build a few rows a frame.
-  if (progress.items !== items || !progress.rows) setProgress({ items, rows: wanted });
+  // The first show of a list builds all of it at once; later moves build a few rows a frame, the
+  // first of them with the move itself, so a row coming in is built in one change.
+  if (progress.items !== items || !progress.rows) setProgress({ items, view, rows: wanted });
+  else if (progress.view !== view) {
+    setProgress({ items, view, rows: nextBuiltRows(progress.rows, onScreen, wanted) });
+  }
   const built = progress.items === items && progress.rows ? progress.rows : wanted;
   const complete = sameRows(built, wanted);
   const { first: wf, last: wl } = wanted;
@@ -219,9 +233,7 @@ export function ProductGrid<T>({
     if (complete) return;
     const frame = requestAnimationFrame(() =>
       setProgress((p) =>
-        p.rows
-          ? { items: p.items, rows: nextBuiltRows(p.rows, { first: sf, last: sl }, { first: wf, last: wl }) }
-          : p,
+        p.rows ? { ...p, rows: nextBuiltRows(p.rows, { first: sf, last: sl }, { first: wf, last: wl }) } : p,
       ),
     );
     return () => cancelAnimationFrame(frame);
