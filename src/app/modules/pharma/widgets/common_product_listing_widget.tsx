@@ -13,6 +13,10 @@ import styles from './product_card.module.css';
 
 const AMBER = '#FFC107';
 const ACCENT = 'var(--card-accent)';
+// The icons never change with the product: one element each, which a card built again skips.
+const STAR = <StarIcon size={16} color={AMBER} />;
+const HEART_ON = <HeartIcon size={22} color={ACCENT} filled />;
+const HEART_OFF = <HeartIcon size={22} color={ACCENT} filled={false} />;
 
 /** What a heart does with a tap, shared by every card of one list. */
 interface HeartActions {
@@ -58,7 +62,7 @@ function HeartButton({ product, actions }: { product: LatestProduct | null; acti
       label={wished ? 'Remove from wishlist' : 'Add to wishlist'}
       className={styles.heart}
       onTap={() => actions.tap(product)}
-      child={<HeartIcon size={22} color={ACCENT} filled={wished} />}
+      child={wished ? HEART_ON : HEART_OFF}
     />
   );
 }
@@ -110,7 +114,7 @@ export const CommonProductListingWidget = memo(function CommonProductListingWidg
               <div className={`${styles.line} ${styles.price}`}>
                 {priceText(product?.price ?? null, product?.currency ?? null)}
               </div>
-              <StarIcon size={16} color={AMBER} />
+              {STAR}
               <div className={styles.rating}>{ratingText(product?.ratings?.average)}</div>
             </div>
           </div>
