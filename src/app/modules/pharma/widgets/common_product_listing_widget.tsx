@@ -8,15 +8,12 @@ import type { LatestProduct } from '../common/model/latest_product';
 import { priceText, ratingText } from '../common/format';
 import { useShopContext } from '../common/shop_context';
 import { PharmaHomeProvider } from '../pharma_home/view_model/pharma_home_provider';
-import { HeartIcon, StarIcon } from './icons';
 import styles from './product_card.module.css';
 
-const AMBER = '#FFC107';
-const ACCENT = 'var(--card-accent)';
 // The icons never change with the product: one element each, which a card built again skips.
-const STAR = <StarIcon size={16} color={AMBER} />;
-const HEART_ON = <HeartIcon size={22} color={ACCENT} filled />;
-const HEART_OFF = <HeartIcon size={22} color={ACCENT} filled={false} />;
+const STAR = <span aria-hidden className={`${styles.icon} ${styles.star}`} />;
+const HEART_ON = <span aria-hidden className={`${styles.icon} ${styles.heartIcon} ${styles.wished}`} />;
+const HEART_OFF = <span aria-hidden className={`${styles.icon} ${styles.heartIcon}`} />;
 
 /** What a heart does with a tap, shared by every card of one list. */
 interface HeartActions {
