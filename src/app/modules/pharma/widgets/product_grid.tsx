@@ -253,6 +253,8 @@ export function ProductGrid<T>({
         const item = items[index];
         if (item === undefined) continue;
         const pending = row < built.first || row > built.last;
+        // A row of margin: the view is only updated when the rows kept change, so the rows on the
+        // screen it gives can be one behind.
         cells[index % ring] = (
           <Cell
             key={index % ring}
