@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackgroundNt } from './background_nt';
-import { createWebNotifier } from './platform/local_notifications';
+import { deferredWebNotifier, SCHEDULES_KEY } from './platform/local_notifications';
+import { createWebNotifier } from './platform/web_notifier';
 import { setDebugLogSink } from './app/utils/debug_log';
 
 const zone = process.env.TZ;
@@ -164,6 +165,23 @@ describe('reminder scheduling in the browser', () => {
       [30, 8, 0],
       [31, 8, 0],
     ]);
+  });
+
+  it('loads its scheduler for the first reminder and re-arms a waiting one at the next start', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 5, 10, 9, 0) });
+    const browser = stubNotifications('granted');
+    const storage = memoryStorage();
+    await BackgroundNt.init(deferredWebNotifier(storage));
+    // A start with nothing scheduled writes nothing.
+    expect(storage.getItem(SCHEDULES_KEY)).toBeNull();
+    await expect(
+      new BackgroundNt().scheduleReminder('one tablet', false, new Date(2026, 5, 10, 9, 5), 'Iron', 5),
+    ).resolves.toBe('scheduled');
+    // The app ends before it rings; the next start finds it waiting.
+    vi.clearAllTimers();
+    await BackgroundNt.init(deferredWebNotifier(storage));
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(browser.shown()).toEqual(['Iron']);
   });
 
   it('keeps notification ids within 0 .. 2^31-2', () => {

@@ -130,64 +130,10 @@ function indexedDbFiles(): BoxFiles {
   };
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(s);
-}
-
-function fromBase64(data: string): Uint8Array {
-  const s = atob(data);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
-}
-
-function filesystemFiles(): BoxFiles {
-  // The plugin's code loads only on Android, where these files are used.
-  const plugin = () => import('@capacitor/filesystem');
-  const at = async (path: string) => ({ path, directory: (await plugin()).Directory.Data });
-  const exists = async (path: string) => {
-    const { Filesystem } = await plugin();
-    return Filesystem.stat(await at(path)).then(
-      () => true,
-      () => false,
-    );
-  };
-  return {
-    async read(name) {
-      if (!(await exists(name))) return null;
-      const { Filesystem } = await plugin();
-      const file = await Filesystem.readFile(await at(name));
-      return typeof file.data === 'string'
-        ? fromBase64(file.data)
-        : new Uint8Array(await file.data.arrayBuffer());
-    },
-    async write(name, bytes) {
-      const { Filesystem } = await plugin();
-      await Filesystem.writeFile({ ...(await at(name)), data: toBase64(bytes) });
-    },
-    async append(name, bytes) {
-      const { Filesystem } = await plugin();
-      if (await exists(name)) await Filesystem.appendFile({ ...(await at(name)), data: toBase64(bytes) });
-      else await Filesystem.writeFile({ ...(await at(name)), data: toBase64(bytes) });
-    },
-    async remove(name) {
-      const { Filesystem } = await plugin();
-      if (await exists(name)) await Filesystem.deleteFile(await at(name));
-    },
-    async rename(from, to) {
-      const { Directory, Filesystem } = await plugin();
-      await Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data });
-    },
-  };
-}
-
 /** The app's private storage for boxes: its data directory on Android, IndexedDB in the browser. */
 export async function platformBoxFiles(): Promise<BoxFiles> {
-  if (isNativePlatform()) return filesystemFiles();
+  // The data-directory files and their plugin load only on Android.
+  if (isNativePlatform()) return (await import('./box_files_native')).filesystemFiles();
   const files = indexedDbFiles();
   await files.read('__probe__');
   return files;

@@ -64,12 +64,6 @@ export const nativeNotifier: LocalNotifier = {
   cancel: async (id) => (await native()).cancel(id),
 };
 
-interface StoredSchedule extends NotificationRequest {
-  nextAt: number;
-}
-
-const STORAGE_KEY = 'velmor.scheduledNotifications';
-
 /** Next daily moment at hour:minute strictly after `after`, counted in local calendar days. */
 export function nextDailyMoment(after: Date, hour: number, minute: number): Date {
   const next = new Date(after.getFullYear(), after.getMonth(), after.getDate(), hour, minute, 0, 0);
@@ -77,99 +71,39 @@ export function nextDailyMoment(after: Date, hour: number, minute: number): Date
   return next;
 }
 
-// The plugin's web side fires `on`/`every` at once and forgets timers on reload, so the browser
-// gets its own scheduler that keeps its list in localStorage and shows Web Notifications.
-export function createWebNotifier(
-  clock: { now: () => number } = Date,
-  storage: Storage | undefined = globalThis.localStorage,
-): LocalNotifier & { pending(): NotificationRequest[] } {
-  const timers = new Map<number, ReturnType<typeof setTimeout>>();
-  let tap: (payload: string | undefined) => void = () => {};
-  let list: StoredSchedule[] = [];
+// The browser's scheduler loads with the first reminder, or at start when one is waiting.
+const web = () => import('./web_notifier');
 
-  const persist = () => storage?.setItem(STORAGE_KEY, JSON.stringify(list));
-  const show = (s: StoredSchedule) => {
-    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    const n = new Notification(s.title, { body: s.body, tag: String(s.id) });
-    n.onclick = () => tap(s.payload);
-  };
-  const arm = (s: StoredSchedule) => {
-    clearTimeout(timers.get(s.id));
-    const delay = Math.max(0, s.nextAt - clock.now());
-    // Browsers cap timers at about 24.8 days; a longer wait re-arms itself.
-    const step = Math.min(delay, 2 ** 31 - 1);
-    timers.set(
-      s.id,
-      setTimeout(() => {
-        if (step < delay) return arm(s);
-        show(s);
-        if (s.timing.kind === 'daily') {
-          s.nextAt = nextDailyMoment(new Date(clock.now()), s.timing.hour, s.timing.minute).getTime();
-          arm(s);
-        } else {
-          list = list.filter((x) => x.id !== s.id);
-          timers.delete(s.id);
-        }
-        persist();
-      }, step),
-    );
-  };
+/** Where the browser's scheduler keeps what it has scheduled. */
+export const SCHEDULES_KEY = 'velmor.scheduledNotifications';
 
+function hasStoredSchedules(storage: Storage | undefined): boolean {
+  const stored = storage?.getItem(SCHEDULES_KEY);
+  return stored != null && stored !== '[]';
+}
+
+/** The browser's notifier: nothing of its scheduler loads while nothing is scheduled. */
+export function deferredWebNotifier(storage: Storage | undefined = globalThis.localStorage): LocalNotifier {
+  let options: Parameters<LocalNotifier['init']>[0] | undefined;
+  let real: Promise<LocalNotifier> | undefined;
+  const load = () =>
+    (real ??= web().then(async (m) => {
+      const notifier = m.createWebNotifier(Date, storage);
+      if (options) await notifier.init(options);
+      return notifier;
+    }));
   return {
-    init({ onTap }) {
-      tap = onTap;
-      try {
-        list = JSON.parse(storage?.getItem(STORAGE_KEY) ?? '[]') as StoredSchedule[];
-      } catch {
-        list = [];
-      }
-      for (const s of list) {
-        if (s.timing.kind === 'daily' && s.nextAt <= clock.now()) {
-          s.nextAt = nextDailyMoment(new Date(clock.now()), s.timing.hour, s.timing.minute).getTime();
-        }
-      }
-      list = list.filter((s) => s.nextAt > clock.now());
-      list.forEach(arm);
-      persist();
-      return Promise.resolve();
+    async init(given) {
+      options = given;
+      if (hasStoredSchedules(storage)) await load();
     },
-    createChannel() {
-      return Promise.resolve(); // browsers have no channels
-    },
-    schedule(r) {
-      try {
-        checkFuture(r.timing, new Date(clock.now()));
-      } catch (e) {
-        return Promise.reject(e as Error);
-      }
-      const at = r.timing.kind === 'once' ? r.timing.at : r.timing.first;
-      const stored: StoredSchedule = { ...r, nextAt: at.getTime() };
-      list = [...list.filter((x) => x.id !== r.id), stored];
-      persist();
-      arm(stored);
-      return Promise.resolve();
-    },
-    // Asked before the first reminder rather than at start-up, where a prompt would hold up the first screen.
-    async ensurePermission() {
-      if (typeof Notification === 'undefined') return false;
-      if (Notification.permission === 'default') {
-        await Notification.requestPermission().catch(() => 'denied');
-      }
-      return Notification.permission === 'granted';
-    },
-    cancel(id) {
-      clearTimeout(timers.get(id));
-      timers.delete(id);
-      list = list.filter((x) => x.id !== id);
-      persist();
-      return Promise.resolve();
-    },
-    pending() {
-      return list.map((s) => ({ ...s }));
-    },
+    createChannel: () => Promise.resolve(), // browsers have no channels
+    schedule: async (request) => (await load()).schedule(request),
+    ensurePermission: async () => (await load()).ensurePermission(),
+    cancel: async (id) => (await load()).cancel(id),
   };
 }
 
 export function platformNotifier(): LocalNotifier {
-  return isNativePlatform() ? nativeNotifier : createWebNotifier();
+  return isNativePlatform() ? nativeNotifier : deferredWebNotifier();
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, use, type ReactNode } from 'react';
 
 export type Query = Record<string, string>;
 
@@ -48,6 +48,12 @@ export interface NavigateOptions {
   extra?: unknown;
 }
 
+// Suspends its page (which then shows its fallback) until the rest of the route table is in.
+function AfterRoutes({ ready, show }: { ready: Promise<void>; show: () => ReactNode }): ReactNode {
+  use(ready);
+  return show();
+}
+
 export function locationOf(entry: Pick<StackEntry, 'path' | 'query'>): string {
   const search = new URLSearchParams(entry.query).toString();
   return search ? `${entry.path}?${search}` : entry.path;
@@ -62,11 +68,43 @@ export class AppNavigator {
   private readonly routes: Map<string, RouteDef>;
   private readonly backHandlers = new Map<number, () => void>();
 
+  /** Set while the rest of the table is still to come. */
+  private loadRest: (() => Promise<readonly RouteDef[]>) | undefined;
+  private restLoading: Promise<void> | undefined;
+  private restIn: () => void = () => {};
+  /** Settles once the whole table is in (at once for a table given whole); does not fetch it. */
+  readonly routesIn: Promise<void>;
+
+  /**
+   * `routes` are at hand at once; `rest`, when given, brings the remaining routes later (fetched on
+   * the first prefetch or navigation that needs them), so the first screen's code stays small.
+   */
   constructor(
     routes: readonly RouteDef[],
     private readonly renderError: (location: string) => ReactNode,
+    rest?: () => Promise<readonly RouteDef[]>,
   ) {
     this.routes = new Map(routes.map((r) => [r.path, r]));
+    this.loadRest = rest;
+    this.routesIn = rest ? new Promise((resolve) => (this.restIn = resolve)) : Promise.resolve();
+  }
+
+  /** Brings the rest of the table; never fails (a failed fetch is tried again on the next need). */
+  private routesReady(): Promise<void> {
+    const load = this.loadRest;
+    if (!load) return Promise.resolve();
+    return (this.restLoading ??= load().then(
+      (more) => {
+        for (const r of more) this.routes.set(r.path, r);
+        this.loadRest = undefined;
+        this.restIn();
+        // The address bar may now hide a query the route keeps private.
+        this.changed();
+      },
+      () => {
+        this.restLoading = undefined;
+      },
+    ));
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -93,7 +131,10 @@ export class AppNavigator {
 
   /** Fetches the code of a route's screen ahead of time; an unknown name fetches nothing. */
   prefetch(name: string): Promise<void> {
-    return this.routes.get(name)?.preload?.() ?? Promise.resolve();
+    const route = this.routes.get(name);
+    // Once, not again after a failed fetch: the next need tries it again.
+    if (!route && this.loadRest) return this.routesReady().then(() => this.routes.get(name)?.preload?.());
+    return route?.preload?.() ?? Promise.resolve();
   }
 
   private changed(): void {
@@ -101,23 +142,33 @@ export class AppNavigator {
     for (const l of [...this.listeners]) l();
   }
 
-  private makePage(name: string, options: NavigateOptions): StackEntry {
-    const route = this.routes.get(name);
-    if (!route) throw new RouteNotFoundError(`no routes for location: ${name}`);
-    const given = options.queryParameters ?? {};
+  private renderRoute(route: RouteDef | undefined, name: string, given: Query, extra: unknown): ReactNode {
+    const build = route?.build;
+    if (!route || !build) return this.renderError(locationOf({ path: name, query: given }));
     const args: Query = {};
     for (const k of route.keys) args[k] = given[k] ?? '';
+    return build(args, extra);
+  }
+
+  private makePage(name: string, options: NavigateOptions): StackEntry {
+    const route = this.routes.get(name);
+    const given = options.queryParameters ?? {};
     const extra = options.extra;
-    const build = route.build;
+    let render: () => ReactNode;
+    if (route) render = () => this.renderRoute(route, name, given, extra);
+    else if (this.loadRest) {
+      // A route of the part of the table still coming: the page waits for it, as for its code.
+      const ready = this.routesReady();
+      const show = () => this.renderRoute(this.routes.get(name), name, given, extra);
+      render = () => createElement(AfterRoutes, { ready, show });
+    } else throw new RouteNotFoundError(`no routes for location: ${name}`);
     return {
       key: this.nextKey++,
       kind: 'page',
-      path: route.path,
+      path: name,
       query: { ...given },
       extra,
-      render: build
-        ? () => build(args, extra)
-        : () => this.renderError(locationOf({ path: name, query: given })),
+      render,
       settle: () => {},
     };
   }
@@ -155,7 +206,8 @@ export class AppNavigator {
   goLocation(location: string): void {
     const url = new URL(location, 'http://app.invalid');
     const query = Object.fromEntries(url.searchParams);
-    if (this.routes.has(url.pathname)) return this.goNamed(url.pathname, { queryParameters: query });
+    if (this.routes.has(url.pathname) || this.loadRest)
+      return this.goNamed(url.pathname, { queryParameters: query });
     this.stack = [
       {
         key: this.nextKey++,

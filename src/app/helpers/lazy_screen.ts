@@ -1,5 +1,6 @@
 import { lazy, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { useScreenContext } from './screen_context';
+import { whenIdle } from './when_idle';
 
 /** A screen whose code loads on first use, or earlier through `preload`. */
 export type LazyScreen<P extends object = object> = LazyExoticComponent<ComponentType<P>> & {
@@ -39,16 +40,6 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
         () => undefined,
       ),
   });
-}
-
-/** Runs `work` when the page has nothing else to do (or after `timeoutMs` at the latest). */
-export function whenIdle(work: () => void, timeoutMs = 1500): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: timeoutMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, 200);
-  return () => clearTimeout(handle);
 }
 
 /**

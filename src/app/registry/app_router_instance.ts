@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { AppNavigator } from '../helpers/app_router';
 import { RouterErrorPage } from '../helpers/router_view';
-import { routeTable } from './route_table';
+import { splashRoute } from './first_route';
 
 let router: AppNavigator | undefined;
 
@@ -9,7 +9,12 @@ export const AppRouter = {
   /** The app's one router, made on first use; every start begins at "/". */
   get _router(): AppNavigator {
     if (!router) {
-      router = new AppNavigator(routeTable, (location) => createElement(RouterErrorPage, { location }));
+      // The rest of the table (every other screen's loader) is fetched while the splash shows.
+      router = new AppNavigator(
+        [splashRoute],
+        (location) => createElement(RouterErrorPage, { location }),
+        () => import('./route_table').then((m) => m.routeTable),
+      );
       router.goNamed('/');
     }
     return router;

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { createBackPort, type BackPort } from '../../platform/back_button';
+import type { BackPort } from '../../platform/back_button';
 import type { KeyboardPort } from '../../platform/keyboard';
 import type { AppNavigator } from '../helpers/app_router';
 import { HolderContext } from '../helpers/holder_hooks';
@@ -9,11 +9,10 @@ import { leaveSession } from '../helpers/sign_out';
 import { ToastHost } from '../helpers/toast_host';
 import { HolderContainer } from '../utils/holder_container';
 import { setScreenUnits } from '../utils/screen_units';
-import { AppColors } from '../utils/colors';
 import { onSessionEnded } from '../backend/session_listener';
-import { toast, ToastView } from '../modules/widgets/toast';
 import { PendingPage } from '../modules/widgets/pending_page';
 import { ScreenUnitsContext, type Units } from '../modules/widgets/screen_units_context';
+import { AppColors } from '../utils/colors';
 import { AppConstants } from './app_constants';
 import { AppRouter } from './app_router_instance';
 import styles from './my_app.module.css';
@@ -64,32 +63,29 @@ export function MyApp({ keyboard, navigator = AppRouter._router, back, container
     return () => observer.disconnect();
   }, []);
 
-  useEffect(() => {
-    const port = back ?? createBackPort();
-    const stopBack = port.onBack(() => {
-      if (navigator.handleBack() === 'leave') port.leave();
-    });
-    const show = () => {
-      const page = navigator.topPage;
-      if (page) port.showAddress(navigator.addressOf(page));
-    };
-    show();
-    const stopAddress = navigator.subscribe(show);
-    return () => {
-      stopBack();
-      stopAddress();
-    };
-  }, [navigator, back]);
-
   // A token the service no longer accepts: nothing of the old session stays, sign-in opens.
   useEffect(
     () =>
       onSessionEnded((message) => {
         leaveSession(navigator, container, '/login');
-        toast(context, message, { backgroundColor: AppColors.failure });
+        context.toasts.show(message, AppColors.failure);
       }),
     [navigator, container, context],
   );
+
+  // The root's services for later screens arrive with the rest of the route table.
+  const [late, setLate] = useState<typeof import('./late_root') | null>(null);
+  useEffect(() => {
+    let live = true;
+    void navigator.routesIn
+      .then(() => import('./late_root'))
+      .then((m) => {
+        if (live) setLate(m);
+      });
+    return () => {
+      live = false;
+    };
+  }, [navigator]);
 
   return (
     <HolderContext.Provider value={container}>
@@ -98,7 +94,7 @@ export function MyApp({ keyboard, navigator = AppRouter._router, back, container
           {units ? (
             <ScreenUnitsContext.Provider value={units}>
               <RouterView navigator={navigator} fallback={PENDING} />
-              <ToastView />
+              {late ? <late.RootServices navigator={navigator} back={back} /> : null}
             </ScreenUnitsContext.Provider>
           ) : null}
         </div>

@@ -1,6 +1,6 @@
 import type { RouteDef } from '../helpers/app_router';
 import { lazyScreen } from '../helpers/lazy_screen';
-import { SplashScreen } from '../modules/onboarding/view/splash_screen';
+import { splashRoute } from './first_route';
 
 const SignUpScreen = lazyScreen(() =>
   import('../modules/auth/view/sign_up_screen').then((m) => m.SignUpScreen),
@@ -141,7 +141,7 @@ const SelectLocationScreen = lazyScreen(() =>
 
 // Name equals path. A route without `build` shows the error page until its screen is written.
 export const routeTable: readonly RouteDef[] = [
-  { path: '/', keys: [], build: () => <SplashScreen /> },
+  splashRoute,
   { path: '/otpScreen', keys: [], build: () => <OtpScreen />, preload: OtpScreen.preload },
   { path: '/homeScreen', keys: [], build: () => <PharmaHomeScreen />, preload: PharmaHomeScreen.preload },
   {

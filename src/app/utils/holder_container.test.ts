@@ -38,18 +38,12 @@ describe('HolderContainer', () => {
     expect(() => c.read(ImpostorProvider)).toThrow(UnregisteredHolderError);
   });
 
-  it('makes a lazily registered holder from the class its first lookup brings, without loading it', () => {
+  it('makes a lazily registered holder from the class its first lookup brings', () => {
     made = 0;
-    let loads = 0;
-    const c = new HolderContainer([
-      registerLazy('CountedProvider', () => {
-        loads++;
-        return Promise.resolve();
-      }),
-    ]);
+    const c = new HolderContainer([registerLazy('CountedProvider')]);
     expect(c.isCreated(CountedProvider)).toBe(false);
     expect(c.read(CountedProvider)).toBe(c.read(CountedProvider));
-    expect([made, loads]).toEqual([1, 0]);
+    expect(made).toBe(1);
     expect(() => c.read(MissingProvider)).toThrow(/MissingProvider/);
   });
 
@@ -90,10 +84,19 @@ describe('HolderContainer', () => {
     ];
     expect(keys.filter((k) => !order.includes(k))).toEqual([]);
     expect(keys).toEqual(order.filter((k) => keys.includes(k)));
-    for (const r of new AppConstants().providers) {
-      const module = (await r.load?.()) as Record<string, { holderKey?: string }> | undefined;
-      if (module) expect(module[r.key]?.holderKey).toBe(r.key);
-    }
+    // Every holder class the app has is registered under its own key, and no key lacks its class.
+    const modules = import.meta.glob<Record<string, unknown>>(
+      ['../modules/**/view_model/*.ts', '!**/*.test.ts'],
+      {
+        eager: true,
+      },
+    );
+    const classKeys = Object.values(modules).flatMap((m) =>
+      Object.values(m).flatMap((v) =>
+        typeof v === 'function' && 'holderKey' in v && typeof v.holderKey === 'string' ? [v.holderKey] : [],
+      ),
+    );
+    expect([...new Set(classKeys)].sort()).toEqual([...keys].sort());
   });
 
   it('drops every holder at once: the next lookup starts from a fresh one, the old one is silenced', () => {

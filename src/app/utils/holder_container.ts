@@ -10,17 +10,15 @@ export interface Registration {
   key: string;
   /** Set for a holder whose class is at hand; a lazy one is bound on its first lookup. */
   type?: HolderType;
-  /** Loads the holder's module; screens that look a lazy holder up have loaded it already. */
-  load?: () => Promise<unknown>;
 }
 
 export function register<T extends ChangeNotifier>(type: HolderType<T>): Registration {
   return { key: type.holderKey, type };
 }
 
-/** A holder whose module stays out of the first screen's JavaScript. */
-export function registerLazy(key: string, load: () => Promise<unknown>): Registration {
-  return { key, load };
+/** A holder whose module stays out of the first screen's JavaScript: the screens that look it up bring it. */
+export function registerLazy(key: string): Registration {
+  return { key };
 }
 
 export class UnregisteredHolderError extends Error {}

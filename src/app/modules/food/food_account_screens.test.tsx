@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { routeTable } from '../../registry/route_table';
+import { appToasts } from '../../registry/my_app';
 import { renderApp } from '../../testing/render_app';
 import { FoodAddressProvider } from './address/view_model/food_address_provider';
 import { FavouriteProvider } from './favourites/view_model/favourite_provider';
@@ -41,8 +42,8 @@ const cartAnswer = (quantity: number) => ({
   },
 });
 // The app's one toast host outlives a test; a toast still showing would swallow the next one.
-const noToastShowing = () =>
-  waitFor(() => expect(screen.queryByRole('status')).not.toBeInTheDocument(), { timeout: 3000 });
+// The one toast host outlives each test's app: a toast a test leaves would swallow the next one.
+const noToastShowing = () => waitFor(() => expect(appToasts.isShowing).toBe(false), { timeout: 3000 });
 
 const summary = () => within(screen.getByRole('region', { name: 'Payment summary' }));
 

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useId, useRef, useState } from 'react';
 import { useRead, useSelect } from '../../../helpers/holder_hooks';
-import { usePrefetchRoutes, whenIdle } from '../../../helpers/lazy_screen';
+import { usePrefetchRoutes } from '../../../helpers/lazy_screen';
+import { whenIdle } from '../../../helpers/when_idle';
 import { AppColors, Gradients, palette } from '../../../utils/colors';
 import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
 import { asset } from '../../widgets/assets';

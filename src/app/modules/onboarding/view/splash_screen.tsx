@@ -1,5 +1,5 @@
 import { useCallback, useEffect, type SyntheticEvent } from 'react';
-import { whenIdle } from '../../../helpers/lazy_screen';
+import { whenIdle } from '../../../helpers/when_idle';
 import { useScreenContext } from '../../../helpers/screen_context';
 import { AppPref } from '../../../utils/app_pref';
 import { appServices } from '../../../utils/app_services';
