@@ -2,7 +2,7 @@
 // the phone viewport against the local services, at full speed and at a processor slowdown of 4:
 // the JavaScript before the first screen, the first paint, the end of the splash to a complete
 // sign-in screen and to a complete home (signed in for real), first against later visits of a tab and
-// of the product page, and the 500-result fling to the end of the list.
+// of the product page (medians over three starts), and the 500-result fling to the end of the list.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -30,6 +30,7 @@ const REF_PORT = APP_PORT + 1;
 const REF = `http://127.0.0.1:${REF_PORT}`;
 const BUDGET_KB = 120;
 const RATES = [1, 4] as const;
+const VISIT_ROUNDS = 3;
 
 interface ManifestChunk {
   file: string;
@@ -204,25 +205,34 @@ async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigu
   await page.waitForURL('**/mainBottomNav', { timeout: 30_000 });
   await whenShown(page, HOME_SHOWN);
 
-  await page.goto('/');
-  const homeAt = await whenShown(page, HOME_SHOWN);
-  const toHome = homeAt - (await splashEndedAt(page));
-  // A user looks at the home a moment before the first tap.
-  await page.waitForTimeout(2000);
-
   const tab = (label: string) => page.getByRole('tab', { name: label, exact: true });
-  const tabFirst = await timeTap(tab('Grocery'), GROCERY_SHOWN);
-  await timeTap(tab('Home'), HOME_SHOWN);
-  const tabLater = await timeTap(tab('Grocery'), GROCERY_SHOWN);
-  await timeTap(tab('Home'), HOME_SHOWN);
-
   const card = page.locator('[data-route="/mainBottomNav"] [role="listitem"] button').first();
-  const productFirst = await timeTap(card, PRODUCT_SHOWN);
-  await page.goBack();
-  await page.locator('[data-route="/productDetailsScreen"]').waitFor({ state: 'detached' });
-  const productLater = await timeTap(card, PRODUCT_SHOWN);
-  await page.goBack();
-  await page.locator('[data-route="/productDetailsScreen"]').waitFor({ state: 'detached' });
+  const tabFirst: number[] = [];
+  const tabLater: number[] = [];
+  const productFirst: number[] = [];
+  const productLater: number[] = [];
+  let toHome = 0;
+  // One start gives one first visit; a ratio of two single taps moves with whatever else the machine
+  // runs, so each start is repeated and the medians are kept.
+  for (let round = 0; round < VISIT_ROUNDS; round++) {
+    await page.goto('/');
+    const homeAt = await whenShown(page, HOME_SHOWN);
+    if (round === 0) toHome = homeAt - (await splashEndedAt(page));
+    // A user looks at the home a moment before the first tap.
+    await page.waitForTimeout(2000);
+
+    tabFirst.push(await timeTap(tab('Grocery'), GROCERY_SHOWN));
+    await timeTap(tab('Home'), HOME_SHOWN);
+    tabLater.push(await timeTap(tab('Grocery'), GROCERY_SHOWN));
+    await timeTap(tab('Home'), HOME_SHOWN);
+
+    productFirst.push(await timeTap(card, PRODUCT_SHOWN));
+    await page.goBack();
+    await page.locator('[data-route="/productDetailsScreen"]').waitFor({ state: 'detached' });
+    productLater.push(await timeTap(card, PRODUCT_SHOWN));
+    await page.goBack();
+    await page.locator('[data-route="/productDetailsScreen"]').waitFor({ state: 'detached' });
+  }
 
   await tab('Search').click();
   await page.getByRole('textbox', { name: 'Search' }).fill(LONG_LIST_KEYWORD);
@@ -241,8 +251,8 @@ async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigu
     scripts,
     toSignIn,
     toHome,
-    tab: { first: tabFirst, later: tabLater },
-    product: { first: productFirst, later: productLater },
+    tab: { first: percentile(tabFirst, 50), later: percentile(tabLater, 50) },
+    product: { first: percentile(productFirst, 50), later: percentile(productLater, 50) },
     list: {
       over50: tasks.filter((d) => d > 50),
       longest: Math.max(0, ...tasks),
@@ -274,10 +284,10 @@ function report(f: RateFigures): void {
     `End of splash to a complete home with its products, signed in: ${ms(f.toHome)} (target 150 ms)`,
   );
   console.log(
-    `Tab "Grocery": first visit ${ms(f.tab.first)}, later ${ms(f.tab.later)} (${ratio(f.tab.first, f.tab.later)}, target 1.2x)`,
+    `Tab "Grocery": first visit ${ms(f.tab.first)}, later ${ms(f.tab.later)} (${ratio(f.tab.first, f.tab.later)}, target 1.2x; medians of ${VISIT_ROUNDS} starts)`,
   );
   console.log(
-    `Product page: first visit ${ms(f.product.first)}, later ${ms(f.product.later)} (${ratio(f.product.first, f.product.later)}, target 1.2x)`,
+    `Product page: first visit ${ms(f.product.first)}, later ${ms(f.product.later)} (${ratio(f.product.first, f.product.later)}, target 1.2x; medians of ${VISIT_ROUNDS} starts)`,
   );
   console.log(
     `500 search results flung to ${l.reachedEnd ? 'the last card' : 'NOT the end (timed out)'}: ` +

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakeShare } from '../../../platform/testing/fake_share';
 import { createFakeSpeech } from '../../../platform/testing/fake_speech';
 import { routeTable } from '../../registry/route_table';
@@ -247,6 +247,19 @@ describe('product detail', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Add to Cart' }));
     expect(asked('/user/addToCart')).toHaveLength(0);
     expect(app.navigator.entries.map((e) => e.kind)).toEqual(['page']);
+  });
+
+  it('builds no error view on its way to the first request', async () => {
+    answer('post', 'user/productDetails', () => new Promise<never>(() => {}));
+    answer('get', 'user/getCart', { cartData: { cart: [] } });
+    // Every picture address the page sets, even on an element a later build of the same frame drops.
+    const setAttribute = vi.spyOn(Element.prototype, 'setAttribute');
+    open('/productDetailsScreen', { productLink: 'vit-c' });
+    await waitFor(() => expect(asked('/user/productDetails')).toHaveLength(1));
+    const built = setAttribute.mock.calls.flatMap(([name, value]) => (name === 'src' ? [value] : []));
+    setAttribute.mockRestore();
+    expect(built.filter((src) => src.includes('serverMaintenanceImage'))).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
   });
 
   it('adds the chosen size and shares the link', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRead, useSelect, useWatch } from '../../../helpers/holder_hooks';
 import { useScreenContext } from '../../../helpers/screen_context';
+import { warmPictures } from '../../widgets/warm_pictures';
 import { AppPref } from '../../../utils/app_pref';
 import { AppColors, palette } from '../../../utils/colors';
 import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
@@ -15,6 +16,10 @@ import { HistoryShowingWidget } from '../widgets/history_showing_widget';
 import { TierDetailsShowingWidget } from '../widgets/tier_details_showing_widget';
 import styles from './loyalty_home_screen.module.css';
 import widgetStyles from '../widgets/loyalty_widgets.module.css';
+
+const HISTORY_ICON = 'assets/icons/historyIcon.png';
+const TIER_ICON = 'assets/icons/tierIcon.png';
+warmPictures([HISTORY_ICON, TIER_ICON]);
 
 // Tier panels by tab: title, header, circle and number colours.
 const PANELS: Record<Exclude<Selection, Selection.history>, [string, string, string, string]> = {
@@ -32,7 +37,7 @@ function TierTabWidget({ tab, selected, onTap }: { tab: TierTab; selected: boole
       <span className={widgetStyles.tabCircle} style={{ background: selected ? AppColors.gold : '#6D7D95' }}>
         <img
           className={widgetStyles.tabIcon}
-          src={asset(history ? 'assets/icons/historyIcon.png' : 'assets/icons/tierIcon.png')}
+          src={asset(history ? HISTORY_ICON : TIER_ICON)}
           alt=""
           style={{ height: history ? 30 : 60 }}
         />

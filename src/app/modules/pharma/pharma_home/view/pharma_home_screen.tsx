@@ -17,12 +17,17 @@ import { ThemeProvider } from '../view_model/theme_provider';
 import { avatarColour } from '../widgets/avatar_colour';
 import { PharmaHomeShimmer } from '../widgets/pharma_home_shimmer';
 import { ScreenFrame } from '../../../widgets/screen_frame';
+import { warmPictures } from '../../../widgets/warm_pictures';
 
 const BAR_ICONS = [
   { path: 'assets/icons/orderhistoryIcon.png', route: '/orderHistoryScreen', label: 'Order history' },
   { path: 'assets/icons/favouritesIcon.png', route: '/favouritesScreen', label: 'Favourites' },
   { path: 'assets/icons/cartIcon.png', route: '/cartScreen', label: 'Cart' },
 ];
+warmPictures(
+  BAR_ICONS.map((icon) => icon.path),
+  { mask: true },
+);
 
 /** The "Grocery" tab and "/homeScreen": search box, popular categories, latest products. */
 export function PharmaHomeScreen() {

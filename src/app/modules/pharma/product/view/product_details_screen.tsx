@@ -25,8 +25,11 @@ import { DetailedProductViewProvider } from '../view_model/detailed_product_view
 import { RelatedProductWidget } from '../widgets/related_product_widget';
 import { SizeSelectingWidget } from '../widgets/size_selecting_widget';
 import { ScreenFrame } from '../../../widgets/screen_frame';
+import { warmPictures } from '../../../widgets/warm_pictures';
 
 const SHARE_SUBJECT = 'Check out this product on Velmor App!';
+const SHARE_PICTURE = 'assets/icons/blueBgShare.png';
+warmPictures([SHARE_PICTURE]);
 
 function DetailHeart({ product, isDark }: { product: Product; isDark: boolean }) {
   const pharma = useWatch(PharmaHomeProvider);
@@ -189,7 +192,12 @@ export function ProductDetailsScreen({ productLink }: { productLink: string }) {
   };
 
   let body;
-  if (holder.detailStatus === GetDetailedVIewStatus.loading) {
+  // Before its first request the page is as good as loading: it builds no error view (and fetches
+  // no error picture) that the request replaces before the frame is painted.
+  if (
+    holder.detailStatus === GetDetailedVIewStatus.loading ||
+    holder.detailStatus === GetDetailedVIewStatus.initial
+  ) {
     body = <Spinner color={colors.accent} style={{ height: 100 * hu }} />;
   } else if (holder.detailStatus === GetDetailedVIewStatus.loaded) {
     body = <Loaded product={product ?? new Product()} isDark={isDark} scroll={scroll} />;
@@ -240,7 +248,7 @@ export function ProductDetailsScreen({ productLink }: { productLink: string }) {
                 label="Share"
                 onTap={() => void shopPlatform.share.share(shown.link ?? '', SHARE_SUBJECT)}
                 style={{ lineHeight: 0 }}
-                child={<img src={asset('assets/icons/blueBgShare.png')} alt="" height={30} width={30} />}
+                child={<img src={asset(SHARE_PICTURE)} alt="" height={30} width={30} />}
               />
               <SizeBoxV width={20} />
             </>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useContainer, useRead, useSelect, useWatch } from '../../../../../helpers/holder_hooks';
 import { useScreenContext } from '../../../../../helpers/screen_context';
+import { warmPictures } from '../../../../widgets/warm_pictures';
 import { signOutLocally } from '../../../../../helpers/sign_out';
 import { AppPref } from '../../../../../utils/app_pref';
 import { AppColors, palette } from '../../../../../utils/colors';
@@ -73,6 +74,10 @@ const ROWS: readonly Row[] = [
     signedOut: 'Please login to change password',
   },
 ];
+const DARK_MODE_ICON = 'assets/icons/settingDarkModeIcon.png';
+const LOGOUT_ICON = 'assets/icons/logoutIcon.png';
+warmPictures([...ROWS.map((r) => r.icon), DARK_MODE_ICON], { mask: true });
+warmPictures([LOGOUT_ICON]);
 
 /** The "Settings" tab: the profile card, the account rows, account deletion and sign-out. */
 export function SettingsScreen() {
@@ -151,7 +156,7 @@ export function SettingsScreen() {
           isSwitch
           onTap={() => {}}
           onSwitch={() => theme.updateTheme()}
-          iconAsset="assets/icons/settingDarkModeIcon.png"
+          iconAsset={DARK_MODE_ICON}
           title="Dark mode"
         />
         {ROWS.slice(1).map((row) => (
@@ -179,7 +184,7 @@ export function SettingsScreen() {
           className={styles.textButton}
           onClick={() => confirm('Logout', 'Are you sure you want to Logout?', 'Logout', signOut)}
         >
-          <img className={styles.logoutIcon} src={asset('assets/icons/logoutIcon.png')} alt="" />
+          <img className={styles.logoutIcon} src={asset(LOGOUT_ICON)} alt="" />
           <CommonTextWidget
             textAlign="left"
             text="Logout"

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { eagerChunks, type ChunkFacts } from './compile_hints';
+
+const own = (path: string, size = 1000) => ({ [`/app/src/${path}`]: { renderedLength: size } });
+const lib = (path: string, size = 1000) => ({ [`/app/node_modules/${path}`]: { renderedLength: size } });
+
+function chunk(
+  fileName: string,
+  modules: ChunkFacts['modules'],
+  extra: Partial<ChunkFacts> = {},
+): ChunkFacts {
+  return { fileName, isEntry: false, imports: [], modules, ...extra };
+}
+
+const bundle: ChunkFacts[] = [
+  chunk(
+    'index.js',
+    { ...own('main.tsx'), ...lib('react-dom/index.js', 50_000) },
+    {
+      isEntry: true,
+      imports: ['splash.js'],
+    },
+  ),
+  // Statically imported by the entry: part of the first screen.
+  chunk('splash.js', own('splash_screen.tsx')),
+  chunk('pharma_home_screen.js', { ...own('pharma_home_screen.tsx'), ...own('gap_boxes.tsx', 200) }),
+  chunk('product_details_screen.js', {
+    ...own('product_details_screen.tsx', 9000),
+    ...lib('share/index.js', 300),
+  }),
+  chunk('schemas.js', lib('zod/mini/schemas.js', 30_000)),
+  chunk('date_format.js', { ...own('format.ts', 400), ...lib('date-fns/format.js', 8000) }),
+  chunk('styles_only.js', lib('fontsource/latin-400.css', 0)),
+];
+
+describe('eager compile hints', () => {
+  it.each([
+    ['the entry', 'index.js', false],
+    ['a chunk the entry imports', 'splash.js', false],
+    ['a lazy screen of our own code', 'pharma_home_screen.js', true],
+    ['a lazy screen with a thin platform wrapper', 'product_details_screen.js', true],
+    ['a library chunk', 'schemas.js', false],
+    ['a chunk that is mostly library', 'date_format.js', false],
+    ['a chunk with no code', 'styles_only.js', false],
+  ])('%s (%s): %s', (_what, file, eager) => {
+    expect(eagerChunks(bundle).has(file)).toBe(eager);
+  });
+
+  it('follows the entry through chains of imports, and survives a cycle', () => {
+    const chunks = [
+      chunk('index.js', own('main.tsx'), { isEntry: true, imports: ['a.js'] }),
+      chunk('a.js', own('a.ts'), { imports: ['b.js'] }),
+      chunk('b.js', own('b.ts'), { imports: ['a.js'] }),
+      chunk('lazy.js', own('lazy.ts'), { imports: ['b.js'] }),
+    ];
+    expect([...eagerChunks(chunks)]).toEqual(['lazy.js']);
+  });
+});

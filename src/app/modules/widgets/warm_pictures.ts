@@ -1,0 +1,25 @@
+import { whenIdle } from '../../helpers/when_idle';
+import { asset } from './assets';
+
+// Kept for the page's life: a picture held here stays in the browser's memory cache.
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches and decodes the app's own pictures a screen draws, once the page is idle, so its first
+ * build finds them in memory as a later one does instead of fetching them in the middle of the tap.
+ * `mask` for pictures drawn as a CSS mask, which the browser fetches in CORS mode.
+ */
+export function warmPictures(paths: readonly string[], { mask = false }: { mask?: boolean } = {}): void {
+  if (typeof Image === 'undefined') return;
+  whenIdle(() => {
+    for (const path of paths) {
+      const url = asset(path);
+      if (warmed.has(url)) continue;
+      const picture = new Image();
+      if (mask) picture.crossOrigin = 'anonymous';
+      picture.src = url;
+      warmed.set(url, picture);
+      if (typeof picture.decode === 'function') void picture.decode().catch(() => undefined);
+    }
+  });
+}
