@@ -108,3 +108,18 @@ for (const palette of ['light', 'dark'] as const) {
     await page.screenshot({ path: `test-results/catalogue_product_${palette}.png` });
   });
 }
+
+test('a product picture still on its way shows the gold spinner in its box', async ({ page }) => {
+  // Product pictures are held back until the check is done.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/product-[a-z-]+\.png/, async (r) => {
+    await held;
+    await r.continue().catch(() => undefined);
+  });
+  await signInAsSeededUser(page);
+  const spinner = route(page, '/mainBottomNav').locator('[data-state="loading"] [aria-hidden] > div').first();
+  await expect(spinner).toBeVisible();
+  expect(await spinner.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe('rgb(193, 174, 151)');
+  release();
+});
