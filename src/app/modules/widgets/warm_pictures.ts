@@ -12,6 +12,8 @@ const warmed = new Map<string, HTMLImageElement>();
 export function warmPictures(paths: readonly string[], { mask = false }: { mask?: boolean } = {}): void {
   if (typeof Image === 'undefined') return;
   whenIdle(() => {
+    // The page may be gone by the time it is idle (a closed test page).
+    if (typeof Image === 'undefined') return;
     for (const path of paths) {
       const url = asset(path);
       if (warmed.has(url)) continue;
