@@ -119,7 +119,7 @@ test('a product picture still on its way shows the gold spinner in its box', asy
   });
   await signInAsSeededUser(page);
   const spinner = route(page, '/mainBottomNav').locator('[data-state="loading"] [aria-hidden] > div').first();
-  await expect(spinner).toBeVisible();
-  expect(await spinner.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe('rgb(193, 174, 151)');
+  // The grid may swap its cells while the home settles, so the check retries on the live element.
+  await expect(spinner).toHaveCSS('border-top-color', 'rgb(193, 174, 151)');
   release();
 });
