@@ -52,6 +52,11 @@ export type ScheduleOutcome = 'scheduled' | 'permissionDenied' | 'failed';
 let notifier: LocalNotifier | undefined;
 let clickStream: ReplayStream<string> | undefined;
 
+function ready(): LocalNotifier {
+  if (!notifier) throw new Error('Notifications are not initialised');
+  return notifier;
+}
+
 /** Local notifications for reminders, and the push token the app never obtains. */
 export class BackgroundNt {
   static get onClickNotification(): ReplayStream<string> {
@@ -83,17 +88,7 @@ export class BackgroundNt {
 
   /** The next moment at the chosen time of day, by calendar day in the local zone. */
   static _nextInstanceOf(chosen: Date, now: Date = new Date()): Date {
-    const candidate = new Date(
-      chosen.getFullYear(),
-      chosen.getMonth(),
-      chosen.getDate(),
-      chosen.getHours(),
-      chosen.getMinutes(),
-      0,
-      0,
-    );
-    if (candidate.getTime() > now.getTime()) return candidate;
-    return nextDailyMoment(now, chosen.getHours(), chosen.getMinutes());
+    return nextDailyMoment(now, chosen.getHours(), chosen.getMinutes(), chosen);
   }
 
   /**
@@ -108,31 +103,8 @@ export class BackgroundNt {
     id: number,
   ): Promise<ScheduleOutcome> {
     try {
-      if (!notifier) throw new Error('Notifications are not initialised');
-      if (!(await notifier.ensurePermission())) {
-        debugLog('Error scheduling notification: ', 'notifications are not allowed');
-        return 'permissionDenied';
-      }
-      await notifier.schedule({
-        id,
-        title,
-        body: description,
-        channelId: 'event_channel',
-        payload: 'hotel_open',
-        sound: NOTIFICATION_SOUND,
-        autoCancel: true,
-        ongoing: false,
-        silent: false,
-        timing: isDaily
-          ? {
-              kind: 'daily',
-              first: BackgroundNt._nextInstanceOf(chosen),
-              hour: chosen.getHours(),
-              minute: chosen.getMinutes(),
-            }
-          : { kind: 'once', at: chosen },
-      });
-      return 'scheduled';
+      const { scheduleReminder } = await import('./reminder_schedule');
+      return await scheduleReminder(ready(), description, isDaily, chosen, title, id);
     } catch (e) {
       debugLog('Error scheduling notification: ', String(e));
       return 'failed';
@@ -141,7 +113,6 @@ export class BackgroundNt {
 
   /** Withdraws every notification scheduled under `id`, a daily one's repeats included. */
   async cancelReminder(id: number): Promise<void> {
-    if (!notifier) throw new Error('Notifications are not initialised');
-    await notifier.cancel(id);
+    await ready().cancel(id);
   }
 }

@@ -223,3 +223,13 @@ export function scanFrames(file: Uint8Array, adapters: AdapterLookup): ScanResul
   }
   return { frames, goodLength: at };
 }
+
+export function concat(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}

@@ -1,5 +1,5 @@
-import { openKeyValueStore } from './key_value_db';
 import type { BoxKey, RecordAdapter } from './box_codec';
+import { deferred } from './deferred';
 import { isNativePlatform } from './runtime';
 
 export type { RecordAdapter } from './box_codec';
@@ -41,16 +41,6 @@ export function boxFileNames(box: string) {
     compaction: `${base}.${EXTENSION}c`,
     cutOff: (at: number) => `${base}.${at}.cut`,
   };
-}
-
-export function concat(parts: readonly Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
 }
 
 export class BoxStore {
@@ -108,8 +98,11 @@ export class BoxStore {
         await opened.load((id) => this.adapters.get(id));
         return opened as Box<unknown>;
       });
-      // A failed open is tried again next time.
-      box.catch(() => this.open.delete(key));
+      // A failed open is logged and tried again next time.
+      box.catch((e: unknown) => {
+        this.open.delete(key);
+        this.log(`Box ${name} could not be opened: ${String(e)}`);
+      });
       this.open.set(key, box);
     }
     return box as Promise<Box<T>>;
@@ -118,23 +111,12 @@ export class BoxStore {
 
 export const boxStore = new BoxStore();
 
-function indexedDbFiles(): BoxFiles {
-  const db = openKeyValueStore('velmor-box-files', 'files');
-  return {
-    read: async (name) => ((await db.get(name)) as Uint8Array | undefined) ?? null,
-    write: (name, bytes) => db.put(name, bytes),
-    append: (name, bytes) =>
-      db.update(name, (before) => (before === undefined ? bytes : concat([before as Uint8Array, bytes]))),
-    remove: (name) => db.delete(name),
-    rename: (from, to) => db.move(from, to),
-  };
-}
-
 /** The app's private storage for boxes: its data directory on Android, IndexedDB in the browser. */
-export async function platformBoxFiles(): Promise<BoxFiles> {
-  // The data-directory files and their plugin load only on Android.
-  if (isNativePlatform()) return (await import('./box_files_native')).filesystemFiles();
-  const files = indexedDbFiles();
-  await files.read('__probe__');
-  return files;
+export function platformBoxFiles(): Promise<BoxFiles> {
+  // Either side's code loads with the first box opened, the data-directory plugin only on Android.
+  const load = () =>
+    isNativePlatform()
+      ? import('./box_files_native').then((m) => m.filesystemFiles())
+      : import('./box_files_web').then((m) => m.indexedDbFiles());
+  return Promise.resolve(deferred(load, ['read', 'write', 'append', 'remove', 'rename']));
 }

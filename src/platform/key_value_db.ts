@@ -3,24 +3,16 @@ export interface KeyValueStore {
   get(key: string): Promise<unknown>;
   put(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
-  /** Writes what `next` makes of the value under `key`, read and written in one transaction. */
-  update(key: string, next: (before: unknown) => unknown): Promise<void>;
-  /** Moves the value under `from` to `to` in one transaction; fails when `from` has none. */
-  move(from: string, to: string): Promise<void>;
   /** Deletes every entry whose key is not in `keep`, in one transaction. */
   deleteAllBut(keep: readonly string[]): Promise<void>;
+  /** Runs `work` in one read-write transaction and settles when that has committed or failed. */
+  write(work: (entries: IDBObjectStore, tx: IDBTransaction) => unknown): Promise<void>;
 }
 
-const done = <T>(request: IDBRequest<T>) =>
+export const done = <T>(request: IDBRequest<T>) =>
   new Promise<T>((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-
-const finished = (tx: IDBTransaction) =>
-  new Promise<void>((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
   });
 
 /** Opens (and on first use makes) database `name` with its single store `store`. */
@@ -32,46 +24,25 @@ export function openKeyValueStore(name: string, store: string): KeyValueStore {
     request.onupgradeneeded = () => request.result.createObjectStore(store);
     return (db = done(request));
   };
+  const write: KeyValueStore['write'] = async (work) => {
+    const tx = (await open()).transaction(store, 'readwrite');
+    const finished = new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    });
+    // A failed step aborts the transaction, so nothing of it is kept; its own error is the one told.
+    await Promise.all([work(tx.objectStore(store), tx), finished]);
+  };
   return {
-    async get(key): Promise<unknown> {
-      const value: unknown = await done((await open()).transaction(store).objectStore(store).get(key));
-      return value;
-    },
-    async put(key, value) {
-      const tx = (await open()).transaction(store, 'readwrite');
-      tx.objectStore(store).put(value, key);
-      await finished(tx);
-    },
-    async delete(key) {
-      const tx = (await open()).transaction(store, 'readwrite');
-      tx.objectStore(store).delete(key);
-      await finished(tx);
-    },
-    async update(key, next) {
-      const tx = (await open()).transaction(store, 'readwrite');
-      const entries = tx.objectStore(store);
-      const before: unknown = await done(entries.get(key));
-      entries.put(next(before), key);
-      await finished(tx);
-    },
-    async move(from, to) {
-      const tx = (await open()).transaction(store, 'readwrite');
-      const entries = tx.objectStore(store);
-      const value: unknown = await done(entries.get(from));
-      if (value === undefined) {
-        tx.abort();
-        throw new Error(`No entry ${from}`);
-      }
-      entries.put(value, to);
-      entries.delete(from);
-      await finished(tx);
-    },
-    async deleteAllBut(keep) {
-      const tx = (await open()).transaction(store, 'readwrite');
-      const entries = tx.objectStore(store);
-      for (const k of await done(entries.getAllKeys()))
-        if (!(typeof k === 'string' && keep.includes(k))) entries.delete(k);
-      await finished(tx);
-    },
+    get: async (key): Promise<unknown> =>
+      done<unknown>((await open()).transaction(store).objectStore(store).get(key)),
+    put: (key, value) => write((entries) => entries.put(value, key)),
+    delete: (key) => write((entries) => entries.delete(key)),
+    deleteAllBut: (keep) =>
+      write(async (entries) => {
+        for (const k of await done(entries.getAllKeys()))
+          if (!(typeof k === 'string' && keep.includes(k))) entries.delete(k);
+      }),
+    write,
   };
 }

@@ -1,3 +1,4 @@
+import { deferred } from './deferred';
 import { isNativePlatform } from './runtime';
 
 export interface ChannelSpec {
@@ -44,30 +45,20 @@ export interface LocalNotifier {
   cancel(id: number): Promise<void>;
 }
 
-export class PastMomentError extends Error {
-  constructor(at: Date) {
-    super(`Invalid argument (scheduledDate): Must be a date in the future: ${at.toISOString()}`);
-  }
-}
-
-export function checkFuture(timing: NotificationTiming, now: Date): void {
-  if (timing.kind === 'once' && timing.at.getTime() <= now.getTime()) throw new PastMomentError(timing.at);
-}
-
 // Android's notifier and its plugins load only there.
-const native = () => import('./local_notifications_native').then((m) => m.nativeNotifier);
-export const nativeNotifier: LocalNotifier = {
-  init: async (options) => (await native()).init(options),
-  createChannel: async (channel) => (await native()).createChannel(channel),
-  schedule: async (request) => (await native()).schedule(request),
-  ensurePermission: async () => (await native()).ensurePermission(),
-  cancel: async (id) => (await native()).cancel(id),
-};
+export const nativeNotifier: LocalNotifier = deferred(
+  () => import('./local_notifications_native').then((m) => m.nativeNotifier),
+  ['init', 'createChannel', 'schedule', 'ensurePermission', 'cancel'],
+);
 
-/** Next daily moment at hour:minute strictly after `after`, counted in local calendar days. */
-export function nextDailyMoment(after: Date, hour: number, minute: number): Date {
-  const next = new Date(after.getFullYear(), after.getMonth(), after.getDate(), hour, minute, 0, 0);
-  while (next.getTime() <= after.getTime()) next.setDate(next.getDate() + 1);
+/**
+ * The first moment at hour:minute local time strictly after `after`, counting calendar days from
+ * `from`'s day when that is later.
+ */
+export function nextDailyMoment(after: Date, hour: number, minute: number, from: Date = after): Date {
+  const day = from > after ? from : after;
+  const next = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0);
+  while (next <= after) next.setDate(next.getDate() + 1);
   return next;
 }
 

@@ -1,11 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import {
-  checkFuture,
-  nextDailyMoment,
-  type LocalNotifier,
-  type NotificationRequest,
-} from './local_notifications';
+import { nextDailyMoment, type LocalNotifier, type NotificationRequest } from './local_notifications';
+import { checkFuture } from './past_moment';
 
 // The notifier on Android, through the plugin; loaded only there.
 

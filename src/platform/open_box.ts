@@ -1,5 +1,6 @@
-import { concat, type Box, type BoxEntry, type BoxFiles, type BoxLog, type boxFileNames } from './box_store';
+import type { Box, BoxEntry, BoxFiles, BoxLog, boxFileNames } from './box_store';
 import {
+  concat,
   encodeDeletionFrame,
   encodeRecordFrame,
   scanFrames,

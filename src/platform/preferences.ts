@@ -1,3 +1,4 @@
+import { deferred } from './deferred';
 import { isNativePlatform } from './runtime';
 
 /** Plain key-value preferences (flags); secrets go to `SecretStore`. */
@@ -8,26 +9,8 @@ export interface PreferenceStore {
 }
 
 // Android: the plugin, in SharedPreferences; its code loads only there.
-const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
-
-const nativePreferences: PreferenceStore = {
-  async getAll() {
-    const prefs = await plugin();
-    const { keys } = await prefs.keys();
-    const out: Record<string, string> = {};
-    for (const key of keys) {
-      const { value } = await prefs.get({ key });
-      if (value !== null) out[key] = value;
-    }
-    return out;
-  },
-  async set(key, value) {
-    await (await plugin()).set({ key, value });
-  },
-  async clear() {
-    await (await plugin()).clear();
-  },
-};
+const nativePreferences = (): PreferenceStore =>
+  deferred(() => import('./preferences_native').then((m) => m.nativePreferences), ['getAll', 'set', 'clear']);
 
 // The browser: localStorage under the keys the plugin's browser side uses, so stored values carry over.
 const PREFIX = 'CapacitorStorage.';
@@ -58,5 +41,5 @@ export function createWebPreferences(storage: Storage = globalThis.localStorage)
 }
 
 export function platformPreferences(): PreferenceStore {
-  return isNativePlatform() ? nativePreferences : createWebPreferences();
+  return isNativePlatform() ? nativePreferences() : createWebPreferences();
 }

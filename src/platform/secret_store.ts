@@ -1,4 +1,5 @@
 import { openKeyValueStore } from './key_value_db';
+import { deferred } from './deferred';
 import { isNativePlatform } from './runtime';
 
 /** Text values kept encrypted at rest (the sign-in token). */
@@ -9,20 +10,8 @@ export interface SecretStore {
 }
 
 // Android: the plugin keeps values under a Keystore key; its code loads only there.
-const secure = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
-
-const nativeSecretStore: SecretStore = {
-  async get(key) {
-    const value = await (await secure()).getItem(key);
-    return value ?? null;
-  },
-  async set(key, value) {
-    await (await secure()).setItem(key, value);
-  },
-  async clear() {
-    await (await secure()).clear();
-  },
-};
+const nativeSecretStore = (): SecretStore =>
+  deferred(() => import('./secret_store_native').then((m) => m.nativeSecretStore), ['get', 'set', 'clear']);
 
 const DB_NAME = 'velmor-secrets';
 const STORE = 'entries';
@@ -79,5 +68,5 @@ export function createWebSecretStore(crypto: Crypto = globalThis.crypto): Secret
 }
 
 export function platformSecretStore(): SecretStore {
-  return isNativePlatform() ? nativeSecretStore : createWebSecretStore();
+  return isNativePlatform() ? nativeSecretStore() : createWebSecretStore();
 }

@@ -1,10 +1,10 @@
 import {
-  checkFuture,
   nextDailyMoment,
   SCHEDULES_KEY,
   type LocalNotifier,
   type NotificationRequest,
 } from './local_notifications';
+import { checkFuture } from './past_moment';
 
 interface StoredSchedule extends NotificationRequest {
   nextAt: number;

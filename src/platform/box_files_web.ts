@@ -1,0 +1,28 @@
+import { concat } from './box_codec';
+import type { BoxFiles } from './box_store';
+import { done, openKeyValueStore } from './key_value_db';
+
+/** Box files in the browser: each file's bytes under its name in IndexedDB. */
+export function indexedDbFiles(): BoxFiles {
+  const db = openKeyValueStore('velmor-box-files', 'files');
+  return {
+    read: async (name) => ((await db.get(name)) as Uint8Array | undefined) ?? null,
+    write: (name, bytes) => db.put(name, bytes),
+    append: (name, bytes) =>
+      db.write(async (entries) => {
+        const before = (await done(entries.get(name))) as Uint8Array | undefined;
+        entries.put(before === undefined ? bytes : concat([before, bytes]), name);
+      }),
+    remove: (name) => db.delete(name),
+    rename: (from, to) =>
+      db.write(async (entries, tx) => {
+        const value: unknown = await done(entries.get(from));
+        if (value === undefined) {
+          tx.abort();
+          throw new Error(`No entry ${from}`);
+        }
+        entries.put(value, to);
+        entries.delete(from);
+      }),
+  };
+}

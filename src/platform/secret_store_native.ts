@@ -1,0 +1,16 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { SecretStore } from './secret_store';
+
+// Android: the plugin keeps values under a Keystore key.
+export const nativeSecretStore: SecretStore = {
+  async get(key) {
+    const value = await SecureStorage.getItem(key);
+    return value ?? null;
+  },
+  async set(key, value) {
+    await SecureStorage.setItem(key, value);
+  },
+  async clear() {
+    await SecureStorage.clear();
+  },
+};

@@ -1,0 +1,40 @@
+import type { LocalNotifier } from './platform/local_notifications';
+import { debugLog } from './app/utils/debug_log';
+import { BackgroundNt, NOTIFICATION_SOUND, type ScheduleOutcome } from './background_nt';
+
+// Loaded with the first reminder scheduled: the first screen needs none of it.
+
+/** Schedules under `id`; failures are logged and reported in the result, never thrown. */
+export async function scheduleReminder(
+  notifier: LocalNotifier,
+  description: string,
+  isDaily: boolean,
+  chosen: Date,
+  title: string,
+  id: number,
+): Promise<ScheduleOutcome> {
+  if (!(await notifier.ensurePermission())) {
+    debugLog('Error scheduling notification: ', 'notifications are not allowed');
+    return 'permissionDenied';
+  }
+  await notifier.schedule({
+    id,
+    title,
+    body: description,
+    channelId: 'event_channel',
+    payload: 'hotel_open',
+    sound: NOTIFICATION_SOUND,
+    autoCancel: true,
+    ongoing: false,
+    silent: false,
+    timing: isDaily
+      ? {
+          kind: 'daily',
+          first: BackgroundNt._nextInstanceOf(chosen),
+          hour: chosen.getHours(),
+          minute: chosen.getMinutes(),
+        }
+      : { kind: 'once', at: chosen },
+  });
+  return 'scheduled';
+}
