@@ -3,7 +3,7 @@ import { boxStore, platformBoxFiles } from './platform/box_store';
 import { createKeyboard } from './platform/keyboard';
 import { platformNotifier } from './platform/local_notifications';
 import { createNetworkProbe } from './platform/network_probe';
-import { setPublishableKey } from './platform/payment_sheet';
+import { setPublishableKey } from './platform/payment_key';
 import { platformPreferences } from './platform/preferences';
 import { platformSecretStore } from './platform/secret_store';
 import { setAppServices } from './app/utils/app_services';

@@ -21,13 +21,10 @@ export function createKeyboard(): KeyboardPort {
     for (const l of listeners) l(current);
   };
   // The plugin's code loads only on Android.
-  const plugin = isNativePlatform() ? import('@capacitor/keyboard').then((m) => m.Keyboard) : undefined;
-  if (plugin) {
-    void plugin.then((k) => {
-      void k.addListener('keyboardWillShow', (info) => set(info.keyboardHeight));
-      void k.addListener('keyboardWillHide', () => set(0));
-    });
-  } else if (typeof window !== 'undefined' && window.visualViewport) {
+  const plugin = isNativePlatform()
+    ? import('./keyboard_native').then((m) => m.followNativeKeyboard(set))
+    : undefined;
+  if (!plugin && typeof window !== 'undefined' && window.visualViewport) {
     const vv = window.visualViewport;
     vv.addEventListener('resize', () => set(window.innerHeight - vv.height - vv.offsetTop));
   }

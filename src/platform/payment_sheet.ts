@@ -1,13 +1,4 @@
-let publishableKey: string | undefined;
-
-/** The card sheet's publishable key, set once at start-up and used when the sheet first opens. */
-export function setPublishableKey(key: string): void {
-  publishableKey = key;
-}
-
-export function getPublishableKey(): string | undefined {
-  return publishableKey;
-}
+import { getPublishableKey } from './payment_key';
 
 /** How a presented card sheet ended. */
 export type CardSheetResult =
@@ -38,5 +29,5 @@ export async function loadCardPaymentSheet(config: CardSheetConfig): Promise<Car
     return localCardSheet(config.localBase);
   }
   const { stripeCardSheet } = await import('./card_sheet_stripe');
-  return stripeCardSheet(publishableKey ?? '');
+  return stripeCardSheet(getPublishableKey() ?? '');
 }

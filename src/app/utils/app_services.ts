@@ -1,5 +1,6 @@
 import type { ImagePicker } from '../../platform/image_picker';
 import type { NetworkProbe } from '../../platform/network_probe';
+import { deferred } from '../../platform/deferred';
 
 /** Platform services chosen at start-up; tests put fakes here. */
 export interface AppServices {
@@ -10,11 +11,10 @@ export interface AppServices {
 let services: AppServices | undefined;
 
 // The platform's picker, loaded with the first picture asked for rather than with the first screen.
-const platformPicker = () => import('../../platform/image_picker').then((m) => m.platformImagePicker());
-const defaultPicker: ImagePicker = {
-  pickImage: async (options) => (await platformPicker()).pickImage(options),
-  capturePhoto: async (options) => (await platformPicker()).capturePhoto(options),
-};
+const defaultPicker: ImagePicker = deferred(
+  () => import('../../platform/image_picker').then((m) => m.platformImagePicker()),
+  ['pickImage', 'capturePhoto'],
+);
 
 export function setAppServices(next: AppServices): void {
   services = next;

@@ -3,9 +3,9 @@ import { whenIdle } from '../../../helpers/when_idle';
 import { useScreenContext } from '../../../helpers/screen_context';
 import { AppPref } from '../../../utils/app_pref';
 import { appServices } from '../../../utils/app_services';
-import { AppColors } from '../../../utils/colors';
 import { settings } from '../../../utils/settings';
 import { asset } from '../../widgets/assets';
+import styles from './splash_screen.module.css';
 
 export const SPLASH_WAIT_MS = 4000;
 
@@ -46,17 +46,14 @@ export function SplashScreen() {
     };
   }, [navigator]);
   return (
-    <div
-      data-testid="splash"
-      style={{ position: 'absolute', inset: 0, background: AppColors.splashNavy, overflow: 'hidden' }}
-    >
+    <div data-testid="splash" className={styles.splash}>
       {/* The same animation in WebP, a sixth smaller, where the web view shows it. */}
-      <picture style={{ display: 'contents' }}>
+      <picture className={styles.picture}>
         <source srcSet={asset('assets/images/kavlin.webp')} type="image/webp" />
         <img
           src={asset('assets/images/kavlin.gif')}
           alt="Velmor"
-          style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+          className={styles.animation}
           onLoad={prefetchNext}
           onError={prefetchNext}
         />
