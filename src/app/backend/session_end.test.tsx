@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { routeTable } from '../registry/route_table';
 import { renderApp } from '../testing/render_app';
@@ -26,7 +26,8 @@ describe('a session the service no longer accepts', () => {
     await act(() =>
       Promise.all([ServerClient.get(Urls.getPharmaCartUrl), ServerClient.get(Urls.getPharmaCartUrl)]),
     );
-    expect(app.navigator.entries.map((e) => e.path)).toEqual(['/login']);
+    // The root hears it as soon as its later services are in, whichever came first.
+    await waitFor(() => expect(app.navigator.entries.map((e) => e.path)).toEqual(['/login']));
     expect([AppPref.userToken, AppPref.isSignedIn]).toEqual(['', false]);
     expect(app.container.generation).toBe(1);
     expect(await screen.findByRole('status')).toHaveTextContent('Please login to continue');

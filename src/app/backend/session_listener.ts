@@ -3,6 +3,8 @@
 type EndHandler = (message: string) => void;
 
 let handler: EndHandler | undefined;
+// The root listens once its later services are in; an end announced before that waits for it.
+let unheard: string | undefined;
 
 /**
  * What the app does when the service stops accepting the sign-in token (the app root drops every
@@ -10,11 +12,15 @@ let handler: EndHandler | undefined;
  */
 export function onSessionEnded(next: EndHandler): () => void {
   handler = next;
+  const waiting = unheard;
+  unheard = undefined;
+  if (waiting !== undefined) next(waiting);
   return () => {
     if (handler === next) handler = undefined;
   };
 }
 
 export function announceSessionEnded(message: string): void {
-  handler?.(message);
+  if (handler) handler(message);
+  else unheard = message;
 }

@@ -5,14 +5,11 @@ import type { AppNavigator } from '../helpers/app_router';
 import { HolderContext } from '../helpers/holder_hooks';
 import { RouterView } from '../helpers/router_view';
 import { ScreenContextReact, type ScreenContext } from '../helpers/screen_context';
-import { leaveSession } from '../helpers/sign_out';
 import { ToastHost } from '../helpers/toast_host';
 import { HolderContainer } from '../utils/holder_container';
 import { setScreenUnits } from '../utils/screen_units';
-import { onSessionEnded } from '../backend/session_listener';
 import { PendingPage } from '../modules/widgets/pending_page';
 import { ScreenUnitsContext, type Units } from '../modules/widgets/screen_units_context';
-import { AppColors } from '../utils/colors';
 import { AppConstants } from './app_constants';
 import { AppRouter } from './app_router_instance';
 import styles from './my_app.module.css';
@@ -62,16 +59,6 @@ export function MyApp({ keyboard, navigator = AppRouter._router, back, container
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
-
-  // A token the service no longer accepts: nothing of the old session stays, sign-in opens.
-  useEffect(
-    () =>
-      onSessionEnded((message) => {
-        leaveSession(navigator, container, '/login');
-        context.toasts.show(message, AppColors.failure);
-      }),
-    [navigator, container, context],
-  );
 
   // The root's services for later screens arrive with the rest of the route table.
   const [late, setLate] = useState<typeof import('./late_root') | null>(null);
