@@ -48,14 +48,12 @@ export class BoxStore {
   private files: BoxFiles | undefined;
   private log: BoxLog = () => {};
   private readonly open = new Map<string, Promise<Box<unknown>>>();
-  private readonly queues = new Map<string, Promise<unknown>>();
 
   /** Points the store at its files; boxes opened before are forgotten. */
   init(files: BoxFiles, log: BoxLog = () => {}): void {
     this.files = files;
     this.log = log;
     this.open.clear();
-    this.queues.clear();
   }
 
   isAdapterRegistered(typeId: number): boolean {
@@ -69,17 +67,6 @@ export class BoxStore {
     this.adapters.set(adapter.typeId, adapter);
   }
 
-  private serialFor(name: string) {
-    return <R>(work: () => Promise<R>): Promise<R> => {
-      const next = (this.queues.get(name) ?? Promise.resolve()).then(work, work);
-      this.queues.set(
-        name,
-        next.catch(() => undefined),
-      );
-      return next;
-    };
-  }
-
   /** Opens the box, or hands back the one already open under that name. */
   openBox<T>(name: string, adapter: RecordAdapter<T>): Promise<Box<T>> {
     const files = this.files;
@@ -90,14 +77,10 @@ export class BoxStore {
     const key = name.toLowerCase();
     let box = this.open.get(key);
     if (!box) {
-      const serial = this.serialFor(key);
-      box = serial(async () => {
-        // The record format's code loads with the first box opened, not with the first screen.
-        const { OpenBox } = await import('./open_box');
-        const opened = new OpenBox<T>(files, boxFileNames(name), adapter, serial, this.log);
-        await opened.load((id) => this.adapters.get(id));
-        return opened as Box<unknown>;
-      });
+      // The record format's code loads with the first box opened, not with the first screen.
+      box = import('./open_box').then(({ openBoxFiles }) =>
+        openBoxFiles(files, boxFileNames(name), adapter, (id) => this.adapters.get(id), this.log),
+      );
       // A failed open is logged and tried again next time.
       box.catch((e: unknown) => {
         this.open.delete(key);

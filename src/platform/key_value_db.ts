@@ -3,8 +3,6 @@ export interface KeyValueStore {
   get(key: string): Promise<unknown>;
   put(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
-  /** Deletes every entry whose key is not in `keep`, in one transaction. */
-  deleteAllBut(keep: readonly string[]): Promise<void>;
   /** Runs `work` in one read-write transaction and settles when that has committed or failed. */
   write(work: (entries: IDBObjectStore, tx: IDBTransaction) => unknown): Promise<void>;
 }
@@ -38,11 +36,6 @@ export function openKeyValueStore(name: string, store: string): KeyValueStore {
       done<unknown>((await open()).transaction(store).objectStore(store).get(key)),
     put: (key, value) => write((entries) => entries.put(value, key)),
     delete: (key) => write((entries) => entries.delete(key)),
-    deleteAllBut: (keep) =>
-      write(async (entries) => {
-        for (const k of await done(entries.getAllKeys()))
-          if (!(typeof k === 'string' && keep.includes(k))) entries.delete(k);
-      }),
     write,
   };
 }

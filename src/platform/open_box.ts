@@ -130,3 +130,29 @@ export class OpenBox<T> implements Box<T> {
 }
 
 /** Named boxes of records, each a file of frames; all work on one box runs one step at a time. */
+
+/** Runs work one piece after another, each once the one before has settled. */
+function serialQueue(): <R>(work: () => Promise<R>) => Promise<R> {
+  let last: Promise<unknown> = Promise.resolve();
+  return (work) => {
+    const next = last.then(work, work);
+    last = next.catch(() => undefined);
+    return next;
+  };
+}
+
+/** Reads a box's files into an open box; its later work runs in order behind the opening. */
+export function openBoxFiles<T>(
+  files: BoxFiles,
+  names: ReturnType<typeof boxFileNames>,
+  adapter: RecordAdapter<T>,
+  lookup: (typeId: number) => RecordAdapter<unknown> | undefined,
+  log: BoxLog,
+): Promise<Box<unknown>> {
+  const serial = serialQueue();
+  return serial(async () => {
+    const opened = new OpenBox<T>(files, names, adapter, serial, log);
+    await opened.load(lookup);
+    return opened as Box<unknown>;
+  });
+}

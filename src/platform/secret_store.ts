@@ -13,38 +13,30 @@ export interface SecretStore {
 const nativeSecretStore = (): SecretStore =>
   deferred(() => import('./secret_store_native').then((m) => m.nativeSecretStore), ['get', 'set', 'clear']);
 
-const DB_NAME = 'velmor-secrets';
-const STORE = 'entries';
-const KEY_ID = '__key__';
+export const KEY_ID = '__key__';
 
-interface SealedValue {
+export interface SealedValue {
   iv: Uint8Array;
   data: ArrayBuffer;
 }
 
-// Browser: AES-GCM under a key that WebCrypto will not export, itself stored in IndexedDB.
+// Browser: AES-GCM under a key that WebCrypto will not export, itself stored in IndexedDB. Reading
+// is all a start needs; sealing (and making the key) loads with the first value written.
 export function createWebSecretStore(crypto: Crypto = globalThis.crypto): SecretStore {
-  const db = openKeyValueStore(DB_NAME, STORE);
-
-  async function key(): Promise<CryptoKey> {
-    const existing = (await db.get(KEY_ID)) as CryptoKey | undefined;
-    if (existing) return existing;
-    const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await db.put(KEY_ID, made);
-    return made;
-  }
-
+  const db = openKeyValueStore('velmor-secrets', 'entries');
+  const writes = deferred(
+    () => import('./secret_store_seal').then((m) => m.sealedWrites(db, crypto)),
+    ['set', 'clear'],
+  );
   return {
     async get(name) {
       const sealed = (await db.get(name)) as SealedValue | undefined;
-      if (!sealed) return null;
+      const key = (await db.get(KEY_ID)) as CryptoKey | undefined;
+      if (!sealed || !key) return null;
       try {
         const plain = await crypto.subtle.decrypt(
           { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-          await key(),
+          key,
           sealed.data,
         );
         return new TextDecoder().decode(plain);
@@ -52,18 +44,8 @@ export function createWebSecretStore(crypto: Crypto = globalThis.crypto): Secret
         return null; // the key was lost with site data: the value cannot be read back
       }
     },
-    async set(name, value) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv: iv as BufferSource },
-        await key(),
-        new TextEncoder().encode(value),
-      );
-      await db.put(name, { iv, data } satisfies SealedValue);
-    },
-    async clear() {
-      await db.deleteAllBut([KEY_ID]);
-    },
+    set: (name, value) => writes.set(name, value),
+    clear: () => writes.clear(),
   };
 }
 
