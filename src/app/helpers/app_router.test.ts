@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, RouteNotFoundError, type RouteDef } from './app_router';
+import { handleBack, interceptBack, onBackOf } from './system_back';
 
 const routes: RouteDef[] = [
   { path: '/', keys: [], build: () => 'splash' },
@@ -79,24 +80,24 @@ describe('AppNavigator', () => {
     const n = nav();
     void n.pushNamed('/a');
     let menuOpen = true;
-    const releaseMenu = n.interceptBack(() => {
+    const releaseMenu = interceptBack(n, () => {
       menuOpen = false;
       releaseMenu();
     });
     void n.showOverlay(() => 'dialog', { barrierDismissible: true, closeOnBack: true });
-    const answers = [n.handleBack()];
+    const answers = [handleBack(n)];
     expect(paths(n)).toEqual(['/', '/a']);
     expect(menuOpen).toBe(true);
     void n.showOverlay(() => 'loader', { barrierDismissible: false, closeOnBack: false, bare: true });
-    answers.push(n.handleBack());
+    answers.push(handleBack(n));
     expect(paths(n)).toEqual(['/', '/a', '+/a']);
     n.pop();
-    answers.push(n.handleBack());
+    answers.push(handleBack(n));
     expect(menuOpen).toBe(false);
     expect(paths(n)).toEqual(['/', '/a']);
-    answers.push(n.handleBack());
+    answers.push(handleBack(n));
     expect(paths(n)).toEqual(['/']);
-    answers.push(n.handleBack());
+    answers.push(handleBack(n));
     expect(paths(n)).toEqual(['/']);
     expect(answers).toEqual(['handled', 'handled', 'handled', 'handled', 'leave']);
   });
@@ -106,14 +107,14 @@ describe('AppNavigator', () => {
     void n.pushNamed('/a');
     const pageKey = n.topPage?.key ?? -1;
     let asked = 0;
-    const stop = n.onBackOf(pageKey, () => asked++);
+    const stop = onBackOf(n, pageKey, () => asked++);
     void n.showOverlay(() => 'dialog', { barrierDismissible: true, closeOnBack: true });
-    n.handleBack();
+    handleBack(n);
     expect([paths(n), asked]).toEqual([['/', '/a'], 0]);
-    n.handleBack();
+    handleBack(n);
     expect([paths(n), asked]).toEqual([['/', '/a'], 1]);
     stop();
-    n.handleBack();
+    handleBack(n);
     expect(paths(n)).toEqual(['/']);
   });
 

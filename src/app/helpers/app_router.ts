@@ -62,11 +62,9 @@ export function locationOf(entry: Pick<StackEntry, 'path' | 'query'>): string {
 /** One root stack of pages and the overlays (dialogs, sheets, the loader) opened over them. */
 export class AppNavigator {
   private stack: StackEntry[] = [];
-  private backInterceptors: { close: () => void }[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly routes: Map<string, RouteDef>;
-  private readonly backHandlers = new Map<number, () => void>();
 
   /** Set while the rest of the table is still to come. */
   private loadRest: (() => Promise<readonly RouteDef[]>) | undefined;
@@ -300,52 +298,5 @@ export class AppNavigator {
 
   canPop(): boolean {
     return this.stack.length > 1;
-  }
-
-  /**
-   * Lets an open popup on the top page (a menu) take the next system back instead of the page.
-   * Returns the call that gives it up.
-   */
-  interceptBack(close: () => void): () => void {
-    const entry = { close };
-    this.backInterceptors.push(entry);
-    return () => {
-      this.backInterceptors = this.backInterceptors.filter((e) => e !== entry);
-    };
-  }
-
-  /** A page that checks before it is left answers the system back itself while it is on top. */
-  onBackOf(entryKey: number, handler: () => void): () => void {
-    this.backHandlers.set(entryKey, handler);
-    return () => {
-      if (this.backHandlers.get(entryKey) === handler) this.backHandlers.delete(entryKey);
-    };
-  }
-
-  /**
-   * The system back: the blocking loader ignores it, a dialog or sheet closes, then an open popup
-   * menu, then a page's own handler or the page. On the last page it answers "leave": the app gives
-   * way as the system would.
-   */
-  handleBack(): 'handled' | 'leave' {
-    const top = this.top;
-    if (!top) return 'leave';
-    if (top.kind === 'overlay') {
-      if (top.overlay?.closeOnBack) this.pop();
-      return 'handled';
-    }
-    const popup = this.backInterceptors.at(-1);
-    if (popup) {
-      popup.close();
-      return 'handled';
-    }
-    const own = this.backHandlers.get(top.key);
-    if (own) {
-      own();
-      return 'handled';
-    }
-    if (!this.canPop()) return 'leave';
-    this.pop();
-    return 'handled';
   }
 }

@@ -4,6 +4,7 @@ import type { AppNavigator } from '../helpers/app_router';
 import { useContainer } from '../helpers/holder_hooks';
 import { useScreenContext } from '../helpers/screen_context';
 import { leaveSession } from '../helpers/sign_out';
+import { handleBack } from '../helpers/system_back';
 import { onSessionEnded } from '../backend/session_listener';
 import { AppColors } from '../utils/colors';
 import { ToastView } from '../modules/widgets/toast';
@@ -23,7 +24,7 @@ export function RootServices({ navigator, back }: RootServicesProps) {
   useEffect(() => {
     const port = back ?? createBackPort();
     const stopBack = port.onBack(() => {
-      if (navigator.handleBack() === 'leave') port.leave();
+      if (handleBack(navigator) === 'leave') port.leave();
     });
     const show = () => {
       const page = navigator.topPage;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useScreenContext } from '../../../helpers/screen_context';
+import { onBackOf } from '../../../helpers/system_back';
 
 /** Routes the system back to `handler` while this page is the top page. */
 export function usePageBack(handler: () => void): void {
@@ -7,7 +8,7 @@ export function usePageBack(handler: () => void): void {
   // A page is built when it is pushed, so the top page then is this one.
   const [key] = useState(() => navigator.topPage?.key);
   useEffect(
-    () => (key === undefined ? undefined : navigator.onBackOf(key, handler)),
+    () => (key === undefined ? undefined : onBackOf(navigator, key, handler)),
     [navigator, key, handler],
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useScreenContext } from '../../../helpers/screen_context';
+import { interceptBack } from '../../../helpers/system_back';
 import { AppColors, palette } from '../../../utils/colors';
 import { CommonInkwell } from '../../widgets/common_inkwell';
 import { CommonTextWidget } from '../../widgets/common_text_widget';
@@ -41,7 +42,7 @@ export function AccentPopupMenu({
       if (!box.current?.contains(e.target as Node)) setOpen(false);
     };
     document.addEventListener('pointerdown', close);
-    const release = navigator.interceptBack(() => setOpen(false));
+    const release = interceptBack(navigator, () => setOpen(false));
     return () => {
       document.removeEventListener('pointerdown', close);
       release();
