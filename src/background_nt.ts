@@ -24,27 +24,21 @@ const MODULUS = 2147483647;
 /** The app's own short tone, under the Android app's raw resources. */
 export const NOTIFICATION_SOUND = 'sound.wav';
 
+// Both at the highest importance, with the app's tone and vibration, no light, shown on the lock screen.
+const channel = (id: string, name: string, description: string): ChannelSpec => ({
+  id,
+  name,
+  description,
+  importance: 5,
+  sound: NOTIFICATION_SOUND,
+  vibration: true,
+  lights: false,
+  visibility: 1,
+});
+
 const CHANNELS: ChannelSpec[] = [
-  {
-    id: 'default_channel',
-    name: 'Basic Notifications',
-    description: 'This channel is used for basic notifications',
-    importance: 5,
-    sound: NOTIFICATION_SOUND,
-    vibration: true,
-    lights: false,
-    visibility: 1,
-  },
-  {
-    id: 'event_channel',
-    name: 'your channel name',
-    description: 'your channel description',
-    importance: 5,
-    sound: NOTIFICATION_SOUND,
-    vibration: true,
-    lights: false,
-    visibility: 1,
-  },
+  channel('default_channel', 'Basic Notifications', 'This channel is used for basic notifications'),
+  channel('event_channel', 'your channel name', 'your channel description'),
 ];
 
 export type ScheduleOutcome = 'scheduled' | 'permissionDenied' | 'failed';

@@ -24,7 +24,6 @@ function main(): void {
     // A missing or malformed setting stops the start, naming itself.
     host.textContent = e instanceof Error ? e.message : String(e);
     host.setAttribute('role', 'alert');
-    host.style.cssText = 'color:#fff;padding:24px;font:14px Helvetica,Arial,sans-serif';
     return;
   }
   setAppServices({ probe: createNetworkProbe() });

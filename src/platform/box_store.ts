@@ -33,16 +33,6 @@ export interface Box<T> {
   delete(key: BoxKey): Promise<void>;
 }
 
-const EXTENSION = 'vbox';
-export function boxFileNames(box: string) {
-  const base = box.toLowerCase();
-  return {
-    box: `${base}.${EXTENSION}`,
-    compaction: `${base}.${EXTENSION}c`,
-    cutOff: (at: number) => `${base}.${at}.cut`,
-  };
-}
-
 export class BoxStore {
   private readonly adapters = new Map<number, RecordAdapter<unknown>>();
   private files: BoxFiles | undefined;
@@ -79,7 +69,7 @@ export class BoxStore {
     if (!box) {
       // The record format's code loads with the first box opened, not with the first screen.
       box = import('./open_box').then(({ openBoxFiles }) =>
-        openBoxFiles(files, boxFileNames(name), adapter, (id) => this.adapters.get(id), this.log),
+        openBoxFiles(files, name, adapter, (id) => this.adapters.get(id), this.log),
       );
       // A failed open is logged and tried again next time.
       box.catch((e: unknown) => {

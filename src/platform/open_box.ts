@@ -1,4 +1,4 @@
-import type { Box, BoxEntry, BoxFiles, BoxLog, boxFileNames } from './box_store';
+import type { Box, BoxEntry, BoxFiles, BoxLog } from './box_store';
 import {
   concat,
   encodeDeletionFrame,
@@ -7,6 +7,17 @@ import {
   type BoxKey,
   type RecordAdapter,
 } from './box_codec';
+
+const EXTENSION = 'vbox';
+/** The files of a box, by the box's name in any case. */
+export function boxFileNames(box: string) {
+  const base = box.toLowerCase();
+  return {
+    box: `${base}.${EXTENSION}`,
+    compaction: `${base}.${EXTENSION}c`,
+    cutOff: (at: number) => `${base}.${at}.cut`,
+  };
+}
 
 /** Compaction waits until this many frames are dead weight... */
 const COMPACT_MIN_SUPERSEDED = 61;
@@ -144,14 +155,14 @@ function serialQueue(): <R>(work: () => Promise<R>) => Promise<R> {
 /** Reads a box's files into an open box; its later work runs in order behind the opening. */
 export function openBoxFiles<T>(
   files: BoxFiles,
-  names: ReturnType<typeof boxFileNames>,
+  name: string,
   adapter: RecordAdapter<T>,
   lookup: (typeId: number) => RecordAdapter<unknown> | undefined,
   log: BoxLog,
 ): Promise<Box<unknown>> {
   const serial = serialQueue();
   return serial(async () => {
-    const opened = new OpenBox<T>(files, names, adapter, serial, log);
+    const opened = new OpenBox<T>(files, boxFileNames(name), adapter, serial, log);
     await opened.load(lookup);
     return opened as Box<unknown>;
   });

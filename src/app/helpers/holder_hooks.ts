@@ -17,6 +17,17 @@ function useResetVersion(container: HolderContainer): number {
   );
 }
 
+// The same subscription for as long as the holder stays the same one.
+function useListen(holder: ChangeNotifier): (cb: () => void) => () => void {
+  return useCallback(
+    (cb: () => void) => {
+      holder.addListener(cb);
+      return () => holder.removeListener(cb);
+    },
+    [holder],
+  );
+}
+
 /** The holder, without rebuilding when it notifies (tap handlers). */
 export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
   const container = useContainer();
@@ -30,26 +41,12 @@ export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
  */
 export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
   const holder = useRead(type);
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      holder.addListener(cb);
-      return () => holder.removeListener(cb);
-    },
-    [holder],
-  );
-  useSyncExternalStore(subscribe, () => holder.revision);
+  useSyncExternalStore(useListen(holder), () => holder.revision);
   return holder;
 }
 
 /** One value of the holder; the caller rebuilds only when that value changes. */
 export function useSelect<T extends ChangeNotifier, V>(type: HolderType<T>, select: (holder: T) => V): V {
   const holder = useRead(type);
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      holder.addListener(cb);
-      return () => holder.removeListener(cb);
-    },
-    [holder],
-  );
-  return useSyncExternalStore(subscribe, () => select(holder));
+  return useSyncExternalStore(useListen(holder), () => select(holder));
 }

@@ -7,7 +7,8 @@ import {
   encodeRecordFrame,
   scanFrames,
 } from '../../../../../../platform/box_codec';
-import { BoxStore, boxFileNames } from '../../../../../../platform/box_store';
+import { BoxStore } from '../../../../../../platform/box_store';
+import { boxFileNames } from '../../../../../../platform/open_box';
 import { createMemoryBoxFiles } from '../../../../../../platform/testing/memory_box_files';
 import { ReminderAdapter, reminderIdAt, REMINDERS_BOX, type Reminder } from './reminder';
 
