@@ -97,8 +97,8 @@ export class BackgroundNt {
     id: number,
   ): Promise<ScheduleOutcome> {
     try {
-      const { scheduleReminder } = await import('./reminder_schedule');
-      return await scheduleReminder(ready(), description, isDaily, chosen, title, id);
+      const schedule = await import('./reminder_schedule');
+      return await schedule.scheduleReminder(ready(), description, isDaily, chosen, title, id);
     } catch (e) {
       debugLog('Error scheduling notification: ', String(e));
       return 'failed';

@@ -68,8 +68,8 @@ export class BoxStore {
     let box = this.open.get(key);
     if (!box) {
       // The record format's code loads with the first box opened, not with the first screen.
-      box = import('./open_box').then(({ openBoxFiles }) =>
-        openBoxFiles(files, name, adapter, (id) => this.adapters.get(id), this.log),
+      box = import('./open_box').then((m) =>
+        m.openBoxFiles(files, name, adapter, (id) => this.adapters.get(id), this.log),
       );
       // A failed open is logged and tried again next time.
       box.catch((e: unknown) => {

@@ -15,7 +15,7 @@ export function createNetworkProbe(fetchImpl: typeof fetch = (...a) => fetch(...
   return {
     async isOnline(host) {
       const connected = isNativePlatform()
-        ? (await (await import('@capacitor/network')).Network.getStatus()).connected
+        ? (await import('@capacitor/network').then((m) => m.Network.getStatus())).connected
         : typeof navigator === 'undefined' || navigator.onLine;
       if (!connected) return false;
       try {

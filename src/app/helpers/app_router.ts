@@ -123,10 +123,6 @@ export class AppNavigator {
     return this.stack.findLast((e) => e.kind === 'page');
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name);
-  }
-
   /** Fetches the code of a route's screen ahead of time; an unknown name fetches nothing. */
   prefetch(name: string): Promise<void> {
     const route = this.routes.get(name);

@@ -2,13 +2,14 @@
 // library, which loads later with the records that need it.
 type Rule = (value: string) => string | null;
 
-const isUrl = (v: string) => {
+const parseUrl = (v: string): URL | undefined => {
   try {
-    return new URL(v).host !== '';
+    return new URL(v);
   } catch {
-    return false;
+    return undefined;
   }
 };
+const isUrl = (v: string) => (parseUrl(v)?.host ?? '') !== '';
 const text: Rule = (v) => (v.length > 0 ? null : 'is missing');
 const url: Rule = (v) => (isUrl(v) ? null : 'Invalid URL');
 const baseUrl: Rule = (v) => url(v) ?? (v.endsWith('/') ? null : 'must end with "/"');
@@ -93,12 +94,7 @@ export function parseSettings(env: Record<string, unknown>, production: boolean)
   }
   const approvalOrigins = e.VELMOR_APPROVAL_ORIGINS.split(',').map((o) => o.trim());
   for (const origin of approvalOrigins) {
-    let url: URL | undefined;
-    try {
-      url = new URL(origin);
-    } catch {
-      url = undefined;
-    }
+    const url = parseUrl(origin);
     const secure = url?.protocol === 'https:' || (url !== undefined && isLoopbackHost(url.hostname));
     if (!url || url.origin !== origin || (production && !secure))
       throw new SettingsError(
