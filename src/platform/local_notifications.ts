@@ -84,14 +84,12 @@ export function deferredWebNotifier(storage: Storage | undefined = globalThis.lo
       return notifier;
     }));
   return {
+    ...deferred(load, ['schedule', 'ensurePermission', 'cancel']),
     async init(given) {
       options = given;
       if (hasStoredSchedules(storage)) await load();
     },
     createChannel: () => Promise.resolve(), // browsers have no channels
-    schedule: async (request) => (await load()).schedule(request),
-    ensurePermission: async () => (await load()).ensurePermission(),
-    cancel: async (id) => (await load()).cancel(id),
   };
 }
 

@@ -30,7 +30,8 @@ export function SplashScreen() {
   const prefetchNext = useCallback(
     (e: SyntheticEvent<HTMLImageElement>) => {
       const picture = e.currentTarget;
-      const decoded = typeof picture.decode === 'function' ? picture.decode() : Promise.resolve();
+      // Test pages have no decode().
+      const decoded = Promise.resolve(picture.decode?.());
       const fetchNext = () => void navigator.prefetch(AppPref.isSignedIn ? '/mainBottomNav' : '/login');
       void decoded.catch(() => undefined).then(() => requestAnimationFrame(() => whenIdle(fetchNext)));
     },
