@@ -2,7 +2,7 @@
 // the phone viewport against the local services, at full speed and at a processor slowdown of 4:
 // the JavaScript before the first screen, the first paint, the end of the splash to a complete
 // sign-in screen and to a complete home (signed in for real), first against later visits of a tab and
-// of the product page (medians over three starts), and the 500-result fling to the end of the list.
+// of the product page and the signed-in home (medians over three starts), and the 500-result fling to the end of the list.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -211,13 +211,13 @@ async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigu
   const tabLater: number[] = [];
   const productFirst: number[] = [];
   const productLater: number[] = [];
-  let toHome = 0;
+  const toHome: number[] = [];
   // One start gives one first visit; a ratio of two single taps moves with whatever else the machine
   // runs, so each start is repeated and the medians are kept.
   for (let round = 0; round < VISIT_ROUNDS; round++) {
     await page.goto('/');
     const homeAt = await whenShown(page, HOME_SHOWN);
-    if (round === 0) toHome = homeAt - (await splashEndedAt(page));
+    toHome.push(homeAt - (await splashEndedAt(page)));
     // A user looks at the home a moment before the first tap.
     await page.waitForTimeout(2000);
 
@@ -250,7 +250,7 @@ async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigu
     splashPaint,
     scripts,
     toSignIn,
-    toHome,
+    toHome: percentile(toHome, 50),
     tab: { first: percentile(tabFirst, 50), later: percentile(tabLater, 50) },
     product: { first: percentile(productFirst, 50), later: percentile(productLater, 50) },
     list: {
@@ -281,7 +281,7 @@ function report(f: RateFigures): void {
   );
   console.log(`End of splash to a complete sign-in screen: ${ms(f.toSignIn)} (target 100 ms)`);
   console.log(
-    `End of splash to a complete home with its products, signed in: ${ms(f.toHome)} (target 150 ms)`,
+    `End of splash to a complete home with its products, signed in: ${ms(f.toHome)} (target 150 ms; median of ${VISIT_ROUNDS} starts)`,
   );
   console.log(
     `Tab "Grocery": first visit ${ms(f.tab.first)}, later ${ms(f.tab.later)} (${ratio(f.tab.first, f.tab.later)}, target 1.2x; medians of ${VISIT_ROUNDS} starts)`,

@@ -69,6 +69,30 @@ export interface Sent {
 
 class TimeoutError extends Error {}
 
+// Answers asked for ahead of the screen that reads them (the home, during the splash's wait). Each is
+// handed to the first matching GET only, and only while fresh; a different token never matches.
+const AHEAD_FRESH_MS = 10_000;
+const ahead = new Map<string, { at: number; answer: Promise<Sent> }>();
+const aheadKey = (url: string, headers: Record<string, string>) => `${url}\n${JSON.stringify(headers)}`;
+
+/** Starts a GET now; the next identical GET within a few seconds takes its answer instead of asking again. */
+export function sendAhead(url: string, headers: Record<string, string>): void {
+  const key = aheadKey(url, headers);
+  if (ahead.has(key)) return;
+  const answer = send('GET', url, headers, undefined);
+  // A failure is not reported here: the reader asks again itself.
+  answer.catch(() => undefined);
+  ahead.set(key, { at: Date.now(), answer });
+}
+
+function takeAhead(url: string, headers: Record<string, string>): Promise<Sent> | undefined {
+  const key = aheadKey(url, headers);
+  const held = ahead.get(key);
+  if (!held) return undefined;
+  ahead.delete(key);
+  return Date.now() - held.at <= AHEAD_FRESH_MS ? held.answer : undefined;
+}
+
 /** Sends one request; rejects on a failure before the answer (time-out included). */
 export async function send(
   method: Method,
@@ -76,6 +100,14 @@ export async function send(
   headers: Record<string, string>,
   body: unknown,
 ): Promise<Sent> {
+  const held = method === 'GET' ? takeAhead(url, headers) : undefined;
+  if (held) {
+    try {
+      return await held;
+    } catch {
+      // Failed while asked ahead: ask again now, as if it never was.
+    }
+  }
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPref } from '../utils/app_pref';
 import { setDebugLogSink } from '../utils/debug_log';
 import { settings } from '../utils/settings';
@@ -8,6 +8,7 @@ import { createMemoryPreferences, createMemorySecrets } from '../../platform/tes
 import { FoodServerClient } from './food_server_client';
 import { clientLimits, UndecodableAnswerError } from './http_core';
 import { ServerClient } from './server_client';
+import { onSessionEnded } from './session_end';
 import { AuthUrls, q, Urls } from './urls';
 
 const server = setupServer();
@@ -132,6 +133,79 @@ describe('headers', () => {
     expect(seen[0]?.headers.get('authorization')).toBe(`Bearer ${settings().foodServiceToken}`);
     expect(seen[0]?.headers.get('appId')).toBe(settings().foodAppId);
     expect(AppPref.userToken).toBe('user-token');
+  });
+});
+
+describe('answers asked ahead', () => {
+  let n = 0;
+  // Each case its own address, so that nothing held by one case reaches another.
+  const fresh = () => `${url}?case=${++n}`;
+  const counting = (target: string, reply: () => Response) => {
+    let asked = 0;
+    server.use(
+      http.get(target.split('?')[0] ?? target, () => {
+        asked++;
+        return reply();
+      }),
+    );
+    return () => asked;
+  };
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hands the answer to the next identical GET once, and the one after asks again', async () => {
+    const target = fresh();
+    let version = 0;
+    const asked = counting(target, () => HttpResponse.json({ version: ++version }));
+    AppPref.userToken = 'tok';
+    ServerClient.getAhead(target);
+    ServerClient.getAhead(target); // asked ahead once only
+    expect(await ServerClient.get(target)).toEqual([200, { version: 1 }]);
+    expect(await ServerClient.get(target)).toEqual([200, { version: 2 }]);
+    expect(asked()).toBe(2);
+  });
+
+  it.each([
+    ['another token', () => (AppPref.userToken = 'other'), () => {}],
+    [
+      'an answer over ten seconds old',
+      () => {},
+      () => vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 10_001),
+    ],
+  ])('does not hand over %s: the GET asks itself', async (_, between, later) => {
+    const target = fresh();
+    let version = 0;
+    const asked = counting(target, () => HttpResponse.json({ version: ++version }));
+    AppPref.userToken = 'tok';
+    ServerClient.getAhead(target);
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    between();
+    later();
+    expect(await ServerClient.get(target)).toEqual([200, { version: 2 }]);
+  });
+
+  it('asks again when the early request failed', async () => {
+    const target = fresh();
+    let fail = true;
+    counting(target, () => (fail ? HttpResponse.error() : HttpResponse.json({ ok: true })));
+    ServerClient.getAhead(target);
+    await new Promise((r) => setTimeout(r, 20));
+    fail = false;
+    expect(await ServerClient.get(target)).toEqual([200, { ok: true }]);
+  });
+
+  it('ends a refused session when the screen reads the answer, not when it is asked for', async () => {
+    const target = fresh();
+    counting(target, () => HttpResponse.json({ message: 'Session expired' }, { status: 401 }));
+    AppPref.userToken = 'tok';
+    AppPref.isSignedIn = true;
+    const ended: string[] = [];
+    const stop = onSessionEnded((text) => ended.push(text));
+    ServerClient.getAhead(target);
+    await new Promise((r) => setTimeout(r, 20));
+    expect([ended, AppPref.isSignedIn]).toEqual([[], true]);
+    expect(await ServerClient.get(target)).toEqual([401, 'Session expired']);
+    expect([ended, AppPref.isSignedIn]).toEqual([['Session expired'], false]);
+    stop();
   });
 });
 

@@ -2,7 +2,7 @@ import { AppPref } from '../utils/app_pref';
 import { debugLog } from '../utils/debug_log';
 import { settings } from '../utils/settings';
 import type { ClientResult } from './client_result';
-import { commonHeaders, request, requestDelete } from './http_core';
+import { commonHeaders, request, requestDelete, sendAhead } from './http_core';
 import { checkSession } from './session_end';
 
 type Body = Record<string, unknown>;
@@ -34,6 +34,10 @@ export const ServerClient = {
     debugLog('data ', body);
     debugLog('url ', url);
     return call(url, true, (h) => request('PUT', url, h, body));
+  },
+  /** Asks now for a GET a screen about to open will make; its own call then takes the answer. */
+  getAhead(url: string): void {
+    sendAhead(url, commonHeaders(settings().shopAppId, AppPref.userToken, false));
   },
   delete(url: string): Promise<ClientResult> {
     return call(url, false, (h) => requestDelete(url, h));

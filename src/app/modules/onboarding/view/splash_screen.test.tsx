@@ -8,6 +8,8 @@ import { routeTable } from '../../../registry/route_table';
 import { AppPref } from '../../../utils/app_pref';
 import { setAppServices } from '../../../utils/app_services';
 import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
+import { ServerClient } from '../../../backend/server_client';
+import { HomeUrls, SettingsUrl } from '../../../backend/urls';
 
 let probe: ReturnType<typeof createFakeProbe>;
 
@@ -16,7 +18,10 @@ beforeEach(async () => {
   setAppServices({ probe });
   await AppPref.init(createMemoryPreferences(), createMemorySecrets());
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 async function advance(ms: number) {
   await act(async () => {
@@ -41,13 +46,14 @@ describe('splash', () => {
   });
 
   it.each([
-    [false, '/login'],
-    [true, '/mainBottomNav'],
+    [false, '/login', []],
+    [true, '/mainBottomNav', [HomeUrls.getHomeDataUrl, SettingsUrl.getProfileUrl]],
   ])(
-    'signed in %s: fetches the code of %s once its picture shows, and routes as before',
-    async (signedIn, next) => {
+    'signed in %s: fetches the code of %s and its first answers once its picture shows, and routes as before',
+    async (signedIn, next, answers) => {
       vi.useFakeTimers();
       AppPref.isSignedIn = signedIn;
+      const ahead = vi.spyOn(ServerClient, 'getAhead').mockImplementation(() => {});
       const asked: string[] = [];
       const routes = routeTable.map((r) => ({
         ...r,
@@ -62,6 +68,8 @@ describe('splash', () => {
       // Fetched in the first idle moment after the picture shows.
       await advance(1500);
       expect(asked).toEqual([next]);
+      // The home's list of answers is code of its own, fetched too.
+      await vi.waitFor(() => expect(ahead.mock.calls.map(([url]) => url)).toEqual(answers));
       await advance(2500);
       expect(navigator.entries.map((e) => e.path)).toEqual([next]);
     },

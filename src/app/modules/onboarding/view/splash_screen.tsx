@@ -26,13 +26,18 @@ export async function probeAndRoute(
 export function SplashScreen() {
   const { navigator } = useScreenContext();
   // Once the animation is on the screen (decoded, then the frame after), the splash's wait fetches
-  // the code of the screen that most likely follows it; the fetch never holds up the splash itself.
+  // the code of the screen that most likely follows it, and for the home its first answers; none of
+  // it holds up the splash itself.
   const prefetchNext = useCallback(
     (e: SyntheticEvent<HTMLImageElement>) => {
       const picture = e.currentTarget;
       // Test pages have no decode().
       const decoded = Promise.resolve(picture.decode?.());
-      const fetchNext = () => void navigator.prefetch(AppPref.isSignedIn ? '/mainBottomNav' : '/login');
+      const fetchNext = () => {
+        if (!AppPref.isSignedIn) return void navigator.prefetch('/login');
+        void navigator.prefetch('/mainBottomNav');
+        void import('../../home/home/view_model/home_ahead').then((m) => m.askHomeAhead());
+      };
       void decoded.catch(() => undefined).then(() => requestAnimationFrame(() => whenIdle(fetchNext)));
     },
     [navigator],
