@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { platformBoxFiles } from './box_store';
+import { REMINDERS_BOX, ReminderAdapter } from '../app/modules/home/settings/reminder/model/reminder';
+import { BoxStore, platformBoxFiles } from './box_store';
+import { deferred } from './deferred';
+import { createMemoryBoxFiles } from './testing/memory_box_files';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 // Stored bytes come back through a structured clone: compare their values.
@@ -19,5 +22,35 @@ describe('box files in the browser', () => {
     expect(await files.read('a.vboxc')).toBeNull();
     await expect(files.rename('missing', 'b.vbox')).rejects.toThrow(/missing/);
     expect(await files.read('b.vbox')).toBeNull();
+  });
+});
+
+describe('the box store at start', () => {
+  it('touches no file until a box is opened; a box that cannot be opened is logged and tried again', async () => {
+    const memory = createMemoryBoxFiles();
+    const reads: string[] = [];
+    let failing = true;
+    // Stands in for a browser whose IndexedDB refuses at first; its code also loads on first use.
+    const files = deferred(
+      () => (failing ? Promise.reject(new Error('IndexedDB unavailable')) : Promise.resolve(memory)),
+      ['read', 'write', 'append', 'remove', 'rename'],
+    );
+    const spied = { ...files, read: (name: string) => (reads.push(name), files.read(name)) };
+    const logged: string[] = [];
+    const store = new BoxStore();
+    store.init(spied, (l) => logged.push(l));
+    store.registerAdapter(new ReminderAdapter());
+    expect(reads).toEqual([]);
+
+    await expect(store.openBox(REMINDERS_BOX, new ReminderAdapter())).rejects.toThrow(
+      /IndexedDB unavailable/,
+    );
+    expect(logged).toEqual([`Box ${REMINDERS_BOX} could not be opened: Error: IndexedDB unavailable`]);
+
+    failing = false;
+    const box = await store.openBox(REMINDERS_BOX, new ReminderAdapter());
+    await box.add({ title: 't', description: 'd', date: '1/1/2027', time: '9:00 AM', id: '7' });
+    expect((await box.values()).map((r) => r.id)).toEqual(['7']);
+    expect(memory.files.size).toBe(1);
   });
 });
