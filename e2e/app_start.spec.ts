@@ -12,6 +12,9 @@ test('a fresh start shows the splash on navy, then sign-in', async ({ page }) =>
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
   await expect(splash).toHaveCSS('background-color', 'rgb(16, 39, 74)');
+  // The animation fills the screen from edge to edge.
+  await expect(splash.locator('img')).toHaveJSProperty('complete', true);
+  await page.screenshot({ path: 'test-results/splash.png' });
   await page.waitForURL('**/login', { timeout: 15_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(4000);
 });
