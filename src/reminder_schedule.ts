@@ -4,14 +4,10 @@ import { BackgroundNt, NOTIFICATION_SOUND, type ScheduleOutcome } from './backgr
 
 // Loaded with the first reminder scheduled: the first screen needs none of it.
 
-/** Schedules under `id`; failures are logged and reported in the result, never thrown. */
+/** The scheduling behind `BackgroundNt.scheduleReminder`, which logs what this throws. */
 export async function scheduleReminder(
   notifier: LocalNotifier,
-  description: string,
-  isDaily: boolean,
-  chosen: Date,
-  title: string,
-  id: number,
+  ...[description, isDaily, chosen, title, id]: Parameters<BackgroundNt['scheduleReminder']>
 ): Promise<ScheduleOutcome> {
   if (!(await notifier.ensurePermission())) {
     debugLog('Error scheduling notification: ', 'notifications are not allowed');
