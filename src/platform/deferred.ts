@@ -3,6 +3,7 @@ type Method<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<un
 /**
  * An object whose listed methods fetch the real one on their first call and pass every call on, so
  * code used only on one platform or only late loads there and then. A failed fetch is tried again.
+ * `methods` lists every member of `T`, each one answering with a promise.
  */
 export function deferred<T>(load: () => Promise<T>, methods: readonly Method<T>[]): T {
   let real: Promise<T> | undefined;
