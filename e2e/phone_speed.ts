@@ -64,6 +64,31 @@ export async function whenShown(page: Page, shown: Shown[], timeoutMs = 30_000):
   return (await page.locator('html').evaluate(waitShown, { shown, timeoutMs, click: false })).at;
 }
 
+type ShownWindow = { firstShownAt?: number };
+
+/**
+ * From the next page load on, notes the page clock at the first frame that shows every one of
+ * `shown`, checked from the document's start (a check started later by the test could only be late).
+ */
+export async function noteFirstShown(target: Pick<Page, 'addInitScript'>, shown: Shown[]): Promise<void> {
+  const args: WaitArgs = { shown, timeoutMs: 60_000, click: false };
+  await target.addInitScript({
+    content:
+      // The bundler of the bench names functions through a helper the page does not have.
+      `window.__name = window.__name || ((f) => f);` +
+      `(${waitShown.toString()})(document.documentElement, ${JSON.stringify(args)})` +
+      `.then((r) => { window.firstShownAt = r.at; }, () => {});`,
+  });
+}
+
+/** The page clock noted by `noteFirstShown` for this load. */
+export async function firstShownAt(page: Page, timeoutMs = 30_000): Promise<number> {
+  const at = await page.waitForFunction(() => (window as unknown as ShownWindow).firstShownAt, undefined, {
+    timeout: timeoutMs,
+  });
+  return (await at.jsonValue()) as number;
+}
+
 type SplashWindow = { splashGoneAt?: number };
 
 /** From the next page load on, notes the page clock at which the splash leaves the screen. */

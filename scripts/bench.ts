@@ -12,7 +12,9 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { LONG_LIST_KEYWORD } from '../dev-services/catalogue_seed';
 import { forgetLongTasks, recordedLongTasks, recordLongTasks, SEEDED_USERS } from '../e2e/helpers';
 import {
+  firstShownAt,
   gestureFlingToEnd,
+  noteFirstShown,
   noteSplashEnd,
   percentile,
   splashEndedAt,
@@ -104,10 +106,10 @@ const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isM
 
 /**
  * The first contentful paint, and the JavaScript files whose fetch began before the frame that first
- * showed the whole first screen (`shown`, polled from the start, so a late poll only counts more).
+ * showed the whole first screen (as `noteFirstShown` saw it, from the document's start).
  */
-async function firstPaint(page: Page, shown: Shown[]): Promise<{ paint: number; scripts: string[] }> {
-  const complete = await whenShown(page, shown);
+async function firstPaint(page: Page): Promise<{ paint: number; scripts: string[] }> {
+  const complete = await firstShownAt(page);
   const paint = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -192,8 +194,9 @@ async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigu
   await recordLongTasks(page);
 
   // From the first byte on, so the frame that shows the splash is caught as it comes.
+  await noteFirstShown(page, SPLASH_SHOWN);
   await page.goto('/', { waitUntil: 'commit' });
-  const { paint: splashPaint, scripts } = await firstPaint(page, SPLASH_SHOWN);
+  const { paint: splashPaint, scripts } = await firstPaint(page);
   const signInAt = await whenShown(page, SIGN_IN_SHOWN);
   const toSignIn = signInAt - (await splashEndedAt(page));
 
@@ -267,8 +270,9 @@ async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigu
 async function referencePaint(browser: Browser, rate: number): Promise<{ paint: number; scripts: string[] }> {
   const context = await browser.newContext({ ...PHONE, baseURL: REF });
   const page = await newPhonePage(context, rate);
+  await noteFirstShown(page, [{ selector: '[data-testid="reference"]' }]);
   await page.goto('/', { waitUntil: 'commit' });
-  const figures = await firstPaint(page, [{ selector: '[data-testid="reference"]' }]);
+  const figures = await firstPaint(page);
   await context.close();
   return figures;
 }
