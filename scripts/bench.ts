@@ -2,7 +2,8 @@
 // the phone viewport against the local services, at full speed and at a processor slowdown of 4:
 // the JavaScript before the first screen, the first paint, the end of the splash to a complete
 // sign-in screen and to a complete home (signed in for real), first against later visits of a tab and
-// of the product page and the signed-in home (medians over three starts), and the 500-result fling to the end of the list.
+// of the product page (the visits and the home as medians over five starts), and the 500-result
+// fling to the end of the list.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -32,7 +33,8 @@ const REF_PORT = APP_PORT + 1;
 const REF = `http://127.0.0.1:${REF_PORT}`;
 const BUDGET_KB = 120;
 const RATES = [1, 4] as const;
-const VISIT_ROUNDS = 3;
+// Visits of 25–35 ms at full speed move by several ms from one tap to the next on a shared machine.
+const VISIT_ROUNDS = 5;
 
 interface ManifestChunk {
   file: string;
