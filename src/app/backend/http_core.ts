@@ -78,7 +78,8 @@ const aheadKey = (url: string, headers: Record<string, string>) => `${url}\n${JS
 /** Starts a GET now; the next identical GET within a few seconds takes its answer instead of asking again. */
 export function sendAhead(url: string, headers: Record<string, string>): void {
   const key = aheadKey(url, headers);
-  if (ahead.has(key)) return;
+  const held = ahead.get(key);
+  if (held && Date.now() - held.at <= AHEAD_FRESH_MS) return;
   const answer = send('GET', url, headers, undefined);
   // A failure is not reported here: the reader asks again itself.
   answer.catch(() => undefined);

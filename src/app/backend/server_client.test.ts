@@ -183,6 +183,20 @@ describe('answers asked ahead', () => {
     expect(await ServerClient.get(target)).toEqual([200, { version: 2 }]);
   });
 
+  it('asks ahead afresh once the answer held is too old, and hands over the new one', async () => {
+    const target = fresh();
+    let version = 0;
+    const asked = counting(target, () => HttpResponse.json({ version: ++version }));
+    ServerClient.getAhead(target);
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    const later = Date.now() + 10_001;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    ServerClient.getAhead(target);
+    await vi.waitFor(() => expect(asked()).toBe(2));
+    expect(await ServerClient.get(target)).toEqual([200, { version: 2 }]);
+    expect(asked()).toBe(2);
+  });
+
   it('asks again when the early request failed', async () => {
     const target = fresh();
     let fail = true;
