@@ -36,7 +36,11 @@ export function SplashScreen() {
       const fetchNext = () => {
         if (!AppPref.isSignedIn) return void navigator.prefetch('/login');
         void navigator.prefetch('/mainBottomNav');
-        void import('../../home/home/view_model/home_ahead').then((m) => m.askHomeAhead());
+        // Without it the home simply asks when it opens.
+        void import('../../home/home/view_model/home_ahead').then(
+          (m) => m.askHomeAhead(),
+          () => undefined,
+        );
       };
       void decoded.catch(() => undefined).then(() => requestAnimationFrame(() => whenIdle(fetchNext)));
     },
