@@ -19,7 +19,12 @@ export interface MyAppProps {
   navigator?: AppNavigator;
   back?: BackPort;
   container?: HolderContainer;
+  /** Fetches the root's later services; a test can make it fail. */
+  loadLate?: () => Promise<LateRoot>;
 }
+
+type LateRoot = typeof import('./late_root');
+const fetchLate = (): Promise<LateRoot> => import('./late_root');
 
 export const appToasts = new ToastHost();
 const PENDING = <PendingPage />;
@@ -30,7 +35,13 @@ function unitVars(units: Units | null): CSSProperties | undefined {
 }
 
 /** The root: holders, screen units measured on every resize, the router's stack and the toast. */
-export function MyApp({ keyboard, navigator = AppRouter._router, back, container: given }: MyAppProps) {
+export function MyApp({
+  keyboard,
+  navigator = AppRouter._router,
+  back,
+  container: given,
+  loadLate = fetchLate,
+}: MyAppProps) {
   const [container] = useState(() => given ?? new HolderContainer(new AppConstants().providers));
   const rootRef = useRef<HTMLDivElement>(null);
   const [units, setUnits] = useState<Units | null>(null);
@@ -57,19 +68,32 @@ export function MyApp({ keyboard, navigator = AppRouter._router, back, container
     return () => observer.disconnect();
   }, []);
 
-  // The root's services for later screens arrive with the rest of the route table.
-  const [late, setLate] = useState<typeof import('./late_root') | null>(null);
+  // The root's services for later screens arrive with the rest of the route table. A failed fetch
+  // is tried again on the navigator's next change, as the route table's own fetch is.
+  const [late, setLate] = useState<LateRoot | null>(null);
   useEffect(() => {
     let live = true;
-    void navigator.routesIn
-      .then(() => import('./late_root'))
-      .then((m) => {
-        if (live) setLate(m);
-      });
+    let stopWaiting: (() => void) | undefined;
+    const attempt = () => {
+      stopWaiting?.();
+      stopWaiting = undefined;
+      loadLate().then(
+        (m) => {
+          if (live) setLate(m);
+        },
+        () => {
+          if (live && !stopWaiting) stopWaiting = navigator.subscribe(attempt);
+        },
+      );
+    };
+    void navigator.routesIn.then(() => {
+      if (live) attempt();
+    });
     return () => {
       live = false;
+      stopWaiting?.();
     };
-  }, [navigator]);
+  }, [navigator, loadLate]);
 
   return (
     <HolderContext.Provider value={container}>
