@@ -152,8 +152,11 @@ export async function gestureFlingToEnd(
     requestAnimationFrame(tick);
   });
   const cdp = await page.context().newCDPSession(page);
+  // Found once: finding the list by its role between strokes walks the whole page, a frame's work
+  // at a slow processor that would land among the fling's own frames.
+  const list = await scroller.elementHandle();
   const atEnd = () =>
-    scroller.evaluate((el) => {
+    list.evaluate((el) => {
       if (el.scrollTop + el.clientHeight < el.scrollHeight - 1) return false;
       const items = [...el.querySelectorAll('[role="listitem"]')];
       // The item that says it is the last, or, in a list that does not say, the lowest one.
@@ -187,5 +190,7 @@ export async function gestureFlingToEnd(
     return log?.frames ?? [];
   });
   await cdp.detach();
-  return { frames, reachedEnd: reachedEnd || (await atEnd()) };
+  const ended = reachedEnd || (await atEnd());
+  await list.dispose();
+  return { frames, reachedEnd: ended };
 }
