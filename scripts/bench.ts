@@ -3,7 +3,7 @@
 // the JavaScript before the first screen, the first paint, the end of the splash to a complete
 // sign-in screen and to a complete home (signed in for real), first against later visits of a tab and
 // of the product page (the visits and the home as medians over five starts), and the 500-result
-// fling to the end of the list.
+// fling to the end of the list (its frame time as the median of three flings).
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -22,6 +22,7 @@ import {
   throttleCpu,
   timeTap,
   whenShown,
+  type Fling,
   type Shown,
 } from '../e2e/phone_speed';
 import { APP, APP_PORT, SERVICES, SERVICES_PORT } from '../e2e/ports';
@@ -35,6 +36,8 @@ const BUDGET_KB = 120;
 const RATES = [1, 4] as const;
 // Visits of 25–35 ms at full speed move by several ms from one tap to the next on a shared machine.
 const VISIT_ROUNDS = 5;
+// One fling's p95 moves a whole frame (33 to 50 ms at 4x) when a few frames more or less go long.
+const FLING_ROUNDS = 3;
 
 interface ManifestChunk {
   file: string;
@@ -173,8 +176,10 @@ interface RateFigures {
   list: {
     over50: number[];
     longest: number;
+    /** The median of the flings' p95, and each fling's, in the order flung. */
     p95: number;
-    frames: number;
+    p95s: number[];
+    frames: number[];
     cards: number;
     reachedEnd: boolean;
   };
@@ -243,10 +248,17 @@ async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigu
   await page.getByRole('textbox', { name: 'Search' }).fill(LONG_LIST_KEYWORD);
   const results = page.getByRole('list', { name: 'Search results' });
   await results.getByRole('listitem').first().waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
-  await forgetLongTasks(page);
-  const fling = await gestureFlingToEnd(page, results.locator('..'));
-  const tasks = await recordedLongTasks(page);
+  const scroller = results.locator('..');
+  const flings: Fling[] = [];
+  const tasks: number[] = [];
+  for (let round = 0; round < FLING_ROUNDS; round++) {
+    // Back at the top, each fling starts where a user's first one does.
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.waitForTimeout(1000);
+    await forgetLongTasks(page);
+    flings.push(await gestureFlingToEnd(page, scroller));
+    tasks.push(...(await recordedLongTasks(page)));
+  }
   const cards = await results.getByRole('listitem').count();
   await context.close();
 
@@ -261,10 +273,14 @@ async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigu
     list: {
       over50: tasks.filter((d) => d > 50),
       longest: Math.max(0, ...tasks),
-      p95: percentile(fling.frames, 95),
-      frames: fling.frames.length,
+      p95: percentile(
+        flings.map((f) => percentile(f.frames, 95)),
+        50,
+      ),
+      p95s: flings.map((f) => percentile(f.frames, 95)),
+      frames: flings.map((f) => f.frames.length),
       cards,
-      reachedEnd: fling.reachedEnd,
+      reachedEnd: flings.every((f) => f.reachedEnd),
     },
   };
 }
@@ -296,9 +312,10 @@ function report(f: RateFigures): void {
     `Product page: first visit ${ms(f.product.first)}, later ${ms(f.product.later)} (${ratio(f.product.first, f.product.later)}, target 1.2x; medians of ${VISIT_ROUNDS} starts)`,
   );
   console.log(
-    `500 search results flung to ${l.reachedEnd ? 'the last card' : 'NOT the end (timed out)'}: ` +
+    `500 search results flung ${FLING_ROUNDS} times to ${l.reachedEnd ? 'the last card' : 'NOT the end (timed out)'}: ` +
       `${l.over50.length} tasks over 50 ms${l.over50.length ? ` (${l.over50.join(', ')} ms)` : ''}, ` +
-      `longest task ${ms(l.longest)}, frame time p95 ${ms(l.p95)} over ${l.frames} frames (target 33 ms), ` +
+      `longest task ${ms(l.longest)}, frame time p95 ${ms(l.p95)} (median; each fling ` +
+      `${l.p95s.map(ms).join(', ')} over ${l.frames.join(', ')} frames; target 33 ms), ` +
       `${l.cards} cards built at the end`,
   );
 }

@@ -127,6 +127,25 @@ describe('ProductGrid', () => {
       expect(moves).toEqual([]);
     });
 
+    it('marks itself moving while it scrolls and at rest again a moment after the last scroll', () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const { list, scrollTo } = scrolled();
+        expect(list).not.toHaveAttribute('data-moving');
+        scrollTo(300);
+        expect(list).toHaveAttribute('data-moving');
+        // Scrolls that keep coming keep it moving.
+        act(() => void vi.advanceTimersByTime(200));
+        scrollTo(600);
+        act(() => void vi.advanceTimersByTime(200));
+        expect(list).toHaveAttribute('data-moving');
+        act(() => void vi.advanceTimersByTime(100));
+        expect(list).not.toHaveAttribute('data-moving');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('shows placeholders, never another card, on the screen after a long jump', () => {
       const { list, nextFrame, scrollTo } = scrolled();
       scrollTo(50_000);
