@@ -261,6 +261,7 @@ async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigu
   }
   const cards = await results.getByRole('listitem').count();
   await context.close();
+  const p95s = flings.map((f) => percentile(f.frames, 95));
 
   return {
     rate,
@@ -273,11 +274,8 @@ async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigu
     list: {
       over50: tasks.filter((d) => d > 50),
       longest: Math.max(0, ...tasks),
-      p95: percentile(
-        flings.map((f) => percentile(f.frames, 95)),
-        50,
-      ),
-      p95s: flings.map((f) => percentile(f.frames, 95)),
+      p95: percentile(p95s, 50),
+      p95s,
       frames: flings.map((f) => f.frames.length),
       cards,
       reachedEnd: flings.every((f) => f.reachedEnd),
