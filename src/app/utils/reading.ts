@@ -61,19 +61,38 @@ export function parseIsoDateTime(value: string): Date | undefined {
   return new Date(utc.getTime() - offsetMinutes * 60_000);
 }
 
-/** An ISO 8601 date-time text read into a date; a text that is none fails the read. */
-export const dateTime = () =>
+const isoReader = <T>(read: (date: Date, text: string) => T) =>
   z.nullish(
     z.pipe(
       z.string(),
       z.transform((v, ctx) => {
         const date = parseIsoDateTime(v);
-        if (date) return date;
+        if (date) return read(date, v);
         ctx.issues.push({ code: 'custom', message: `not an ISO 8601 date-time: ${v}`, input: v });
         return z.NEVER;
       }),
     ),
   );
+
+/** An ISO 8601 date-time text read into a date; a text that is none fails the read. */
+export const dateTime = () => isoReader((date) => date);
+
+/** A date-time as sent: its moment, and whether its text named a zone ("Z" or an offset). */
+export interface SentDateTime {
+  readonly moment: Date;
+  readonly isUtc: boolean;
+}
+
+/** `dateTime`, keeping whether the text named a zone, for values shown by their calendar day. */
+export const sentDateTime = () =>
+  isoReader((moment, text): SentDateTime => ({ moment, isUtc: ISO_DATE_TIME.exec(text)?.[8] !== undefined }));
+
+/** The calendar day of a sent date-time: the UTC day of one sent with a zone, else the device's day. */
+export function calendarDayOf({ moment, isUtc }: SentDateTime): [year: number, month: number, day: number] {
+  return isUtc
+    ? [moment.getUTCFullYear(), moment.getUTCMonth(), moment.getUTCDate()]
+    : [moment.getFullYear(), moment.getMonth(), moment.getDate()];
+}
 
 export const orNull = <T>(v: T | null | undefined): T | null => v ?? null;
 

@@ -23,6 +23,9 @@ describe('product card', () => {
     [{ ratings: null }, '0.0', '12.5 AED'],
     [{ ratings: { average: 4.25 } }, '4.3', '12.5 AED'],
     [{ ratings: { average: 3 }, price: 12 }, '3.0', '12 AED'],
+    // Stored just below their halves, so they round down.
+    [{ ratings: { average: 4.55 } }, '4.5', '12.5 AED'],
+    [{ ratings: { average: 1.15 } }, '1.1', '12.5 AED'],
   ])('%o shows rating %s and price %s', async (extra, rating, price) => {
     answer('get', 'velmor-user/get-categories', {
       categories: [{ _id: 'c' }],
@@ -234,6 +237,21 @@ describe('product detail', () => {
     expect(screen.getByText('83.00 USD')).toBeInTheDocument();
     await userEvent.click(await screen.findByRole('button', { name: 'View Cart' }));
     expect(app.navigator.topPage?.path).toBe('/cartScreen');
+  });
+
+  it('asks for the cart again when it shows again, so the button follows the cart', async () => {
+    answer('post', 'user/productDetails', details);
+    answer('get', 'user/getCart', { cartData: { cart: [product('line', { productLink: 'vit-c' })] } });
+    const app = open('/productDetailsScreen', { productLink: 'vit-c' });
+    await userEvent.click(await screen.findByRole('button', { name: 'View Cart' }));
+    expect(app.navigator.topPage?.path).toBe('/cartScreen');
+    // Paid meanwhile: the cart is empty when the page shows again.
+    answer('get', 'user/getCart', { cartData: { cart: [] } });
+    const before = asked('/user/getCart').length;
+    act(() => app.navigator.pop());
+    expect(await screen.findByRole('button', { name: 'Add to Cart' })).toBeInTheDocument();
+    expect(asked('/user/getCart')).toHaveLength(before + 1);
+    expect(asked('/user/productDetails')).toHaveLength(1);
   });
 
   it.each([

@@ -244,6 +244,45 @@ describe('loyalty tab', () => {
     expect(within(card).queryByRole('button', { name: 'Claim' }) !== null).toBe(shown);
   });
 
+  it('opens the history on "Claimed" with the spinner, also after a visit that ended on "Earn"', async () => {
+    answer(
+      'get',
+      'velmor-user/get-loyality-tiers',
+      tiers(['bronze', 'gold', 'platinum', 'diamond'], { currentPoints: 10 }),
+    );
+    // "claimed" answers only when let go; "earned" at once.
+    let release = () => {};
+    server.use(
+      http.get(`${base()}velmor-user/get-loyality-history`, async ({ request }) => {
+        const filter = new URL(request.url).searchParams.get('filter');
+        if (filter === 'claimed') await new Promise<void>((r) => (release = r));
+        return HttpResponse.json({ history: [{ _id: filter, points: 7, method: filter }] });
+      }),
+    );
+    const user = userEvent.setup();
+    renderApp({
+      routes: [...routeTable, { path: '/loyaltyTab', keys: [], build: () => <LoyaltyHomeScreen /> }],
+      start: '/loyaltyTab',
+    });
+    const tabs = await screen.findByRole('tablist', { name: 'Tiers' });
+    const opensOnClaimed = () => {
+      const panel = screen.getByRole('region', { name: 'History' });
+      expect(within(panel).getByRole('button', { name: 'Claimed' })).toHaveAttribute('aria-pressed', 'true');
+      expect(within(panel).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+      expect(within(panel).queryByText('Error')).toBeNull();
+      expect(within(panel).queryByText(/Points/)).toBeNull();
+    };
+    await user.click(within(tabs).getByRole('tab', { name: 'History' }));
+    opensOnClaimed();
+    await user.click(screen.getByRole('button', { name: 'Earn' }));
+    expect(await screen.findByText('7 Points earned Successful')).toBeInTheDocument();
+    await user.click(within(tabs).getByRole('tab', { name: 'Gold' }));
+    await user.click(within(tabs).getByRole('tab', { name: 'History' }));
+    opensOnClaimed();
+    release();
+    expect(await screen.findByText('7 Points claimed Successful')).toBeInTheDocument();
+  });
+
   it('stands with only two tiers and names the tab tier in the upgrade question', async () => {
     answer('get', 'velmor-user/get-loyality-tiers', tiers(['bronze', 'gold'], { currentPoints: 600 }));
     const user = userEvent.setup();

@@ -301,9 +301,13 @@ export class LoyaltyProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The history panel opened: it always starts on "Claimed" (set without a notification). */
+  /**
+   * The history panel opened: it always starts on "Claimed" with the spinner (set without a
+   * notification), never with the rows of an earlier visit.
+   */
   openHistory(): Promise<void> {
     this.isClaimedSelected = true;
+    this.historyModel = new GetLoyaltyHistoryModel();
     return this.getLoyaltyHistoryFn('claimed');
   }
 

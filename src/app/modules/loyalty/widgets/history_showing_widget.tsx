@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { useRead, useWatch } from '../../../helpers/holder_hooks';
 import { AppColors, palette } from '../../../utils/colors';
 import { fixed } from '../../pharma/common/format';
+import { useSetUp } from '../../pharma/common/use_set_up';
 import { asset } from '../../widgets/assets';
 import { CommonTextWidget } from '../../widgets/common_text_widget';
 import { EmptyScreenWidget } from '../../widgets/empty_screen_widget';
@@ -16,7 +16,8 @@ export function HistoryShowingWidget({ isDark }: { isDark: boolean }) {
   const { hu } = useScreenUnits();
   const colors = palette(isDark);
 
-  useEffect(() => void reader.openHistory(), [reader]);
+  // Before the first paint, so the panel never shows the state of an earlier visit.
+  useSetUp(() => void reader.openHistory());
 
   const half = (label: string, selected: boolean, onTap: () => void) => (
     <button

@@ -140,6 +140,77 @@ describe('cart page', () => {
     expect(app.container.read(PharmaCartProvider).couponId).toBe('');
   });
 
+  it('a cart answer overtaken by an applied coupon touches nothing', async () => {
+    answer('get', 'user/getCart', cartAnswer([line('a', { quantity: 2 })]));
+    answer('get', 'user/coupon', { coupons: [coupon('k1', 'SAVE10', true)] });
+    answer(
+      'post',
+      'user/coupon',
+      cartAnswer([line('a', { quantity: 2 })], { totalDiscount: 3.75, totalSubTotal: 43.75 }),
+    );
+    answer('post', 'user/decrementCartCount', { message: 'ok' });
+    const app = openCart();
+    await screen.findByRole('button', { name: 'Coupons' });
+    // The step's refresh is still out when the coupon is applied; its cart has no discount.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    answer('get', 'user/getCart', async () => {
+      await held;
+      return cartAnswer([line('a')]);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'One less' }));
+    await waitFor(() => expect(asked('/user/getCart')).toHaveLength(2));
+    await userEvent.click(screen.getByRole('button', { name: 'Coupons' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Apply SAVE10' }));
+    expect(await screen.findByText('43.75 AED')).toBeInTheDocument();
+    release();
+    await act(() => held);
+    await new Promise((r) => setTimeout(r, 50));
+    const cart = app.container.read(PharmaCartProvider);
+    expect([cart.couponId, cart.appliedCouponName]).toEqual(['k1', 'SAVE10']);
+    expect(screen.getByText('SAVE10')).toBeInTheDocument();
+    expect(screen.getByText('43.75 AED')).toBeInTheDocument();
+    expect(asked('/user/coupon').filter((r) => r.method === 'GET')).toHaveLength(1);
+  });
+
+  it('a coupon answer without a cart shows the error view, not a cart to pay', async () => {
+    answer('get', 'user/getCart', cartAnswer([line('a')]));
+    answer('get', 'user/coupon', { coupons: [coupon('k1', 'SAVE10', true)] });
+    answer('post', 'user/coupon', { message: 'Coupon applied' });
+    const app = openCart();
+    await userEvent.click(await screen.findByRole('button', { name: 'Coupons' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Apply SAVE10' }));
+    expect(await screen.findByText('Server is Busy, Try again later')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Coupons' })).toBeNull();
+    expect(app.container.read(PharmaCartProvider).couponId).toBe('');
+  });
+
+  it('a coupon refused with 400 says why and keeps the coupon applied before', async () => {
+    answer('get', 'user/getCart', cartAnswer([line('a', { quantity: 2 })]));
+    answer('get', 'user/coupon', {
+      coupons: [coupon('k2', 'BIGBASKET', true), coupon('k1', 'SAVE10', true)],
+    });
+    answer('post', 'user/coupon', (_, body) =>
+      (body as { couponId: string }).couponId === 'k1'
+        ? cartAnswer([line('a', { quantity: 2 })], { totalDiscount: 3.75, totalSubTotal: 43.75 })
+        : { message: 'Minimum purchase is 5000 AED' },
+    );
+    const shown = vi.spyOn(appToasts, 'show');
+    const app = openCart();
+    await userEvent.click(await screen.findByRole('button', { name: 'Coupons' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Apply SAVE10' }));
+    expect(await screen.findByText('43.75 AED')).toBeInTheDocument();
+    answer('post', 'user/coupon', { message: 'Minimum purchase is 5000 AED' }, 400);
+    await userEvent.click(screen.getByRole('button', { name: 'Coupons' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Apply BIGBASKET' }));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Minimum purchase is 5000 AED', undefined));
+    const cart = app.container.read(PharmaCartProvider);
+    expect([cart.couponId, cart.appliedCouponName]).toEqual(['k1', 'SAVE10']);
+    expect(screen.getByRole('dialog', { name: 'Coupons' })).toBeInTheDocument();
+    expect(screen.getByText('43.75 AED')).toBeInTheDocument();
+  });
+
   it.each([
     ['refused for stock', 409, { message: 'Only 3 left in stock' }, 1, 'Reached Max Quantity'],
     ['at the known limit', 400, { message: 'x' }, 3, 'Reached Max Quantity'],
@@ -186,6 +257,20 @@ describe('cart page', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Remove' }));
     await waitFor(() => expect(asked('/user/getCart')).toHaveLength(2));
     expect(app.navigator.entries.map((e) => e.kind)).toEqual(['page', 'page']);
+  });
+
+  it('a refused removal says why and keeps its dialog and the line', async () => {
+    answer('get', 'user/getCart', cartAnswer([line('a')]));
+    answer('post', 'user/removeCart', { message: 'This item is not in your cart' }, 400);
+    const shown = vi.spyOn(appToasts, 'show');
+    openCart();
+    await userEvent.click(await screen.findByRole('button', { name: 'Remove from cart' }));
+    const dialog = screen.getByRole('alertdialog', { name: 'Remove Item?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('This item is not in your cart', undefined));
+    expect(screen.getByRole('alertdialog', { name: 'Remove Item?' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(asked('/user/getCart')).toHaveLength(1);
   });
 
   it('the sheet hides the wallet without a balance, and re-checks the kept choice', async () => {

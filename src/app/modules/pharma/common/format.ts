@@ -12,7 +12,10 @@ export function priceText(price: number | null, currency: string | null): string
   return [price === null ? null : String(price), currency].filter((v) => v !== null && v !== '').join(' ');
 }
 
-/** The card's rating: one decimal, "0.0" without a rating. */
-export function ratingText(average: number | null | undefined): string {
-  return fixed(average ?? 0, 1);
+/**
+ * A rating with `decimals` decimals, rounded from the number's exact value (4.55 is stored just below
+ * 4.55, so it shows 4.5; an exact half such as 4.25 goes up); "0.0" without a rating.
+ */
+export function ratingText(average: number | null | undefined, decimals = 1): string {
+  return (average ?? 0).toFixed(decimals);
 }

@@ -339,9 +339,10 @@ describe('method choice', () => {
   it('reads expiry dates by their own calendar day', () => {
     const cart = new PharmaCartProvider();
     const now = new Date(2031, 0, 31, 23, 0);
-    expect(cart.formatCouponExpiryDate(new Date(Date.UTC(2031, 0, 31, 23, 59)), now)).toBe('Today');
-    expect(cart.formatCouponExpiryDate(new Date(Date.UTC(2031, 1, 1, 0, 0)), now)).toBe('Tomorrow');
-    expect(cart.formatCouponExpiryDate(new Date(Date.UTC(2031, 2, 7)), now)).toBe('07/03/2031');
+    const utc = (ms: number) => ({ moment: new Date(ms), isUtc: true });
+    expect(cart.formatCouponExpiryDate(utc(Date.UTC(2031, 0, 31, 23, 59)), now)).toBe('Today');
+    expect(cart.formatCouponExpiryDate(utc(Date.UTC(2031, 1, 1, 0, 0)), now)).toBe('Tomorrow');
+    expect(cart.formatCouponExpiryDate(utc(Date.UTC(2031, 2, 7)), now)).toBe('07/03/2031');
   });
 });
 

@@ -7,16 +7,18 @@ import {
   orNull,
   readWith,
   record,
+  sentDateTime,
   text,
   whole,
   type Json,
+  type SentDateTime,
 } from '../../common/model/reading';
 
 export class Validity {
-  constructor(readonly endDate: Date | null) {}
+  constructor(readonly endDate: SentDateTime | null) {}
 
   static readonly schema = z.pipe(
-    z.object({ startDate: dateTime(), endDate: dateTime() }),
+    z.object({ startDate: dateTime(), endDate: sentDateTime() }),
     z.transform((d) => new Validity(orNull(d.endDate))),
   );
 

@@ -31,7 +31,7 @@ import { PharmaCartProvider } from '../view_model/pharma_cart_provider';
 import { AddCouponWidget, CartAmountListingWidget } from '../widgets/add_coupon_widget';
 import { CartAndFavouriteListingWidget } from '../widgets/cart_and_favourite_listing_widget';
 import styles from '../widgets/cart.module.css';
-import { loadPharmaCart, type CartView } from './load_pharma_cart';
+import { cartViewOf, loadPharmaCart, type CartView } from './load_pharma_cart';
 
 const CartPaypalScreen = lazy(() =>
   import('../../payment/view/cart_paypal_screen').then((m) => ({ default: m.CartPaypalScreen })),
@@ -130,8 +130,8 @@ export function CartScreen() {
 
   const fetchCart = useCallback(async () => {
     const request = ++latest.current;
-    const next = await loadPharmaCart(cart);
-    if (request === latest.current) setView(next);
+    const next = await loadPharmaCart(cart, () => request === latest.current);
+    if (next) setView(next);
   }, [cart]);
 
   const openPaypalPage = useCallback(
@@ -153,7 +153,7 @@ export function CartScreen() {
 
   const onApplied = useCallback((model: GetCartModel) => {
     latest.current++;
-    setView({ kind: 'cart', model });
+    setView(cartViewOf(model));
   }, []);
 
   const checkout = (model: GetCartModel) => {

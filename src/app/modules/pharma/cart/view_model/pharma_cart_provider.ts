@@ -12,7 +12,7 @@ import type { WebView } from '../../../../../platform/web_view';
 import { successPopUp } from '../../../widgets/success_pop_up';
 import { toast } from '../../../widgets/toast';
 import { PharmaAddressProvider } from '../../address/view_model/pharma_address_provider';
-import { asJson } from '../../common/model/reading';
+import { asJson, calendarDayOf, type SentDateTime } from '../../common/model/reading';
 import type { ShopContext } from '../../common/shop_context';
 import { checkoutPlatform } from '../../payment/checkout_platform';
 import {
@@ -110,8 +110,11 @@ export class PharmaCartProvider extends ChangeNotifier {
       (payload, loader) => {
         const model = GetCartModel.fromJson(asJson(payload));
         onApplied(model);
-        this.appliedCouponName = name;
-        this.couponId = couponId;
+        // Without a cart the page shows its error view; nothing says the coupon was taken.
+        if (model.cartData) {
+          this.appliedCouponName = name;
+          this.couponId = couponId;
+        }
         loader.close();
         couponSheet?.close();
       },
@@ -142,15 +145,18 @@ export class PharmaCartProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "Today", "Tomorrow" or dd/MM/yyyy, by the expiry's own (UTC) calendar date. */
-  formatCouponExpiryDate(date: Date, now = new Date()): string {
-    const day = [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()];
+  /**
+   * "Today", "Tomorrow" or dd/MM/yyyy, by the expiry's calendar day (the UTC day only of a date-time
+   * sent with a zone) against the device's today; no end date reads as the current moment.
+   */
+  formatCouponExpiryDate(date: SentDateTime | null, now = new Date()): string {
+    const [year, month, day] = calendarDayOf(date ?? { moment: now, isUtc: false });
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    const same = (d: Date) => d.getFullYear() === day[0] && d.getMonth() === day[1] && d.getDate() === day[2];
+    const same = (d: Date) => d.getFullYear() === year && d.getMonth() === month && d.getDate() === day;
     if (same(today)) return 'Today';
     if (same(tomorrow)) return 'Tomorrow';
-    return `${twoDigits(date.getUTCDate())}/${twoDigits(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
+    return `${twoDigits(day)}/${twoDigits(month + 1)}/${year}`;
   }
 
   // ---- the lines ----

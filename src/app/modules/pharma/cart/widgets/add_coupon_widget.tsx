@@ -67,7 +67,7 @@ function CouponCard({
       {t(`Code : ${coupon.name ?? ''} `, { fontWeight: 600 })}
       <span>
         {t('Expiry: ')}
-        {t(cartProvider.formatCouponExpiryDate(coupon.validity?.endDate ?? new Date()), {
+        {t(cartProvider.formatCouponExpiryDate(coupon.validity?.endDate ?? null), {
           color: colors.accent,
         })}
       </span>

@@ -138,7 +138,8 @@ describe('cart and coupons', () => {
   it('reads coupons whatever the spelling of the dropped message', () => {
     const m = GetCouponsModel.fromJson({ success: true, message: 1, coupons: [coupon()] });
     const c = m.coupons?.[0];
-    expect(c?.validity?.endDate?.toISOString()).toBe('2026-12-31T23:59:59.000Z');
+    expect(c?.validity?.endDate?.moment.toISOString()).toBe('2026-12-31T23:59:59.000Z');
+    expect(c?.validity?.endDate?.isUtc).toBe(true);
     expect(c?.isAvailable).toBeNull();
     expect(
       GetCouponsModel.fromJson({ coupons: [coupon({ validity: {} })] }).coupons?.[0]?.validity?.endDate,

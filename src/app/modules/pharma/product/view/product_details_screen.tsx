@@ -1,6 +1,7 @@
 import { SizeBoxH, SizeBoxV } from '../../../../helpers/gap_boxes';
 import { useRef, useState } from 'react';
 import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { useShownAgain } from '../../../../helpers/use_shown_again';
 import { AppPref } from '../../../../utils/app_pref';
 import { AppColors, palette } from '../../../../utils/colors';
 import { debugLog } from '../../../../utils/debug_log';
@@ -12,7 +13,7 @@ import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { ServerErrorView } from '../../../widgets/empty_screen_widget';
 import { asset } from '../../../widgets/assets';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
-import { fixed, priceText } from '../../common/format';
+import { priceText, ratingText } from '../../common/format';
 import { useShopContext } from '../../common/shop_context';
 import { shopPlatform } from '../../common/shop_platform';
 import { useSetUp } from '../../common/use_set_up';
@@ -116,7 +117,7 @@ function Loaded({ product, isDark, scroll }: { product: Product; isDark: boolean
           <StarIcon size={16} color="#FFC107" />
           <SizeBoxV width={5} />
           <CommonTextWidget
-            text={`${average === null || average === undefined ? '' : fixed(average, 2)} (${holder.formatNumber(count)})`}
+            text={`${average === null || average === undefined ? '' : ratingText(average, 2)} (${holder.formatNumber(count)})`}
             color={colors.text}
             fontSize={14}
             fontWeight={500}
@@ -176,6 +177,8 @@ export function ProductDetailsScreen({ productLink }: { productLink: string }) {
     void holder.getDetailedVIewFn(productLink);
     void holder.getPharmaCartFn(productLink);
   });
+  // Back from the cart (or a payment), the button follows the cart as it is now.
+  useShownAgain(() => void holder.getPharmaCartFn(productLink, true));
 
   const product = holder.productDetailModel.product;
   const onButton = () => {

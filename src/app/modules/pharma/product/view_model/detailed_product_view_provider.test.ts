@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { product, shopContext, startShopServer } from '../../../../testing/shop_fixture';
 import { DetailedProductViewProvider } from './detailed_product_view_provider';
@@ -66,6 +67,41 @@ describe('in the cart', () => {
     answer('get', 'user/getCart', cart(['first']));
     await h.getPharmaCartFn('second');
     await first;
+    expect(h.isInCart).toBe(false);
+  });
+
+  /** An empty cart, answered only once the returned action runs. */
+  const heldEmptyCart = () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    answer('get', 'user/getCart', async () => {
+      await held;
+      return cart([]);
+    });
+    return () => release();
+  };
+
+  it('keeps "View Cart" after an add whatever a cart answer asked for before it says', async () => {
+    const release = heldEmptyCart();
+    answer('post', 'user/addToCart', { message: 'Added to cart' });
+    const h = new DetailedProductViewProvider();
+    const older = h.getPharmaCartFn('a');
+    await waitFor(() => expect(seen.some((r) => r.url.pathname.endsWith('/user/getCart'))).toBe(true));
+    await h.addToCartFn(shopContext(), 'id-a');
+    expect(h.isInCart).toBe(true);
+    release();
+    await older;
+    expect(h.isInCart).toBe(true);
+  });
+
+  it('shown again, keeps the flag until the cart answers', async () => {
+    const release = heldEmptyCart();
+    const h = new DetailedProductViewProvider();
+    h.isInCart = true;
+    const again = h.getPharmaCartFn('a', true);
+    expect(h.isInCart).toBe(true);
+    release();
+    await again;
     expect(h.isInCart).toBe(false);
   });
 

@@ -54,10 +54,13 @@ export class DetailedProductViewProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Whether the product with this link has a cart line; "Add to Cart" until the answer says so. */
-  async getPharmaCartFn(link: string): Promise<void> {
+  /**
+   * Whether the product with this link has a cart line; "Add to Cart" until the answer says so, or
+   * with `again` (the page shown once more) the flag as it stands until then.
+   */
+  async getPharmaCartFn(link: string, again = false): Promise<void> {
     const request = ++this.latestCart;
-    this.isInCart = false;
+    if (!again) this.isInCart = false;
     try {
       const result = await ServerClient.get(Urls.getPharmaCartUrl);
       if (request !== this.latestCart) return;
@@ -85,6 +88,8 @@ export class DetailedProductViewProvider extends ChangeNotifier {
         sizeId: this.selectedSizeId,
       });
       if (isSuccess(result)) {
+        // A cart answer asked for before this one knew nothing of the new line.
+        this.latestCart++;
         this.isInCart = true;
         const message = asJson(result[1]).message;
         toast(context, typeof message === 'string' ? message : undefined, {

@@ -7,6 +7,7 @@ import { CommonTextWidget } from '../../../widgets/common_text_widget';
 import { EmptyScreenWidget } from '../../../widgets/empty_screen_widget';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { ratingText } from '../../common/format';
 import { useShopContext } from '../../common/shop_context';
 import { useSetUp } from '../../common/use_set_up';
 import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
@@ -15,12 +16,7 @@ import { Spinner } from '../../widgets/shimmer';
 import { TopBar } from '../../widgets/top_bar';
 import { RatingProvider } from '../view_model/rating_provider';
 import styles from '../widgets/reviews.module.css';
-import {
-  averageText,
-  ReviewProductWidget,
-  ReviewProgressWidget,
-  ReviewWidget,
-} from '../widgets/review_widgets';
+import { ReviewProductWidget, ReviewProgressWidget, ReviewWidget } from '../widgets/review_widgets';
 
 /** A product's rating summary and its reviews, a page more each time the end is reached. */
 export function ViewReviewScreen({ productId, imageUrl }: { productId: string; imageUrl: string }) {
@@ -74,7 +70,7 @@ export function ViewReviewScreen({ productId, imageUrl }: { productId: string; i
           <div className={styles.summaryLeft}>
             <div className={styles.inline}>
               <CommonTextWidget
-                text={averageText(model.totalAvg)}
+                text={ratingText(model.totalAvg)}
                 color={colors.text}
                 fontSize={30}
                 fontWeight={800}

@@ -3,7 +3,7 @@ import { palette } from '../../../../utils/colors';
 import { asset } from '../../../widgets/assets';
 import { CachedImageWidget } from '../../../widgets/cached_image_widget';
 import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { fixed } from '../../common/format';
+import { ratingText } from '../../common/format';
 import type { DetailedProductViewProvider } from '../../product/view_model/detailed_product_view_provider';
 import type { Review } from '../model/get_review_model';
 import type { RatingProvider } from '../view_model/rating_provider';
@@ -34,11 +34,6 @@ export function barShare(products: DetailedProductViewProvider, total: number, c
   return Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : 0;
 }
 
-/** The average with one decimal; a product without reviews shows 0.0. */
-export function averageText(average: number | null): string {
-  return fixed(average ?? 0, 1);
-}
-
 export function ReviewProductWidget({
   imageUrl,
   isDark,
@@ -61,7 +56,7 @@ export function ReviewProductWidget({
         <div className={styles.inline}>
           <Star size={20} color={YELLOW} />
           <CommonTextWidget
-            text={averageText(model.totalAvg)}
+            text={ratingText(model.totalAvg)}
             color={colors.text}
             fontSize={18}
             fontWeight={700}
