@@ -257,6 +257,31 @@ test('a review with three stars and a photo shows on the product reviews, which 
   expect(new Set(asked).size).toBe(asked.length);
 });
 
+test('a cancellation that times out lands on the order details with the error in red', async ({ page }) => {
+  await openHistory(page);
+  await route(page, '/orderHistoryScreen').getByRole('button', { name: placedSeed().name }).click();
+  await route(page, '/orderHistoryDetailsScreen').getByRole('button', { name: 'Cancel Order' }).click();
+  const cancel = route(page, '/cancelProductScreen');
+  await cancel.getByRole('button', { name: 'Cancellation reason' }).click();
+  await page
+    .getByRole('dialog', { name: 'Select the reason' })
+    .getByRole('button', { name: 'Other' })
+    .click();
+  await cancel.getByRole('button', { name: 'Cancel Item' }).click();
+  const refund = route(page, '/returnPaymentSelectingScreen');
+  await refund.getByRole('button', { name: 'Refund to your Wallet' }).click();
+  await testControl(page.request, 'POST', 'faults', { path: '/user/cancelOrder', status: 504 });
+  await refund.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('status')).toHaveText('An error occurred. Please try again.');
+  await expect(page).toHaveURL(/\/orderHistoryDetailsScreen/);
+  await expect(
+    route(page, '/orderHistoryDetailsScreen').getByRole('button', { name: 'Cancel Order' }),
+  ).toBeVisible();
+  // One back from the details is the history: nothing of the cancellation is left beneath.
+  await route(page, '/orderHistoryDetailsScreen').getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/orderHistoryScreen/);
+});
+
 test('a new account sees an empty status with the filter, and goes back to another one', async ({ page }) => {
   const email = 'noor.ali@velmor.test';
   await openSignIn(page);

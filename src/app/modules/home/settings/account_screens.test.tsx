@@ -1,4 +1,5 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { format, subDays } from 'date-fns';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -163,6 +164,23 @@ describe('profile edit screen', () => {
     expect(screen.queryByRole('dialog', { name: 'Choose Country' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Country Code +91' })).toBeInTheDocument();
     expect(screen.getByLabelText('Phone number')).toHaveAttribute('maxlength', '10');
+  });
+
+  it.each([
+    ['today', 0],
+    ['the day before', 1],
+  ])('the date picker can choose %s', async (_, daysBack) => {
+    const user = userEvent.setup();
+    const app = renderApp({ routes: routeTable, start: '/noInternet' });
+    act(() =>
+      app.navigator.goNamed('/profileEditScreen', {
+        queryParameters: { userName: 'Asha', profileImage: 'empty', isEdit: 'False' },
+      }),
+    );
+    await user.click(await screen.findByRole('button', { name: 'Select Date' }));
+    const day = format(subDays(new Date(), daysBack), 'yyyy-MM-dd');
+    fireEvent.change(screen.getByLabelText('Date of Birth'), { target: { value: day } });
+    expect(await screen.findByRole('button', { name: day })).toBeInTheDocument();
   });
 });
 

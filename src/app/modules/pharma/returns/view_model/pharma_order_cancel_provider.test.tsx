@@ -1,16 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../../helpers/testing/fake_screen_context';
 import { AppConstants } from '../../../../registry/app_constants';
-import { startShopServer } from '../../../../testing/shop_fixture';
+import { base, startShopServer } from '../../../../testing/shop_fixture';
 import { debugLog, setDebugLogSink } from '../../../../utils/debug_log';
 import { HolderContainer } from '../../../../utils/holder_container';
 import type { Json } from '../../common/model/reading';
 import { OrderHistoryProvider } from '../../orders/view_model/order_history_provider';
 import { PharmaOrderCancelProvider, type RefundRequest } from './pharma_order_cancel_provider';
 
-const { seen, answer } = startShopServer();
+const { server, seen, answer } = startShopServer();
 
 const PATHS = [
   '/mainBottomNav',
@@ -130,9 +131,17 @@ describe('where each outcome lands', () => {
       stack: ['/mainBottomNav', '/orderHistoryScreen', '/orderHistoryDetailsScreen', '/cancelProductScreen'],
     },
     {
-      name: 'a timed-out cancellation (an answer that is no text)',
+      name: 'a timed-out cancellation (an answer that is no text): back on the order details',
       kind: 'cancel' as const,
       reply: () => refused('user/cancelOrder', 504, { message: 'slow' }),
+      toast: 'An error occurred. Please try again.',
+      stack: ['/mainBottomNav', '/orderHistoryScreen', '/orderHistoryDetailsScreen'],
+    },
+    {
+      name: 'a cancellation whose answer cannot be read: back on the cancellation screen',
+      kind: 'cancel' as const,
+      reply: () =>
+        server.use(http.post(`${base()}user/cancelOrder`, () => new HttpResponse('oops', { status: 500 }))),
       toast: 'An error occurred. Please try again.',
       stack: ['/mainBottomNav', '/orderHistoryScreen', '/orderHistoryDetailsScreen', '/cancelProductScreen'],
     },
@@ -213,6 +222,23 @@ describe('where each outcome lands', () => {
       render(<>{ctx.navigator.top?.render()}</>);
       expect(screen.getByRole('alertdialog', { name: title })).toHaveTextContent(message);
       await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+      expect(ctx.stack()).toEqual(['/mainBottomNav']);
+    },
+  );
+
+  it.each(['Ok', 'Cancel'])(
+    'the notice\'s "%s" still closes the notice when the history is gone before it opens',
+    async (button) => {
+      answer('post', 'user/cancelOrder', { message: 'done' });
+      answer('get', 'user/getOrders', { response: [] });
+      const { ctx, holder } = onRefundScreen('cancel');
+      holder.updateSelectedReason('Other');
+      await holder.cancelProductFn(ctx, wallet);
+      // The buyer backs out to the tab shell before the notice shows.
+      for (let i = 0; i < 3; i++) ctx.navigator.pop();
+      await vi.waitFor(() => expect(ctx.stack()).toEqual(['/mainBottomNav', 'overlay']));
+      render(<>{ctx.navigator.top?.render()}</>);
+      await userEvent.click(screen.getByRole('button', { name: button }));
       expect(ctx.stack()).toEqual(['/mainBottomNav']);
     },
   );

@@ -3,6 +3,7 @@ import { ServerClient } from '../../../../backend/server_client';
 import { q, Urls } from '../../../../backend/urls';
 import {
   closeThrough,
+  isOpen,
   pageHandle,
   showLoader,
   topHandle,
@@ -49,6 +50,8 @@ export type AfterSaleOutcome =
   | { kind: 'done' }
   | { kind: 'refused'; message: string | undefined }
   | { kind: 'failed' }
+  // An answer whose payload is no text: the client's time-out answer to a 504.
+  | { kind: 'timedOut' }
   | { kind: 'repeat' };
 
 /** The notice's words: a return says so, a bank refund adds when the money comes. */
@@ -115,6 +118,7 @@ export class PharmaOrderCancelProvider extends ChangeNotifier {
     const nav = ctx.navigator;
     // Where the flow began and where it ends: the refund screen, and the history the notice closes.
     const refundScreen = nav.topPage?.key;
+    const cancelScreen = pageHandle(nav, '/cancelProductScreen') ?? refundScreen;
     const landing = pageHandle(nav, '/orderHistoryScreen') ?? pageHandle(nav, '/orderHistoryDetailsScreen');
     let outcome: AfterSaleOutcome;
     let loader: RouteHandle | undefined;
@@ -139,11 +143,13 @@ export class PharmaOrderCancelProvider extends ChangeNotifier {
         break;
       case 'refused':
       case 'failed':
-        toast(ctx, outcome.kind === 'failed' ? 'An error occurred. Please try again.' : outcome.message, {
+      case 'timedOut':
+        toast(ctx, outcome.kind === 'refused' ? outcome.message : 'An error occurred. Please try again.', {
           backgroundColor: AppColors.failure,
         });
-        // A failed cancellation goes back to its reason; a failed return stays where the method was chosen.
-        if (kind === 'cancel') closeThrough(nav, refundScreen);
+        // A failed cancellation goes back to its reason, a timed-out one to the order details; a failed
+        // return stays where the method was chosen.
+        if (kind === 'cancel') closeThrough(nav, outcome.kind === 'timedOut' ? cancelScreen : refundScreen);
         break;
       case 'repeat':
         toast(ctx, `This order has already been ${kind === 'cancel' ? 'cancelled' : 'returned'}`, {
@@ -179,12 +185,15 @@ export class PharmaOrderCancelProvider extends ChangeNotifier {
     // A payload that is no text (the time-out answer) is a failure, not a message to show.
     if (payload !== undefined && payload !== null && typeof payload !== 'string') {
       debugLog(`Error in ${kind}ProductFn: `, payload);
-      return { kind: 'failed' };
+      return { kind: 'timedOut' };
     }
     return { kind: 'refused', message: payload || undefined };
   }
 
-  /** The notice after a cancellation or return; "Ok" and "Cancel" close down to below `landing`. */
+  /**
+   * The notice after a cancellation or return; "Ok" and "Cancel" close down to below `landing`, or
+   * the notice alone once `landing` is gone.
+   */
   showSuccessDialog(
     ctx: ScreenContext,
     isWallet: boolean,
@@ -192,7 +201,7 @@ export class PharmaOrderCancelProvider extends ChangeNotifier {
     landing?: RouteHandle,
   ): void {
     const { title, message } = noticeText(kind, isWallet);
-    const close = () => closeThrough(ctx.navigator, landing ?? notice);
+    const close = () => closeThrough(ctx.navigator, isOpen(ctx.navigator, landing) ? landing : notice);
     showCancelNotice(ctx, { title, message, onClose: close });
     const notice = topHandle(ctx.navigator);
   }

@@ -63,8 +63,9 @@ export function ProfileEditScreen(args: ProfileEditArgs) {
   const openDatePicker = () => {
     const input = dateInput.current;
     if (!input) return;
-    // Today is preselected, whatever the current birth date.
-    input.value = today;
+    // Empty, the picker opens on today (whatever the current birth date), and choosing today is a
+    // change like any other: a preset value the user picks again would fire no change at all.
+    input.value = '';
     if (typeof input.showPicker === 'function') input.showPicker();
     else input.focus();
   };
