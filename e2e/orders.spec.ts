@@ -277,6 +277,7 @@ test('a cancellation that times out lands on the order details with the error in
   await expect(
     route(page, '/orderHistoryDetailsScreen').getByRole('button', { name: 'Cancel Order' }),
   ).toBeVisible();
+  await page.screenshot({ path: 'test-results/orders-cancel-timed-out.png' });
   // One back from the details is the history: nothing of the cancellation is left beneath.
   await route(page, '/orderHistoryDetailsScreen').getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/orderHistoryScreen/);
