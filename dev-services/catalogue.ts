@@ -35,7 +35,10 @@ export interface ShopCarts {
    * A paid order leaves the cart: its quantities come off their lines (what was added since stays)
    * and the cart gets a new id, so the old id names that order's cart only.
    */
-  takeOrdered(userId: string, ordered: readonly { productId: string; sizeId: string; quantity: number }[]): void;
+  takeOrdered(
+    userId: string,
+    ordered: readonly { productId: string; sizeId: string; quantity: number }[],
+  ): void;
 }
 
 /** The loyalty points a cart of this price promises (and its order earns once delivered). */

@@ -386,7 +386,12 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
   });
 
   /** The card or PayPal part of a new payment, which replaces the cart's unpaid one; or a refusal. */
-  const startPayment = (c: Context, userId: string, body: Record<string, unknown>, method: Pending['method']) => {
+  const startPayment = (
+    c: Context,
+    userId: string,
+    body: Record<string, unknown>,
+    method: Pending['method'],
+  ) => {
     const q = quote(c, userId, body, 'amount');
     if ('refuse' in q) return q;
     const wallet = walletPart(c, userId, q.totalMinor);
