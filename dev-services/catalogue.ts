@@ -31,7 +31,18 @@ export interface ShopCarts {
   priced(userId: string): { id: string; lines: PricedLine[]; totalMinor: number; shippingMinor: number };
   /** Set by the checkout: the coupon discount of a cart, in minor units. */
   discountOf: (userId: string, cartId: string, totalMinor: number) => number;
+  /**
+   * A paid order leaves the cart: its quantities come off their lines (what was added since stays)
+   * and the cart gets a new id, so the old id names that order's cart only.
+   */
+  takeOrdered(
+    userId: string,
+    ordered: readonly { productId: string; sizeId: string; quantity: number }[],
+  ): void;
 }
+
+/** The loyalty points a cart of this price promises (and its order earns once delivered). */
+export const loyaltyPointsOf = (subtotalMinor: number) => Math.floor(subtotalMinor / 1000);
 
 const cartsByState = new WeakMap<ServiceKit['state'], ShopCarts>();
 
@@ -289,10 +300,11 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
     });
   });
 
+  const newCartId = () => `cart${(data().nextId++).toString(16).padStart(20, '0')}`;
   const cartOf = (userId: string) => {
     let cart = data().carts.get(userId);
     if (!cart) {
-      cart = { id: `cart${(data().nextId++).toString(16).padStart(20, '0')}`, lines: [] };
+      cart = { id: newCartId(), lines: [] };
       data().carts.set(userId, cart);
     }
     return cart;
@@ -334,7 +346,16 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
     const shippingMinor = totalMinor === 0 || totalMinor >= FREE_SHIPPING_FROM ? 0 : SHIPPING;
     return { id: cart.id, lines, totalMinor, shippingMinor };
   };
-  const carts: ShopCarts = { cartOf, priced, discountOf: () => 0 };
+  const takeOrdered: ShopCarts['takeOrdered'] = (userId, ordered) => {
+    const cart = cartOf(userId);
+    for (const o of ordered) {
+      const line = cart.lines.find((l) => l.productId === o.productId && l.sizeId === o.sizeId);
+      if (line) line.quantity -= o.quantity;
+    }
+    cart.lines = cart.lines.filter((l) => l.quantity > 0);
+    cart.id = newCartId();
+  };
+  const carts: ShopCarts = { cartOf, priced, discountOf: () => 0, takeOrdered };
   cartsByState.set(kit.state, carts);
 
   // The cart's own steps: only lines in the cart, never beyond stock or below one.
@@ -407,7 +428,7 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
         shippingCharge: money(shippingMinor),
         totalDiscount: money(discountMinor),
         totalSubTotal: money(totalMinor - discountMinor + shippingMinor),
-        loyalityPoint: Math.floor(totalMinor / 1000),
+        loyalityPoint: loyaltyPointsOf(totalMinor),
         totalItem: lines.length,
       },
     });

@@ -200,7 +200,7 @@ describe('payments', () => {
     expect([answer.status, answer.json.message]).toEqual([400, 'Wallet balance is not enough']);
   });
 
-  it('confirms a card payment only once paid, once, and never starts a second payment for a paid cart', async () => {
+  it('confirms a card payment only once paid, once, and never charges a paid cart again', async () => {
     const { call, body, ledger } = await pay();
     // Leave 10.00 in the wallet, so the card pays the rest.
     ledger.debit(USER, ledger.walletBalance(USER) - 1000, 'Pharmacy', 'spent');
@@ -213,14 +213,17 @@ describe('payments', () => {
     const card = (cardNumber: string) => call('POST', '/local-card/confirm', { clientSecret, cardNumber });
     expect((await card('4000 0000 0000 0002')).json.message).toBe('Your card was declined.');
     expect((await card('4242 4242 4242 4242')).status).toBe(200);
-    // Paid but not yet confirmed: no second payment for this cart.
-    expect((await call('POST', '/user/proceedStripePay?wallet=false', body)).status).toBe(409);
-    expect((await call('POST', '/user/walletPay', body)).status).toBe(409);
-    expect(ledger.walletBalance(USER)).toBe(before);
+    // Paid but not yet confirmed: a new payment of this cart answers with the same order, paid.
+    expect((await call('POST', '/user/proceedStripePay?wallet=false', body)).json).toMatchObject({
+      orderId,
+      paid: true,
+    });
+    expect((await call('POST', '/user/walletPay', body)).json.orderId).toBe(orderId);
+    expect(ledger.walletBalance(USER)).toBe(before - 1000);
     expect(
       (await call('POST', '/user/proceedStripeValidation', { ...confirm, clientSecret: `${clientSecret}x` }))
         .status,
-    ).toBe(400);
+    ).toBe(404);
     expect((await call('POST', '/user/proceedStripeValidation', confirm)).status).toBe(200);
     expect((await call('POST', '/user/proceedStripeValidation', confirm)).json.message).toBe(
       'Payment already confirmed',

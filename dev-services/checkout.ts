@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { ServiceKit, ServiceModule } from './app';
 import { savedAddress } from './addresses';
-import { shopCarts, type PricedLine } from './catalogue';
+import { loyaltyPointsOf, shopCarts, type PricedLine } from './catalogue';
 import { CURRENCY } from './catalogue_seed';
-import { shopLedger, type Order, type OrderAddress, type OrderLine } from './shop_ledger';
+import { shopLedger, splitByWeight, type Order, type OrderAddress, type OrderLine } from './shop_ledger';
 import { jsonBody } from './json_body';
 
 // Coupons, payments, the local card sheet's confirmation and the local approval pages.
@@ -59,14 +59,19 @@ export const TEST_CARDS: Readonly<Record<string, { ok: true } | { ok: false; mes
   '4000000000009995': { ok: false, message: 'Your card has insufficient funds.' },
 };
 
+/** How long a card or PayPal payment that nobody paid stays open. */
+export const PENDING_LIFETIME_MS = 30 * 60_000;
+
 interface Pending {
   orderId: string;
   userId: string;
   cartId: string;
   method: 'stripe' | 'paypal';
   order: Order;
-  /** Another payment was created for the cart since; this one can no longer complete. */
-  superseded: boolean;
+  /** When the payment was made (ms), for its expiry while unpaid. */
+  createdAt: number;
+  /** The app has confirmed it at least once. */
+  confirmed: boolean;
   intent?: { id: string; clientSecret: string; succeeded: boolean };
   paypal?: { paymentId: string; token: string; payerId?: string };
 }
@@ -76,7 +81,14 @@ interface CheckoutData {
   used: Map<string, Set<string>>;
   /** userId -> the coupon applied to the user's cart. */
   applied: Map<string, { cartId: string; couponId: string }>;
-  pending: Pending[];
+  /** cartId -> the cart's one unpaid payment, oldest first. */
+  unpaid: Map<string, Pending>;
+  /** The payments by order id, client secret and PayPal token: unpaid ones, and paid ones for good. */
+  byOrder: Map<string, Pending>;
+  bySecret: Map<string, Pending>;
+  byToken: Map<string, Pending>;
+  /** cartId -> the card payment that paid that cart. */
+  paidCards: Map<string, Pending>;
 }
 
 const hex = (bytes: number) => randomBytes(bytes).toString('hex');
@@ -102,7 +114,11 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
   const data = kit.state.slice<CheckoutData>('checkout', () => ({
     used: new Map(),
     applied: new Map(),
-    pending: [],
+    unpaid: new Map(),
+    byOrder: new Map(),
+    bySecret: new Map(),
+    byToken: new Map(),
+    paidCards: new Map(),
   }));
 
   const usedBy = (userId: string) => data().used.get(userId) ?? new Set<string>();
@@ -244,12 +260,15 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
     walletMinor: number,
   ): Order => {
     const now = new Date().toISOString();
-    let discountLeft = q.discountMinor;
+    // Each line carries its share of the discount, the delivery and the promised points, so that the
+    // lines add up to what was charged and to what the cart said they earn.
+    const gross = q.lines.map(({ line, size }) => size.price * line.quantity);
+    const discounts = splitByWeight(q.discountMinor, gross);
+    const deliveries = splitByWeight(q.shippingMinor, gross);
+    const points = splitByWeight(loyaltyPointsOf(q.subtotalMinor), gross);
     const lines: OrderLine[] = q.lines.map(({ line, product, size }, i) => {
-      const gross = size.price * line.quantity;
-      const share =
-        i === q.lines.length - 1 ? discountLeft : Math.round((q.discountMinor * gross) / q.subtotalMinor);
-      discountLeft -= share;
+      const discount = discounts[i] ?? 0;
+      const delivery = deliveries[i] ?? 0;
       return {
         productId: product.id,
         sizeId: size.id,
@@ -259,8 +278,10 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
         size: size.size,
         quantity: line.quantity,
         unitPriceMinor: size.price,
-        discountMinor: share,
-        totalMinor: gross - share,
+        discountMinor: discount,
+        shippingMinor: delivery,
+        totalMinor: (gross[i] ?? 0) - discount + delivery,
+        points: points[i] ?? 0,
         status: 'Placed',
         steps: [{ id: ledger.nextId('s'), status: 'Placed', date: now }],
         returnable: true,
@@ -287,8 +308,35 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
     };
   };
 
-  /** Marks the order paid: the wallet part is debited now, the coupon used up, the cart emptied. */
-  const complete = (order: Order): boolean => {
+  // Unpaid payments: at most one per cart (a new one replaces it) and each only for a while. The
+  // map keeps them in the order made, so the expired ones are always at its front.
+  const live = (p: Pending, now = Date.now()) => {
+    if (p.order.paid || now - p.createdAt < PENDING_LIFETIME_MS) return true;
+    drop(p);
+    return false;
+  };
+  /** Forgets an unpaid payment everywhere it is indexed. */
+  const drop = (p: Pending) => {
+    const d = data();
+    if (d.unpaid.get(p.cartId) === p) d.unpaid.delete(p.cartId);
+    d.byOrder.delete(p.orderId);
+    if (p.intent) d.bySecret.delete(p.intent.clientSecret);
+    if (p.paypal) d.byToken.delete(p.paypal.token);
+  };
+  const sweep = (now: number) => {
+    for (const p of data().unpaid.values()) {
+      if (now - p.createdAt < PENDING_LIFETIME_MS) break;
+      drop(p);
+    }
+  };
+  /** A known payment (paid, or unpaid and not expired), by one of its ids. */
+  const found = (p: Pending | undefined) => (p && live(p) ? p : undefined);
+
+  /**
+   * Marks the order paid: the wallet part is debited now, the coupon used up, the order's lines taken
+   * out of the cart (lines added since stay) and any other unpaid payment of that cart dropped.
+   */
+  const complete = (order: Order, cartId: string, pending?: Pending): boolean => {
     if (order.walletMinor > 0) {
       const debited = ledger.debit(order.userId, order.walletMinor, 'Pharmacy', `Order ${order.bookingId}`);
       if (!debited) return false;
@@ -301,14 +349,19 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
       data().used.set(order.userId, used);
     }
     data().applied.delete(order.userId);
-    carts.cartOf(order.userId).lines = [];
+    const other = data().unpaid.get(cartId);
+    if (other && other !== pending) drop(other);
+    data().unpaid.delete(cartId);
+    if (pending?.method === 'stripe') data().paidCards.set(cartId, pending);
+    carts.takeOrdered(order.userId, order.lines);
     return true;
   };
 
-  const pendingOf = (cartId: string) => data().pending.filter((p) => p.cartId === cartId && !p.order.paid);
-  /** A card payment of this cart that went through but is not yet confirmed. */
-  const paidButUnconfirmed = (cartId: string) =>
-    pendingOf(cartId).some((p) => !p.superseded && p.intent?.succeeded === true);
+  /** The card payment that paid this cart of the caller, when it did. */
+  const paidCard = (userId: string, cartId: unknown) => {
+    const p = typeof cartId === 'string' ? data().paidCards.get(cartId) : undefined;
+    return p?.userId === userId ? p : undefined;
+  };
 
   const walletPart = (c: Context, userId: string, totalMinor: number) => {
     const flag = c.req.query('wallet');
@@ -319,53 +372,77 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
   app.post('/user/walletPay', async (c) => {
     const who = sessions.require(c);
     if ('refuse' in who) return who.refuse;
-    const q = quote(c, who.userId, await bodyOrEmpty(c), 'amount');
+    const body = await bodyOrEmpty(c);
+    // A cart the card already paid: its order is the answer, and nothing is debited.
+    const paid = paidCard(who.userId, body.cartId);
+    if (paid) return c.json({ success: true, message: 'Order placed', orderId: paid.orderId });
+    const q = quote(c, who.userId, body, 'amount');
     if ('refuse' in q) return q.refuse;
-    if (paidButUnconfirmed(q.cartId))
-      return c.json({ message: 'An earlier payment of this cart is waiting to be confirmed' }, 409);
     if (ledger.walletBalance(who.userId) < q.totalMinor)
       return c.json({ message: 'Wallet balance is not enough' }, 400);
     const order = buildOrder(q, 'wallet', q.totalMinor);
-    for (const p of pendingOf(q.cartId)) p.superseded = true;
-    if (!complete(order)) return c.json({ message: 'Wallet balance is not enough' }, 400);
+    if (!complete(order, q.cartId)) return c.json({ message: 'Wallet balance is not enough' }, 400);
     return c.json({ success: true, message: 'Order placed', orderId: order.orderId });
   });
 
-  /** The card or PayPal part of a new payment, or a refusal. */
-  const startPayment = async (c: Context, method: 'stripe' | 'paypal') => {
-    const who = sessions.require(c);
-    if ('refuse' in who) return { refuse: who.refuse };
-    const q = quote(c, who.userId, await bodyOrEmpty(c), 'amount');
+  /** The card or PayPal part of a new payment, which replaces the cart's unpaid one; or a refusal. */
+  const startPayment = (
+    c: Context,
+    userId: string,
+    body: Record<string, unknown>,
+    method: Pending['method'],
+  ) => {
+    const q = quote(c, userId, body, 'amount');
     if ('refuse' in q) return q;
-    const wallet = walletPart(c, who.userId, q.totalMinor);
+    const wallet = walletPart(c, userId, q.totalMinor);
     if (wallet === undefined) return refuse(c, 'wallet must be true or false');
     if (wallet >= q.totalMinor) return refuse(c, 'The wallet covers this order: pay with the wallet');
-    if (paidButUnconfirmed(q.cartId))
-      return refuse(c, 'This cart is already paid; its payment is being confirmed', 409);
-    for (const p of pendingOf(q.cartId)) p.superseded = true;
+    const now = Date.now();
+    sweep(now);
+    const before = data().unpaid.get(q.cartId);
+    if (before) drop(before);
     const order = buildOrder(q, method, wallet);
     const pending: Pending = {
       orderId: order.orderId,
-      userId: who.userId,
+      userId,
       cartId: q.cartId,
       method,
       order,
-      superseded: false,
+      createdAt: now,
+      confirmed: false,
     };
-    data().pending.push(pending);
+    data().unpaid.set(q.cartId, pending);
+    data().byOrder.set(order.orderId, pending);
     return { pending, payMinor: q.totalMinor - wallet };
   };
 
   app.post('/user/proceedStripePay', async (c) => {
-    const started = await startPayment(c, 'stripe');
+    const who = sessions.require(c);
+    if ('refuse' in who) return who.refuse;
+    const body = await bodyOrEmpty(c);
+    // A cart whose card went through answers with that payment again, marked paid: the app confirms
+    // it instead of charging a second time.
+    const paid = paidCard(who.userId, body.cartId);
+    if (paid?.intent)
+      return c.json({
+        success: true,
+        message: 'This cart is already paid',
+        clientSecret: paid.intent.clientSecret,
+        orderId: paid.orderId,
+        amount: money(paid.order.totalMinor - paid.order.walletMinor),
+        paid: true,
+      });
+    const started = startPayment(c, who.userId, body, 'stripe');
     if ('refuse' in started) return started.refuse;
     const id = `pi_${hex(12)}`;
-    started.pending.intent = { id, clientSecret: `${id}_secret_${hex(16)}`, succeeded: false };
+    const intent = { id, clientSecret: `${id}_secret_${hex(16)}`, succeeded: false };
+    started.pending.intent = intent;
     started.pending.order.paymentRef = id;
+    data().bySecret.set(intent.clientSecret, started.pending);
     return c.json({
       success: true,
       message: 'Payment created',
-      clientSecret: started.pending.intent.clientSecret,
+      clientSecret: intent.clientSecret,
       orderId: started.pending.orderId,
       amount: money(started.payMinor),
     });
@@ -373,32 +450,40 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
 
   // The local card sheet: the client secret alone names the payment, as with the real provider.
   const byClientSecret = (secret: unknown) =>
-    data().pending.find((p) => typeof secret === 'string' && p.intent?.clientSecret === secret);
+    typeof secret === 'string' ? found(data().bySecret.get(secret)) : undefined;
 
   app.get('/local-card/intent', (c) => {
     const pending = byClientSecret(c.req.query('clientSecret'));
-    if (!pending || pending.superseded || pending.order.paid)
-      return c.json({ message: 'No such payment' }, 400);
+    if (!pending || pending.order.paid) return c.json({ message: 'No such payment' }, 400);
     const { totalMinor, walletMinor } = pending.order;
     return c.json({ amount: money(totalMinor - walletMinor), currency: CURRENCY });
   });
 
+  // The card network's answer, and with it what a provider's webhook does for a real shop: the
+  // charge that goes through makes the order there and then, whatever becomes of the app.
   app.post('/local-card/confirm', async (c) => {
     const body = await bodyOrEmpty(c);
     const pending = byClientSecret(body.clientSecret);
-    if (!pending?.intent || pending.superseded) return c.json({ message: 'No such payment' }, 400);
+    if (!pending?.intent) return c.json({ message: 'No such payment' }, 400);
     if (pending.intent.succeeded) return c.json({ status: 'succeeded' });
     const number = typeof body.cardNumber === 'string' ? body.cardNumber.replace(/\s/g, '') : '';
     const card = TEST_CARDS[number];
     if (!card) return c.json({ message: 'Use one of the test card numbers' }, 400);
     if (!card.ok) return c.json({ message: card.message }, 402);
+    // The wallet part is taken first; when it no longer can be, the card is not charged either.
+    if (!complete(pending.order, pending.cartId, pending))
+      return c.json({ message: 'Wallet balance is not enough' }, 402);
     pending.intent.succeeded = true;
     return c.json({ status: 'succeeded' });
   });
 
-  const pendingFor = (userId: string, orderId: unknown, method: Pending['method']) =>
-    data().pending.find((p) => p.userId === userId && p.orderId === orderId && p.method === method);
+  /** The caller's payment of this order and method; paid ones stay known for repeated confirmations. */
+  const pendingFor = (userId: string, orderId: unknown, method: Pending['method']) => {
+    const p = typeof orderId === 'string' ? found(data().byOrder.get(orderId)) : undefined;
+    return p?.userId === userId && p.method === method ? p : undefined;
+  };
 
+  // Confirms what the card confirmation already made true; asking again answers the same.
   app.post('/user/proceedStripeValidation', async (c) => {
     const who = sessions.require(c);
     if ('refuse' in who) return who.refuse;
@@ -409,20 +494,26 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
       pending.intent.clientSecret !== body.clientSecret ||
       pending.cartId !== body.cartId
     )
-      return c.json({ message: 'Payment not found' }, 400);
-    if (pending.order.paid) return c.json({ success: true, message: 'Payment already confirmed' });
-    if (pending.superseded) return c.json({ message: 'This payment was replaced by a newer one' }, 400);
-    if (!pending.intent.succeeded) return c.json({ message: 'The payment is not complete' }, 402);
-    if (!complete(pending.order)) return c.json({ message: 'Wallet balance is not enough' }, 400);
-    return c.json({ success: true, message: 'Payment confirmed' });
+      return c.json({ message: 'Payment not found' }, 404);
+    if (!pending.intent.succeeded || !pending.order.paid)
+      return c.json({ message: 'The payment is not complete' }, 402);
+    const first = !pending.confirmed;
+    pending.confirmed = true;
+    return c.json({ success: true, message: first ? 'Payment confirmed' : 'Payment already confirmed' });
   });
 
   app.post('/user/proceedPaypalPay', async (c) => {
-    const started = await startPayment(c, 'paypal');
+    const who = sessions.require(c);
+    if ('refuse' in who) return who.refuse;
+    const body = await bodyOrEmpty(c);
+    if (paidCard(who.userId, body.cartId))
+      return c.json({ message: 'This cart is already paid by card' }, 409);
+    const started = startPayment(c, who.userId, body, 'paypal');
     if ('refuse' in started) return started.refuse;
     const paypal = { paymentId: `PAYID-${hex(10).toUpperCase()}`, token: `EC-${hex(10).toUpperCase()}` };
     started.pending.paypal = paypal;
     started.pending.order.paymentRef = paypal.paymentId;
+    data().byToken.set(paypal.token, started.pending);
     return c.json({
       success: true,
       message: 'Payment created',
@@ -449,8 +540,8 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
     if (minorOf(body.payAmount) !== pending.order.totalMinor)
       return c.json({ message: 'The amount does not match the order' }, 400);
     if (pending.order.paid) return c.json({ success: true, message: 'Payment already confirmed' });
-    if (pending.superseded) return c.json({ message: 'This payment was replaced by a newer one' }, 400);
-    if (!complete(pending.order)) return c.json({ message: 'Wallet balance is not enough' }, 400);
+    if (!complete(pending.order, pending.cartId, pending))
+      return c.json({ message: 'Wallet balance is not enough' }, 400);
     return c.json({ success: true, message: 'Payment confirmed' });
   });
 
@@ -478,12 +569,14 @@ if(e.data&&e.data.type==='clear-storage'){try{localStorage.clear();}catch(x){}}}
 </body></html>`;
   const framing = { 'content-security-policy': `frame-ancestors ${config.origins.join(' ') || "'none'"}` };
 
-  const byToken = (token: string | undefined) =>
-    data().pending.find((p) => token !== undefined && p.paypal?.token === token && !p.order.paid);
+  const byToken = (token: string | undefined) => {
+    const p = token === undefined ? undefined : found(data().byToken.get(token));
+    return p && !p.order.paid ? p : undefined;
+  };
 
   app.get('/local-paypal/approve', (c) => {
     const pending = byToken(c.req.query('token'));
-    if (!pending?.paypal || pending.superseded)
+    if (!pending?.paypal)
       return c.html(page('Payment', '<h1>This payment is no longer open</h1>'), 400, framing);
     const token = escapeHtml(pending.paypal.token);
     const due = amountText(pending.order.totalMinor - pending.order.walletMinor);
@@ -504,7 +597,7 @@ if(e.data&&e.data.type==='clear-storage'){try{localStorage.clear();}catch(x){}}}
   app.post('/local-paypal/approve', async (c) => {
     const form = await c.req.parseBody();
     const pending = byToken(typeof form.token === 'string' ? form.token : undefined);
-    if (!pending?.paypal || pending.superseded)
+    if (!pending?.paypal)
       return c.html(page('Payment', '<h1>This payment is no longer open</h1>'), 400, framing);
     pending.paypal.payerId ??= `PAYER${hex(6).toUpperCase()}`;
     const back = new URL(`${config.publicBase}/local-paypal/return`);

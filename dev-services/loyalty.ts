@@ -1,4 +1,4 @@
-import type { ServiceModule } from './app';
+import type { ServiceKit, ServiceModule } from './app';
 import { jsonBody } from './json_body';
 import { seedLoyalty, TIERS, type LoyaltyMember, type LoyaltyTier } from './loyalty_seed';
 import { shopLedger } from './shop_ledger';
@@ -18,21 +18,62 @@ function pointsOf(v: unknown): number | undefined {
   return undefined;
 }
 
+/** The members' points, shared by the loyalty routes and the orders that earn points. */
+export interface LoyaltyBook {
+  memberOf(userId: string): LoyaltyMember;
+  nextId(): string;
+  /** Credits points an order earned, listed under "Earn". */
+  earn(userId: string, points: number, method: string): void;
+  /** Takes back points of a returned line (as far as the member still has them), listed as claimed. */
+  takeBack(userId: string, points: number, method: string): void;
+}
+
+const books = new WeakMap<ServiceKit['state'], LoyaltyBook>();
+
+export function loyaltyBook(kit: Pick<ServiceKit, 'state'>): LoyaltyBook {
+  const known = books.get(kit.state);
+  if (known) return known;
+  const members = kit.state.slice('loyalty', () => ({ members: seedLoyalty(), nextId: 1 }));
+  const book: LoyaltyBook = {
+    memberOf(userId) {
+      let m = members().members.get(userId);
+      if (!m) {
+        m = { tierId: 't-bronze', points: 0, history: [] };
+        members().members.set(userId, m);
+      }
+      return m;
+    },
+    nextId: () => `l-${members().nextId++}`,
+    earn(userId, points, method) {
+      if (points <= 0) return;
+      const m = book.memberOf(userId);
+      m.points += points;
+      m.history.push({ id: book.nextId(), kind: 'earned', method, points, at: new Date().toISOString() });
+    },
+    takeBack(userId, points, method) {
+      const m = book.memberOf(userId);
+      const taken = Math.min(points, m.points);
+      if (taken <= 0) return;
+      m.points -= taken;
+      m.history.push({
+        id: book.nextId(),
+        kind: 'claimed',
+        method,
+        points: taken,
+        at: new Date().toISOString(),
+      });
+    },
+  };
+  books.set(kit.state, book);
+  return book;
+}
+
 /** Loyalty tiers, points, claims into the wallet and upgrades. Every amount is worked out here. */
 export const loyaltyModule: ServiceModule = (kit) => {
-  const { app, state, sessions } = kit;
+  const { app, sessions } = kit;
   const ledger = shopLedger(kit);
-  const members = state.slice('loyalty', seedLoyalty);
-  let nextId = 1;
-
-  const memberOf = (userId: string): LoyaltyMember => {
-    let m = members().get(userId);
-    if (!m) {
-      m = { tierId: 't-bronze', points: 0, history: [] };
-      members().set(userId, m);
-    }
-    return m;
-  };
+  const book = loyaltyBook(kit);
+  const memberOf = (userId: string) => book.memberOf(userId);
   const current = (m: LoyaltyMember): LoyaltyTier => tierOf(m.tierId) ?? (TIERS[0] as LoyaltyTier);
 
   app.get('/velmor-user/get-loyality-tiers', (c) => {
@@ -81,7 +122,7 @@ export const loyaltyModule: ServiceModule = (kit) => {
     if (amountMinor <= 0) return c.json({ message: 'Too few points to claim' }, 400);
     m.points -= points;
     m.history.push({
-      id: `l-${nextId++}`,
+      id: book.nextId(),
       kind: 'claimed',
       method: 'Claimed',
       points,
@@ -107,7 +148,7 @@ export const loyaltyModule: ServiceModule = (kit) => {
     m.points -= cost;
     m.tierId = target.id;
     m.history.push({
-      id: `l-${nextId++}`,
+      id: book.nextId(),
       kind: 'claimed',
       method: `Upgrade to ${target.name}`,
       points: cost,

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { ServiceKit, ServiceModule } from './app';
 import { shopLedger, type LineStatus, type Order, type OrderLine } from './shop_ledger';
 import { jsonBody } from './json_body';
+import { loyaltyBook } from './loyalty';
 
 // Amounts are kept in fils and sent in dirhams, as numbers.
 const money = (minor: number) => minor / 100;
@@ -34,6 +35,7 @@ function estimatedDelivery(order: Order): string {
 export const ordersModule: ServiceModule = (kit: ServiceKit) => {
   const { app, sessions, config } = kit;
   const ledger = shopLedger(kit);
+  const loyalty = loyaltyBook(kit);
   const picture = (src: string) => (src.startsWith('/') ? `${config.publicBase}${src}` : src);
   const paidOrders = (userId: string) => ledger.ordersOf(userId).filter((o) => o.paid);
   const steps = (l: OrderLine) =>
@@ -176,6 +178,11 @@ export const ordersModule: ServiceModule = (kit: ServiceKit) => {
     if (isWallet === 'true' && l.totalMinor > 0) {
       ledger.credit(who.userId, l.totalMinor, 'Pharmacy', `Refund: ${l.productName}`);
     }
+    // A returned line earns nothing: what its delivery credited goes back.
+    if (kind === 'return' && l.pointsCredited && (l.points ?? 0) > 0) {
+      loyalty.takeBack(who.userId, l.points ?? 0, `Return of order ${found.order.bookingId}`);
+      l.pointsCredited = false;
+    }
     l.status = kind === 'cancel' ? 'Cancelled' : 'Returned';
     l.steps.push({ id: ledger.nextId('s'), status: l.status, date: at });
     l.afterSale = {
@@ -206,6 +213,7 @@ export const ordersModule: ServiceModule = (kit: ServiceKit) => {
     const order = bookingId ? orders.find((o) => o.bookingId === bookingId) : orders[0];
     if (!order) return c.json({ message: 'No such order' }, 404);
     const sizeId = str(body?.sizeId);
+    let earned = 0;
     for (const l of order.lines) {
       if ((sizeId && l.sizeId !== sizeId) || !FORWARD.includes(l.status)) continue;
       const from = FORWARD.indexOf(l.status);
@@ -218,7 +226,13 @@ export const ordersModule: ServiceModule = (kit: ServiceKit) => {
         });
       }
       if (to > from) l.status = status;
+      // Delivered lines earn the points the cart promised for them, once.
+      if (l.status === 'Delivered' && !l.pointsCredited && (l.points ?? 0) > 0) {
+        earned += l.points ?? 0;
+        l.pointsCredited = true;
+      }
     }
+    loyalty.earn(userId, earned, `Order ${order.bookingId}`);
     return c.json({ ok: true, bookingId: order.bookingId });
   });
 };

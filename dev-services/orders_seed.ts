@@ -65,6 +65,7 @@ function line(plan: Plan, at: number, n: number): OrderLine {
     quantity: plan.quantity,
     unitPriceMinor: unit,
     discountMinor: discount,
+    shippingMinor: 0,
     totalMinor: unit * plan.quantity - discount,
     status: plan.status,
     steps: stepsUpTo(plan.status, at, idOf),

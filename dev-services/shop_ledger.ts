@@ -51,9 +51,19 @@ export interface OrderLine {
   size: string;
   quantity: number;
   unitPriceMinor: number;
+  /** This line's share of the order's discount. */
   discountMinor: number;
-  /** What this line cost the buyer after its share of the discount; a refund pays this back. */
+  /** This line's share of the order's delivery charge. */
+  shippingMinor: number;
+  /**
+   * What was charged for this line: its price less its discount share plus its delivery share. The
+   * lines of an order add up to the order's total, so refunding every line pays back all of it.
+   */
   totalMinor: number;
+  /** The loyalty points this line earns once delivered (its share of what the cart promised). */
+  points?: number;
+  /** The points were credited (at delivery). */
+  pointsCredited?: boolean;
   status: LineStatus;
   steps: OrderStep[];
   returnable: boolean;
@@ -109,6 +119,28 @@ export interface ShopLedger {
   ordersOf(userId: string): Order[];
   order(userId: string, bookingId: string): Order | undefined;
   orderById(userId: string, orderId: string): Order | undefined;
+}
+
+/**
+ * Splits a whole amount over weights (line prices) in whole units: each part follows its weight and
+ * the parts always add up to the amount exactly. `round` floors for points, rounds for money.
+ */
+export function splitByWeight(
+  amount: number,
+  weights: readonly number[],
+  round: (x: number) => number = Math.round,
+): number[] {
+  const sum = weights.reduce((a, b) => a + b, 0);
+  if (sum <= 0) return weights.map((_, i) => (i === weights.length - 1 ? amount : 0));
+  let before = 0;
+  let given = 0;
+  return weights.map((w) => {
+    before += w;
+    const upTo = round((amount * before) / sum);
+    const part = upTo - given;
+    given = upTo;
+    return part;
+  });
 }
 
 const ledgers = new WeakMap<ServiceKit['state'], ShopLedger>();

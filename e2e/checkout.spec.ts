@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  addProduct,
   cart,
   choose,
   lines,
@@ -164,4 +165,61 @@ test('wallet plus PayPal through the approval page, and a cancelled approval bac
   await testControl(request, 'DELETE', 'faults');
   await cart(page).getByRole('button', { name: 'Retry' }).click();
   await expect(cart(page).getByText('Cart is empty')).toBeVisible();
+});
+
+test('a card paid while its confirmation is lost becomes one order after a reload, and the cart pays again', async ({
+  page,
+}) => {
+  await openCartWith(page, 1);
+  await saveAddress(page);
+  const bought = (await lines(page).first().getByRole('button').first().getAttribute('aria-label')) ?? '';
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() === 'POST' && /proceedStripePay|local-card\/confirm|proceedStripeValidation/.test(path))
+      asked.push(path);
+  });
+  // The card goes through, but the app never hears back from the confirmation.
+  await page.route('**/user/proceedStripeValidation', (r) => r.abort());
+  const sheet = await choose(page, ['Stripe']);
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  const card = page.getByRole('dialog', { name: 'Card payment' });
+  await card.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await card.getByRole('button', { name: /^Pay / }).click();
+  await expect(page.getByText('Bank server is busy. Please try again later')).toBeVisible();
+  await page.unroute('**/user/proceedStripeValidation');
+
+  await page.reload();
+  await page.waitForURL('**/mainBottomNav');
+  await page.getByRole('tab', { name: 'Grocery' }).click();
+  await route(page, '/mainBottomNav').getByRole('button', { name: 'Cart' }).click();
+  // Opening the cart confirms the kept payment: the order it already is.
+  await page.waitForURL('**/orderSuccessScreen');
+  await expect(page.getByRole('heading', { name: 'Order placed Successfully' })).toBeVisible();
+  expect(asked).toEqual([
+    '/user/proceedStripePay',
+    '/local-card/confirm',
+    '/user/proceedStripeValidation',
+    '/user/proceedStripeValidation',
+  ]);
+  await page.getByRole('button', { name: 'Track order' }).click();
+  await page.waitForURL('**/orderHistoryScreen');
+  await expect(route(page, '/orderHistoryScreen').getByText(bought)).toHaveCount(1);
+
+  // The cart is free again: empty, and a new product pays as a new order without the old payment.
+  await route(page, '/orderHistoryScreen').getByRole('button', { name: 'Back' }).first().click();
+  await page.waitForURL('**/mainBottomNav');
+  await page.getByRole('tab', { name: 'Grocery' }).click();
+  await route(page, '/mainBottomNav').getByRole('button', { name: 'Cart' }).click();
+  await expect(cart(page).getByText('Cart is empty')).toBeVisible();
+  await cart(page).getByRole('button', { name: 'Back' }).first().click();
+  await route(page, '/mainBottomNav').getByRole('button', { name: 'Vitamins' }).click();
+  await route(page, '/catagoryScreen').getByRole('tab', { name: 'Multivitamins' }).click();
+  await addProduct(page, 1);
+  await route(page, '/productDetailsScreen').getByRole('button', { name: 'View Cart' }).click();
+  await expect(lines(page)).toHaveCount(1);
+  const again = await choose(page, ['wallet']);
+  await again.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForURL('**/orderSuccessScreen');
+  expect(asked.filter((p) => p.endsWith('proceedStripeValidation'))).toHaveLength(2);
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { reviewedProduct, seedOrders } from '../dev-services/orders_seed';
 import { REVIEW_PAGE_SIZE } from '../dev-services/reviews';
 import { seedReviews } from '../dev-services/reviews_seed';
-import { choose, openCartWith, route, saveAddress } from './checkout_steps';
+import { choose, openCartWith, route, saveAddress, total } from './checkout_steps';
 import { SERVICES } from './ports';
 import {
   codeSentTo,
@@ -66,6 +66,8 @@ test('an order paid from the wallet, tracked, cancelled with a refund to the wal
   const headers = appHeaders(page);
   await openCartWith(page, 1);
   await saveAddress(page);
+  // What the cart charges, delivery included: the details show it and the cancellation pays it back.
+  const charged = await total(page);
   const sheet = await choose(page, ['wallet']);
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await page.waitForURL('**/orderSuccessScreen');
@@ -80,6 +82,10 @@ test('an order paid from the wallet, tracked, cancelled with a refund to the wal
   await expect(details.getByRole('region', { name: 'Order Status' })).toContainText(
     /Placed\w{3} \d+(st|nd|rd|th) /,
   );
+  await expect(details.getByText('Total amount').locator('xpath=..')).toContainText(
+    `${charged.toFixed(2)} AED`,
+  );
+  await page.screenshot({ path: 'test-results/orders-paid-details-light.png' });
   const before = await walletBalance(page, headers());
   await details.getByRole('button', { name: 'Cancel Order' }).click();
 
@@ -106,7 +112,8 @@ test('an order paid from the wallet, tracked, cancelled with a refund to the wal
 
   // Below the history: the product page the cart was opened from; the history reopens on "Cancelled".
   await expect(page).toHaveURL(/\/productDetailsScreen/);
-  expect(await walletBalance(page, headers())).toBeCloseTo(before + amount, 2);
+  expect(amount).toBeCloseTo(charged, 2);
+  expect(await walletBalance(page, headers())).toBeCloseTo(before + charged, 2);
   await route(page, '/productDetailsScreen').getByRole('button', { name: 'Back' }).first().click();
   await route(page, '/catagoryScreen').getByRole('button', { name: 'Back' }).first().click();
   await route(page, '/mainBottomNav').getByRole('button', { name: 'Order history' }).click();

@@ -381,6 +381,7 @@ async function main() {
     for (const child of servers) if (child.pid) process.kill(-child.pid);
   }
   for (const line of await benchServices()) console.log(line);
+  for (const line of await (await import('./bench_payments')).benchPayments()) console.log(line);
   if (firstBytes > BUDGET_KB * 1024) {
     console.log('Over budget');
     process.exit(1);

@@ -20,6 +20,7 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({
   SecureStorage: {
     getItem: (key: string) => said(`secure get ${key}`, 'token-1'),
     setItem: (key: string, value: string) => said(`secure set ${key}=${value}`),
+    remove: (key: string) => said(`secure remove ${key}`, true),
     clear: () => said('secure clear'),
   },
 }));
@@ -61,6 +62,7 @@ describe('the platform ports on Android', () => {
     ],
     ['the token read', () => platformSecretStore().get('accessToken'), 'token-1', ['secure get accessToken']],
     ['the token cleared', () => platformSecretStore().clear(), undefined, ['secure clear']],
+    ['one secret removed', () => platformSecretStore().remove('k'), undefined, ['secure remove k']],
     [
       'a box file read',
       async () => [...((await (await platformBoxFiles()).read('a.vbox')) ?? [])],

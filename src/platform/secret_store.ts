@@ -2,16 +2,20 @@ import { openKeyValueStore } from './key_value_db';
 import { deferred } from './deferred';
 import { isNativePlatform } from './runtime';
 
-/** Text values kept encrypted at rest (the sign-in token). */
+/** Text values kept encrypted at rest (the sign-in token, a card payment waiting to be confirmed). */
 export interface SecretStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
 
 // Android: the plugin keeps values under a Keystore key; its code loads only there.
 const nativeSecretStore = (): SecretStore =>
-  deferred(() => import('./secret_store_native').then((m) => m.nativeSecretStore), ['get', 'set', 'clear']);
+  deferred(
+    () => import('./secret_store_native').then((m) => m.nativeSecretStore),
+    ['get', 'set', 'remove', 'clear'],
+  );
 
 export const KEY_ID = '__key__';
 
@@ -45,6 +49,7 @@ export function createWebSecretStore(crypto: Crypto = globalThis.crypto): Secret
       }
     },
     set: (name, value) => writes.set(name, value),
+    remove: (name) => (name === KEY_ID ? Promise.resolve() : db.delete(name)),
     clear: () => writes.clear(),
   };
 }

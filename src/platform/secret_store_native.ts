@@ -10,6 +10,9 @@ export const nativeSecretStore: SecretStore = {
   async set(key, value) {
     await SecureStorage.setItem(key, value);
   },
+  async remove(key) {
+    await SecureStorage.remove(key);
+  },
   async clear() {
     await SecureStorage.clear();
   },

@@ -29,7 +29,8 @@ describe('AppPref', () => {
 
   it('keeps the token out of the plain preferences and clears everything at sign-out', async () => {
     const flags = createMemoryPreferences();
-    const secrets = createMemorySecrets();
+    // A card payment waiting to be confirmed belongs to its account and outlives the session.
+    const secrets = createMemorySecrets({ pendingCardOrders: '{}' });
     await AppPref.init(flags, secrets);
     AppPref.userToken = 'abc';
     AppPref.isSignedIn = true;
@@ -40,7 +41,7 @@ describe('AppPref', () => {
     expect([AppPref.userToken, AppPref.isSignedIn]).toEqual(['', false]);
     await AppPref.flushed();
     expect(flags.data).toEqual({});
-    expect(secrets.data).toEqual({});
+    expect(secrets.data).toEqual({ pendingCardOrders: '{}' });
   });
 });
 
@@ -57,8 +58,11 @@ describe('web secret store', () => {
     });
     db.close();
     expect(JSON.stringify(sealed)).not.toContain('token-123');
+    await store.set('other', 'kept');
+    await store.remove('accessToken');
+    expect([await store.get('accessToken'), await store.get('other')]).toEqual([null, 'kept']);
     await store.clear();
-    expect(await store.get('accessToken')).toBeNull();
+    expect(await store.get('other')).toBeNull();
   });
 });
 

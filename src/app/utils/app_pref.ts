@@ -25,7 +25,7 @@ function save(work: (s: Stores) => Promise<unknown>): void {
     .catch((e: unknown) => debugLog('Error saving preferences: ', String(e)));
 }
 
-/** The three values the app keeps on the device; reads answer from memory. */
+/** The three values the app keeps on the device (reads answer from memory), and other secrets. */
 export const AppPref = {
   async init(flags: PreferenceStore, secrets: SecretStore): Promise<void> {
     stores = { flags, secrets };
@@ -57,14 +57,29 @@ export const AppPref = {
     save((s) => s.flags.set(DARK, String(value)));
   },
 
-  /** Sign-out: every value, the token included, falls back to its absent value. */
+  /**
+   * Sign-out: every value, the token included, falls back to its absent value. Other secrets belong
+   * to an account rather than to the session (a card payment waiting to be confirmed) and stay.
+   */
   clear(): void {
     copy = {};
     token = '';
     save(async (s) => {
       await s.flags.clear();
-      await s.secrets.clear();
+      await s.secrets.remove(TOKEN);
     });
+  },
+
+  /** A secret other than the token, read from the device after the writes made so far. */
+  async readSecret(key: string): Promise<string | null> {
+    await pending;
+    return stores ? stores.secrets.get(key) : null;
+  },
+
+  /** Writes (or with null removes) a secret other than the token; resolves once it is on the device. */
+  writeSecret(key: string, value: string | null): Promise<unknown> {
+    save((s) => (value === null ? s.secrets.remove(key) : s.secrets.set(key, value)));
+    return pending;
   },
 
   /** Resolves when every write made so far has reached the device. */

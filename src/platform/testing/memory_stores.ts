@@ -28,5 +28,12 @@ export function createMemorySecrets(initial: Record<string, string> = {}): Secre
   data: Record<string, string>;
 } {
   const m = memoryMap(initial);
-  return { ...m, get: (k) => Promise.resolve(m.data[k] ?? null) };
+  return {
+    ...m,
+    get: (k) => Promise.resolve(m.data[k] ?? null),
+    remove: (k) => {
+      delete m.data[k];
+      return Promise.resolve();
+    },
+  };
 }

@@ -10,6 +10,8 @@ import { ShippingAddress } from '../address/model/get_address_model';
 import { PharmaAddressProvider } from '../address/view_model/pharma_address_provider';
 import { PharmaCartProvider, type CheckoutTotals } from '../cart/view_model/pharma_cart_provider';
 import { checkoutPlatform } from './checkout_platform';
+import { PendingCardStore, PENDING_CARDS_KEY } from './pending_card';
+import { AppPref } from '../../../utils/app_pref';
 import { BANK_BUSY, type CheckoutContext } from './payment_outcome';
 import { approvalAddress, PaypalPageFlow } from './view/cart_paypal_flow';
 
@@ -17,7 +19,10 @@ const { server, seen, answer } = startShopServer();
 const sent = (path: string) => seen.filter((r) => r.url.pathname.endsWith(path));
 
 let platformToasts: string[] = [];
+const profileOf = (userId: string) =>
+  answer('get', 'velmor-user/get-profile', { message: 'ok', profileData: { userId } });
 beforeEach(() => {
+  profileOf('u1');
   platformToasts = [];
   checkoutPlatform.platformToast = { show: (t) => Promise.resolve(void platformToasts.push(t)) };
   checkoutPlatform.cardSheet = () => Promise.resolve(createFakeCardSheet());
@@ -258,6 +263,84 @@ describe('payment outcomes: message, final stack, and whether the choice and cou
     );
     expect(stack()).toEqual(SUCCESS);
     expect(cart.unconfirmedCard).toBeNull();
+  });
+});
+
+describe('a card payment kept on the device until confirmed', () => {
+  const KEPT = { orderId: 'o1', clientSecret: 'pi_1_secret_2', cartId: 'cart1' };
+  const kept = async () => JSON.parse((await AppPref.readSecret(PENDING_CARDS_KEY)) ?? '{}') as unknown;
+
+  it('survives a restart and a sign-out, and the next cart opening confirms it, paying nothing again', async () => {
+    const first = checkout();
+    stripeCreated();
+    answer('post', 'user/proceedStripeValidation', { message: 'busy' }, 500);
+    first.cart.selectedPaymentMethods = [1];
+    await first.cart.continueFn(first.ctx, totals());
+    expect(await kept()).toEqual({ u1: KEPT });
+    AppPref.clear();
+    // The next run: fresh holders, nothing in memory.
+    const next = checkout();
+    answer('post', 'user/proceedStripeValidation', { message: 'ok' });
+    expect(await next.cart.confirmUnconfirmedCardFn({ ...next.ctx, sheet: null })).toBe('paid');
+    expect(next.stack()).toEqual(SUCCESS);
+    expect(sent('/proceedStripePay')).toHaveLength(1);
+    expect(sent('/proceedStripeValidation').at(-1)?.body).toEqual({ ...KEPT, couponId: '' });
+    expect(await kept()).toEqual({});
+  });
+
+  it.each([
+    // [confirmation status, what the opening gives, whether the entry stays, the toast]
+    [404, 'gone', false, []],
+    [409, 'gone', false, []],
+    [410, 'gone', false, []],
+    [402, 'failed', true, [BANK_BUSY]],
+    [500, 'failed', true, [BANK_BUSY]],
+  ] as const)('a confirmation answered %s on opening: %s', async (status, given, stays, shown) => {
+    await PendingCardStore.save('u1', KEPT);
+    const { ctx, cart, stack, toasts } = checkout();
+    answer('post', 'user/proceedStripeValidation', { message: 'no' }, status);
+    expect(await cart.confirmUnconfirmedCardFn({ ...ctx, sheet: null })).toBe(given);
+    expect(stack()).toEqual(SHEET);
+    expect(toasts()).toEqual(shown);
+    expect(await kept()).toEqual(stays ? { u1: KEPT } : {});
+    expect(cart.unconfirmedCard).toEqual(stays ? KEPT : null);
+  });
+
+  it('on "Continue", one the service no longer knows gives way to the new payment', async () => {
+    await PendingCardStore.save('u1', KEPT);
+    const { ctx, cart } = checkout();
+    answer('post', 'user/proceedStripeValidation', { message: 'Payment not found' }, 404);
+    answer('post', 'user/proceedStripePay', { message: 'no' }, 400);
+    cart.selectedPaymentMethods = [1];
+    await cart.continueFn(ctx, totals());
+    expect(seen.map((r) => r.url.pathname)).toEqual([
+      '/velmor-user/get-profile',
+      '/user/proceedStripeValidation',
+      '/user/proceedStripePay',
+    ]);
+  });
+
+  it("belongs to its account: another user's is neither confirmed nor dropped", async () => {
+    await PendingCardStore.save('u1', KEPT);
+    profileOf('u2');
+    const { ctx, cart, stack } = checkout();
+    expect(await cart.confirmUnconfirmedCardFn({ ...ctx, sheet: null })).toBe('none');
+    expect(sent('/proceedStripeValidation')).toEqual([]);
+    expect(stack()).toEqual(SHEET);
+    expect(await kept()).toEqual({ u1: KEPT });
+  });
+
+  it('a creation answered "already paid" confirms that payment without opening the card sheet', async () => {
+    const sheet = createFakeCardSheet();
+    checkoutPlatform.cardSheet = () => Promise.resolve(sheet);
+    const { ctx, cart, stack } = checkout();
+    answer('post', 'user/proceedStripePay', { clientSecret: 'pi_1_secret_2', orderId: 'o1', paid: true });
+    answer('post', 'user/proceedStripeValidation', { message: 'Payment already confirmed' });
+    cart.selectedPaymentMethods = [1];
+    await cart.continueFn(ctx, totals());
+    expect(sheet.presented()).toBe(0);
+    expect(stack()).toEqual(SUCCESS);
+    expect(await kept()).toEqual({});
   });
 });
 

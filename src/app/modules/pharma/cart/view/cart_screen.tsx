@@ -146,9 +146,9 @@ export function CartScreen() {
   useSetUp(() => {
     void addresses.getPharmaAddressFn();
     void fetchCart();
-    // A card payment that went through but was not confirmed is confirmed before anything else.
-    if (cart.unconfirmedCard)
-      void cart.confirmUnconfirmedCardFn(checkoutContextOf(ctx, cartPage, null, openPaypalPage));
+    // A card payment that went through but was not confirmed (in this run, or kept on the device
+    // from an earlier one) is confirmed before anything else.
+    void cart.confirmUnconfirmedCardFn(checkoutContextOf(ctx, cartPage, null, openPaypalPage));
   });
 
   const onApplied = useCallback((model: GetCartModel) => {

@@ -21,6 +21,7 @@ import {
   type CheckoutContext,
   type PaymentOutcome,
 } from '../../payment/payment_outcome';
+import { PendingCardStore, signedInUserId, type PendingCard } from '../../payment/pending_card';
 import { GetCartModel } from '../model/get_cart_model';
 import { GetCouponsModel } from '../model/get_coupons_model';
 import { formatMinor, minorUnits } from '../model/money';
@@ -41,6 +42,10 @@ function refusalText(payload: unknown, fallback: string): string {
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+// A confirmation refused with these says the order is unknown or is no longer waiting to be
+// confirmed: asking again can never succeed, so the kept payment is let go.
+const FINAL_REFUSALS: ReadonlySet<number> = new Set([404, 409, 410]);
 
 /** What the sheet knows of the cart when "Continue" is tapped. */
 export interface CheckoutTotals {
@@ -65,8 +70,14 @@ export class PharmaCartProvider extends ChangeNotifier {
   cancelUrl = '';
   paypalAmount = '';
   cartId = '';
-  /** A card payment the sheet completed whose confirmation has not gone through yet. */
-  unconfirmedCard: { orderId: string; clientSecret: string; cartId: string } | null = null;
+  /**
+   * A card payment the sheet completed whose confirmation has not gone through yet; also kept in
+   * the device's secure store under the signed-in user, so a restart or a sign-out does not lose it.
+   */
+  unconfirmedCard: PendingCard | null = null;
+  /** Whose entry of the store `unconfirmedCard` mirrors, once looked up. */
+  private pendingOwner: string | null = null;
+  private pendingLookedUp = false;
   private confirmingCard = false;
   private latestCoupons = 0;
 
@@ -295,7 +306,10 @@ export class PharmaCartProvider extends ChangeNotifier {
 
   /** "Continue" on the method sheet. */
   async continueFn(context: CheckoutContext, totals: CheckoutTotals): Promise<void> {
-    if (this.unconfirmedCard) return this.confirmUnconfirmedCardFn(context);
+    // An earlier card payment that went through is confirmed first, never paid again; one the
+    // service no longer has to confirm leaves the way free for this payment.
+    const earlier = await this.confirmUnconfirmedCardFn(context);
+    if (earlier !== 'none' && earlier !== 'gone') return;
     const list = this.selectedPaymentMethods;
     const amount = formatMinor(minorUnits(totals.totalAmount));
     const walletFlag = list.includes(0) ? 'true' : 'false';
@@ -374,6 +388,7 @@ export class PharmaCartProvider extends ChangeNotifier {
     walletFlag: string,
   ): Promise<void> {
     const loader = LoadingOverlay.open(context);
+    let alreadyPaid: boolean;
     try {
       const result = await ServerClient.post(
         Urls.cartStripeUrl + walletFlag,
@@ -385,11 +400,15 @@ export class PharmaCartProvider extends ChangeNotifier {
       const orderId = textOf(json, 'orderId');
       this.clientSecret = clientSecret;
       this.orderId = orderId;
+      // The service's answer for a cart whose card went through already: that payment again.
+      alreadyPaid = json.paid === true;
     } catch (e) {
       debugLog('Error occurred during upload: ', `${String(e)} `);
       return settlePayment(context, { kind: 'cardCreationFailed' }, loader);
     }
-    await this.makeStripePayment(cartId, context, loader);
+    if (!alreadyPaid) return this.makeStripePayment(cartId, context, loader);
+    loader.close();
+    await this.cardWentThrough(context, { orderId: this.orderId, clientSecret: this.clientSecret, cartId });
   }
 
   async makeStripePayment(cartId: string, context: CheckoutContext, loader: EntryHandle): Promise<void> {
@@ -410,16 +429,56 @@ export class PharmaCartProvider extends ChangeNotifier {
       debugLog('Error occurred during upload: ', `${result.error} `);
       return settlePayment(context, { kind: 'cardCreationFailed' }, loader);
     }
-    // Paid at the provider: from here on the order is only ever confirmed, never paid again.
-    this.unconfirmedCard = { orderId, clientSecret, cartId };
-    await this.paymentValidationFn(cartId, clientSecret, context);
+    await this.cardWentThrough(context, { orderId, clientSecret, cartId });
+  }
+
+  /** Paid at the provider: from here on the order is only ever confirmed, never paid again. */
+  private async cardWentThrough(context: CheckoutContext, card: PendingCard): Promise<void> {
+    this.unconfirmedCard = card;
+    const owner = await this.ownerOf(context);
+    if (owner !== null) {
+      this.pendingOwner = owner;
+      await PendingCardStore.save(owner, card);
+    }
+    await this.paymentValidationFn(card.cartId, card.clientSecret, context);
+  }
+
+  private async ownerOf(context: CheckoutContext): Promise<string | null> {
+    try {
+      return this.pendingOwner ?? (await signedInUserId(context.holders));
+    } catch (e) {
+      debugLog('Error finding the signed-in user: ', String(e));
+      return null;
+    }
+  }
+
+  /** The confirmation went through, or there is nothing left to confirm: the entry goes. */
+  private async forgetUnconfirmedCard(): Promise<void> {
+    this.unconfirmedCard = null;
+    if (this.pendingOwner !== null) await PendingCardStore.remove(this.pendingOwner);
   }
 
   async paymentValidationFn(cartId: string, clientSecret: string, context: CheckoutContext): Promise<void> {
-    if (this.confirmingCard) return;
+    const answer = await this.confirmCard(cartId, clientSecret, context);
+    if (answer === 'busy') return;
+    settlePayment(context, { kind: answer === 'paid' ? 'cardPaid' : 'cardConfirmFailed' }, null);
+    this.notifyListeners();
+  }
+
+  /**
+   * Posts the card confirmation behind the loader: "paid" on 2xx, "gone" when the service says the
+   * order is unknown or no longer waits to be confirmed (both clear the kept payment), "failed" for
+   * anything else (it stays, to be confirmed later), "busy" while another confirmation runs.
+   */
+  private async confirmCard(
+    cartId: string,
+    clientSecret: string,
+    context: CheckoutContext,
+  ): Promise<'paid' | 'gone' | 'failed' | 'busy'> {
+    if (this.confirmingCard) return 'busy';
     this.confirmingCard = true;
     const loader = LoadingOverlay.open(context);
-    let outcome: PaymentOutcome;
+    let answer: 'paid' | 'gone' | 'failed' = 'failed';
     try {
       const result = await ServerClient.post(Urls.cartStripeValidation, {
         clientSecret,
@@ -427,29 +486,56 @@ export class PharmaCartProvider extends ChangeNotifier {
         cartId,
         couponId: this.couponId,
       });
-      if (isSuccess(result)) {
-        this.paid();
-        this.unconfirmedCard = null;
-        outcome = { kind: 'cardPaid' };
-      } else {
-        outcome = { kind: 'cardConfirmFailed' };
-      }
+      if (isSuccess(result)) answer = 'paid';
+      else if (FINAL_REFUSALS.has(result[0])) answer = 'gone';
     } catch (e) {
       debugLog('Error occurred during upload: ', `${String(e)} `);
-      outcome = { kind: 'cardConfirmFailed' };
     }
     this.confirmingCard = false;
-    settlePayment(context, outcome, loader);
-    this.notifyListeners();
+    loader.close();
+    if (answer === 'paid') this.paid();
+    if (answer !== 'failed') await this.forgetUnconfirmedCard();
+    return answer;
   }
 
-  /** Confirms the card payment that went through earlier; nothing when there is none. */
-  async confirmUnconfirmedCardFn(context: CheckoutContext): Promise<void> {
-    const pending = this.unconfirmedCard;
-    if (!pending) return;
+  /**
+   * Confirms the card payment that went through earlier (this run's, or the one the device kept for
+   * the signed-in user): on 2xx the order success page; "gone" quietly; a failure says so and keeps
+   * it. "none" when there is nothing to confirm.
+   */
+  async confirmUnconfirmedCardFn(
+    context: CheckoutContext,
+  ): Promise<'none' | 'paid' | 'gone' | 'failed' | 'busy'> {
+    const pending = this.unconfirmedCard ?? (await this.keptCard(context));
+    if (!pending) return 'none';
     this.orderId = pending.orderId;
     this.clientSecret = pending.clientSecret;
-    await this.paymentValidationFn(pending.cartId, pending.clientSecret, context);
+    const answer = await this.confirmCard(pending.cartId, pending.clientSecret, context);
+    if (answer === 'paid') settlePayment(context, { kind: 'cardPaid' }, null);
+    else if (answer === 'failed') settlePayment(context, { kind: 'cardConfirmFailed' }, null);
+    this.notifyListeners();
+    return answer;
+  }
+
+  /** The signed-in user's entry of the store, looked up once per holder (a sign-out drops the holder). */
+  private async keptCard(context: CheckoutContext): Promise<PendingCard | null> {
+    if (this.pendingLookedUp) return null;
+    this.pendingLookedUp = true;
+    try {
+      if (!(await PendingCardStore.any())) return null;
+      const owner = await this.ownerOf(context);
+      if (owner === null) {
+        this.pendingLookedUp = false;
+        return null;
+      }
+      this.pendingOwner = owner;
+      this.unconfirmedCard = this.unconfirmedCard ?? (await PendingCardStore.load(owner));
+      return this.unconfirmedCard;
+    } catch (e) {
+      debugLog('Error reading the pending card payment: ', String(e));
+      this.pendingLookedUp = false;
+      return null;
+    }
   }
 
   async createPaypalFn(

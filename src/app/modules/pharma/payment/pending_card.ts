@@ -1,0 +1,79 @@
+import * as z from 'zod/mini';
+import { AppPref } from '../../../utils/app_pref';
+import { debugLog } from '../../../utils/debug_log';
+import { SettingsProvider } from '../../home/settings/main/view_model/settings_provider';
+import type { Holders } from '../common/shop_context';
+
+/** A card payment the card sheet completed whose confirmation has not gone through yet. */
+export interface PendingCard {
+  orderId: string;
+  clientSecret: string;
+  cartId: string;
+}
+
+/** The device's secure store entry: each account's pending card payment, by user id. */
+export const PENDING_CARDS_KEY = 'pendingCardOrders';
+
+const PendingCardsSchema = z.record(
+  z.string(),
+  z.object({ orderId: z.string(), clientSecret: z.string(), cartId: z.string() }),
+);
+
+async function readAll(): Promise<Record<string, PendingCard>> {
+  const raw = await AppPref.readSecret(PENDING_CARDS_KEY);
+  if (raw === null) return {};
+  try {
+    return PendingCardsSchema.parse(JSON.parse(raw));
+  } catch (e) {
+    debugLog('Unreadable pending card payments: ', String(e));
+    return {};
+  }
+}
+
+// One change at a time, so two accounts' entries never overwrite each other.
+let changes: Promise<unknown> = Promise.resolve();
+
+function change(work: (all: Record<string, PendingCard>) => void): Promise<void> {
+  const next = changes.then(async () => {
+    const all = await readAll();
+    work(all);
+    await AppPref.writeSecret(PENDING_CARDS_KEY, Object.keys(all).length === 0 ? null : JSON.stringify(all));
+  });
+  changes = next.catch((e: unknown) => debugLog('Error saving the pending card payment: ', String(e)));
+  return changes as Promise<void>;
+}
+
+/** The signed-in user's id, from the profile (fetched when not known yet); null when it cannot be had. */
+export async function signedInUserId(holders: Holders): Promise<string | null> {
+  const profile = holders.read(SettingsProvider);
+  const known = profile.profileModel.profileData?.userId;
+  if (known) return known;
+  await profile.getProfileDataFn();
+  return profile.profileModel.profileData?.userId ?? null;
+}
+
+/** The pending card payments on the device, kept per signed-in user until confirmed. */
+export const PendingCardStore = {
+  /** Whether any account has one; answers without knowing who is signed in. */
+  async any(): Promise<boolean> {
+    await changes;
+    return Object.keys(await readAll()).length > 0;
+  },
+
+  async load(userId: string): Promise<PendingCard | null> {
+    await changes;
+    return (await readAll())[userId] ?? null;
+  },
+
+  save(userId: string, card: PendingCard): Promise<void> {
+    return change((all) => {
+      all[userId] = { orderId: card.orderId, clientSecret: card.clientSecret, cartId: card.cartId };
+    });
+  },
+
+  remove(userId: string): Promise<void> {
+    return change((all) => {
+      delete all[userId];
+    });
+  },
+};
