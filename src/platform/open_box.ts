@@ -50,7 +50,7 @@ export class OpenBox<T> implements Box<T> {
   private superseded = 0;
   /** The box file's bytes as last read or written here. */
   private known: Uint8Array = new Uint8Array(0);
-  /** A failed write left the files in a state only a fresh reading can tell. */
+  /** The files must be read before the next operation: at opening, and after a write failed part-way. */
   private stale = true;
 
   constructor(
