@@ -91,6 +91,24 @@ test('a reminder saved for a minute ahead rings, and one deleted before its time
   expect(await rung(page)).toEqual([{ title: 'Vitamin D', body: 'One tablet with breakfast' }]);
 });
 
+test('two tabs with the reminder list open each keep the reminder they add', async ({ page, context }) => {
+  await openReminders(page);
+  // A second tab of the same browser, signed in by the first, shows the list as well.
+  const other = await context.newPage();
+  await other.goto('/');
+  await other.getByRole('tab', { name: 'Settings' }).click();
+  await other.getByText('Reminder', { exact: true }).click();
+  await expect(other.getByText('No Reminders Found')).toBeVisible();
+
+  await addReminder(page, 'Vitamin D', 'One tablet with breakfast', daysAhead(1, 8, 0));
+  await addReminder(other, 'Iron', 'Before lunch', daysAhead(1, 12, 0));
+  await expect(other.getByRole('listitem')).toHaveCount(2);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByText('Reminder', { exact: true }).click();
+  await expect(page.getByRole('listitem')).toHaveText([/Vitamin D/, /Iron/]);
+});
+
 for (const dark of [false, true]) {
   const name = dark ? 'dark' : 'light';
   test(`the reminder pages in the ${name} palette`, async ({ page }) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { REMINDERS_BOX, ReminderAdapter } from '../app/modules/home/settings/reminder/model/reminder';
 import { BoxStore, platformBoxFiles } from './box_store';
+import { indexedDbFiles } from './box_files_web';
 import { deferred } from './deferred';
 import { createMemoryBoxFiles } from './testing/memory_box_files';
 
@@ -23,6 +24,20 @@ describe('box files in the browser', () => {
     await expect(files.rename('missing', 'b.vbox')).rejects.toThrow(/missing/);
     expect(await files.read('b.vbox')).toBeNull();
   });
+
+  it('cut a file short, and work on a box under its Web Lock', async () => {
+    const held: string[] = [];
+    const locks = {
+      request: (name: string, work: () => Promise<unknown>) => (held.push(name), work()),
+    } as unknown as LockManager;
+    const files = indexedDbFiles(locks);
+    await files.write('c.vbox', bytes(1, 2, 3, 4));
+    await files.truncate('c.vbox', 2);
+    await files.truncate('c.vbox', 9);
+    expect(values(await files.read('c.vbox'))).toEqual([1, 2]);
+    expect(await files.exclusive('c.vbox', () => Promise.resolve('done'))).toBe('done');
+    expect(held).toEqual(['velmor-box:c.vbox']);
+  });
 });
 
 describe('the box store at start', () => {
@@ -33,7 +48,7 @@ describe('the box store at start', () => {
     // Stands in for a browser whose IndexedDB refuses at first; its code also loads on first use.
     const files = deferred(
       () => (failing ? Promise.reject(new Error('IndexedDB unavailable')) : Promise.resolve(memory)),
-      ['read', 'write', 'append', 'remove', 'rename'],
+      ['read', 'write', 'append', 'remove', 'rename', 'truncate', 'exclusive'],
     );
     const spied = { ...files, read: (name: string) => (reads.push(name), files.read(name)) };
     const logged: string[] = [];

@@ -27,19 +27,21 @@ export function filesystemFiles(): BoxFiles {
       () => false,
     );
   };
+  const read = async (name: string) => {
+    if (!(await exists(name))) return null;
+    const { Filesystem } = await plugin();
+    const file = await Filesystem.readFile(await at(name));
+    return typeof file.data === 'string'
+      ? fromBase64(file.data)
+      : new Uint8Array(await file.data.arrayBuffer());
+  };
+  const write = async (name: string, bytes: Uint8Array) => {
+    const { Filesystem } = await plugin();
+    await Filesystem.writeFile({ ...(await at(name)), data: toBase64(bytes) });
+  };
   return {
-    async read(name) {
-      if (!(await exists(name))) return null;
-      const { Filesystem } = await plugin();
-      const file = await Filesystem.readFile(await at(name));
-      return typeof file.data === 'string'
-        ? fromBase64(file.data)
-        : new Uint8Array(await file.data.arrayBuffer());
-    },
-    async write(name, bytes) {
-      const { Filesystem } = await plugin();
-      await Filesystem.writeFile({ ...(await at(name)), data: toBase64(bytes) });
-    },
+    read,
+    write,
     async append(name, bytes) {
       const { Filesystem } = await plugin();
       if (await exists(name)) await Filesystem.appendFile({ ...(await at(name)), data: toBase64(bytes) });
@@ -53,5 +55,12 @@ export function filesystemFiles(): BoxFiles {
       const { Directory, Filesystem } = await plugin();
       await Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data });
     },
+    // The plugin has no truncation: the file is written again with its first bytes.
+    async truncate(name, length) {
+      const bytes = await read(name);
+      if (bytes && bytes.length > length) await write(name, bytes.slice(0, length));
+    },
+    // One app, one web view: nothing else works on these files.
+    exclusive: (_name, work) => work(),
   };
 }

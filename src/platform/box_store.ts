@@ -13,6 +13,10 @@ export interface BoxFiles {
   remove(name: string): Promise<void>;
   /** Moves `from` to `to`, which must not exist. */
   rename(from: string, to: string): Promise<void>;
+  /** Cuts the file to its first `length` bytes. */
+  truncate(name: string, length: number): Promise<void>;
+  /** Runs `work` while no other tab of the app works on the files of `name`. */
+  exclusive<R>(name: string, work: () => Promise<R>): Promise<R>;
 }
 
 /** Where the store reports what it repaired or skipped. */
@@ -91,5 +95,7 @@ export function platformBoxFiles(): Promise<BoxFiles> {
     isNativePlatform()
       ? import('./box_files_native').then((m) => m.filesystemFiles())
       : import('./box_files_web').then((m) => m.indexedDbFiles());
-  return Promise.resolve(deferred(load, ['read', 'write', 'append', 'remove', 'rename']));
+  return Promise.resolve(
+    deferred(load, ['read', 'write', 'append', 'remove', 'rename', 'truncate', 'exclusive']),
+  );
 }

@@ -1,4 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { App } from '@capacitor/app';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { nextDailyMoment, type LocalNotifier, type NotificationRequest } from './local_notifications';
 import { checkFuture } from './past_moment';
@@ -30,8 +31,10 @@ const dailyOn = (t: { hour: number; minute: number }): NativeSchedule => ({
 });
 
 // The plugin repeats by `on`, from its next match; it has no start date. A daily reminder that starts
-// later rings once at its start, and its repeat is put in place (under the same id) at a start of the
-// app from the day before on. The list is a file: sign-out clears the preferences, not reminders.
+// on a later day is rung one by one, each day under its own id, from its start for as many days as
+// cover weeks without the app; once the repeat's next match is no earlier than the start, the repeat
+// takes over under the reminder's own id. The list of such reminders is a file: sign-out clears the
+// preferences, not reminders.
 const LATER_DAILY = {
   path: 'later_daily_reminders.json',
   directory: Directory.Data,
@@ -40,6 +43,23 @@ const LATER_DAILY = {
 type LaterDaily = Omit<NotificationRequest, 'timing'> & {
   timing: { kind: 'daily'; first: string; hour: number; minute: number };
 };
+
+/** Days rung one by one from a later start: four weeks, so a few reminders stay far below 500 alarms. */
+export const LATER_DAILY_DAYS = 28;
+const ID_BLOCKS = Math.floor(0x7fffffff / LATER_DAILY_DAYS);
+
+/** The id of day `n` (from 0) of the reminder `id`: negative, so never a reminder's own id. */
+export function occurrenceId(id: number, n: number): number {
+  return -(1 + n + LATER_DAILY_DAYS * (id % ID_BLOCKS));
+}
+
+const occurrenceIds = (id: number) => Array.from({ length: LATER_DAILY_DAYS }, (_, n) => occurrenceId(id, n));
+
+/** Day `n` from the start, at the time of day on the local calendar (so also across a clock change). */
+function occurrence(r: LaterDaily, n: number): Date {
+  const first = new Date(r.timing.first);
+  return new Date(first.getFullYear(), first.getMonth(), first.getDate() + n, r.timing.hour, r.timing.minute);
+}
 
 async function readLaterDaily(): Promise<LaterDaily[]> {
   try {
@@ -54,16 +74,47 @@ async function writeLaterDaily(list: LaterDaily[]): Promise<void> {
   await Filesystem.writeFile({ ...LATER_DAILY, data: JSON.stringify(list) });
 }
 
-/** Puts in place the repeats whose next match is no earlier than their start; gives the rest. */
-async function armDueDaily(list: LaterDaily[], now: Date): Promise<LaterDaily[]> {
-  const due = list.filter(
-    (r) => nextDailyMoment(now, r.timing.hour, r.timing.minute).getTime() >= Date.parse(r.timing.first),
-  );
+const repeatIsDue = (r: LaterDaily, now: Date) =>
+  nextDailyMoment(now, r.timing.hour, r.timing.minute).getTime() >= Date.parse(r.timing.first);
+
+/**
+ * Hands over to the repeat the reminders whose start is near, and schedules again the days of the
+ * others that are still to come and not pending; gives the reminders still rung one by one.
+ */
+async function topUpLaterDaily(list: LaterDaily[], now: Date): Promise<LaterDaily[]> {
+  const due = list.filter((r) => repeatIsDue(r, now));
+  const waiting = list.filter((r) => !due.includes(r));
   if (due.length > 0) {
+    await LocalNotifications.cancel({
+      notifications: due.flatMap((r) => occurrenceIds(r.id).map((id) => ({ id }))),
+    });
     await LocalNotifications.schedule({ notifications: due.map((r) => nativeRequest(r, dailyOn(r.timing))) });
   }
-  return list.filter((r) => !due.includes(r));
+  const pending = new Set((await LocalNotifications.getPending()).notifications.map((n) => n.id));
+  const missing = waiting.flatMap((r) =>
+    occurrenceIds(r.id).flatMap((id, n) => {
+      const at = occurrence(r, n);
+      return at > now && !pending.has(id) ? [nativeRequest({ ...r, id }, { at, allowWhileIdle: true })] : [];
+    }),
+  );
+  if (missing.length > 0) await LocalNotifications.schedule({ notifications: missing });
+  return waiting;
 }
+
+// Start, resume, scheduling and cancelling all rewrite the list: one at a time.
+let laterDailyWork: Promise<unknown> = Promise.resolve();
+function withLaterDaily(work: (list: LaterDaily[]) => Promise<LaterDaily[]>): Promise<void> {
+  const next = laterDailyWork.then(async () => {
+    const before = await readLaterDaily();
+    const after = await work(before);
+    if (after.length !== before.length || after.some((r, i) => r !== before[i])) await writeLaterDaily(after);
+  });
+  laterDailyWork = next.catch(() => undefined);
+  return next;
+}
+
+const topUp = () =>
+  withLaterDaily((list) => (list.length > 0 ? topUpLaterDaily(list, new Date()) : Promise.resolve(list)));
 
 export const nativeNotifier: LocalNotifier = {
   // The small icon is set for the whole app in capacitor.config.ts.
@@ -72,8 +123,9 @@ export const nativeNotifier: LocalNotifier = {
       const extra = action.notification.extra as { payload?: unknown } | undefined;
       onTap(typeof extra?.payload === 'string' ? extra.payload : undefined);
     });
-    const later = await readLaterDaily();
-    if (later.length > 0) await writeLaterDaily(await armDueDaily(later, new Date()));
+    // A top-up that fails is tried again at the next resume.
+    await App.addListener('resume', () => void topUp().catch(() => undefined));
+    await topUp();
   },
   async createChannel(c) {
     await LocalNotifications.createChannel({
@@ -98,12 +150,14 @@ export const nativeNotifier: LocalNotifier = {
       return;
     }
     const later: LaterDaily = { ...r, timing: { ...t, first: t.first.toISOString() } };
-    const waiting = await armDueDaily([later], now);
-    if (waiting.length === 0) return;
-    await LocalNotifications.schedule({
-      notifications: [nativeRequest(r, { at: t.first, allowWhileIdle: true })],
-    });
-    await writeLaterDaily([...(await readLaterDaily()).filter((x) => x.id !== r.id), later]);
+    if (repeatIsDue(later, now)) {
+      await LocalNotifications.schedule({ notifications: [nativeRequest(r, dailyOn(t))] });
+      return;
+    }
+    await withLaterDaily(async (list) => [
+      ...list.filter((x) => x.id !== r.id),
+      ...(await topUpLaterDaily([later], now)),
+    ]);
   },
   // Android 13 and later ask the user; earlier versions answer "granted" at once.
   async ensurePermission() {
@@ -114,8 +168,7 @@ export const nativeNotifier: LocalNotifier = {
     return display === 'granted';
   },
   async cancel(id) {
-    await LocalNotifications.cancel({ notifications: [{ id }] });
-    const later = await readLaterDaily();
-    if (later.some((x) => x.id === id)) await writeLaterDaily(later.filter((x) => x.id !== id));
+    await LocalNotifications.cancel({ notifications: [id, ...occurrenceIds(id)].map((x) => ({ id: x })) });
+    await withLaterDaily((list) => Promise.resolve(list.filter((x) => x.id !== id)));
   },
 };

@@ -12,6 +12,9 @@ const plugin = vi.hoisted(() => ({
 }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
 vi.mock('./runtime', () => ({ isNativePlatform: () => true }));
+vi.mock('@capacitor/app', () => ({
+  App: { addListener: () => Promise.resolve({ remove: () => Promise.resolve() }) },
+}));
 
 const { BackgroundNt, NOTIFICATION_SOUND } = await import('../background_nt');
 const { platformNotifier } = await import('./local_notifications');

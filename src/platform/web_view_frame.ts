@@ -58,12 +58,12 @@ export function frameWebView(allowedOrigins: readonly string[]): WebView {
       return () => pageListeners.delete(listener);
     },
     onClosed: () => () => {},
-    canGoBack: () => Promise.resolve(history.length > 1),
     goBack() {
+      if (history.length < 2) return Promise.resolve(false);
       history.pop();
       const previous = history.pop();
       if (previous) show(previous);
-      return Promise.resolve();
+      return Promise.resolve(true);
     },
     clearCache: () => Promise.resolve(),
     clearLocalStorage() {
@@ -72,6 +72,8 @@ export function frameWebView(allowedOrigins: readonly string[]): WebView {
         frame.contentWindow.postMessage({ type: 'clear-storage' }, new URL(current).origin);
       return Promise.resolve();
     },
+    // The frame is part of the page: a dialog shows over it.
+    stepAside() {},
     close() {
       clearTimeout(silentTimer);
       window.removeEventListener('message', onMessage);

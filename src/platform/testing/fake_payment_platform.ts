@@ -27,7 +27,7 @@ export function createFakeCardSheet(
 export function createFakeWebView(options: { canGoBack?: boolean } = {}) {
   const listeners = new Set<(e: WebPageEvent) => void>();
   const closedListeners = new Set<() => void>();
-  const counts = { goBack: 0, clearCache: 0, clearLocalStorage: 0, close: 0 };
+  const counts = { goBack: 0, clearCache: 0, clearLocalStorage: 0, stepAside: 0, close: 0 };
   const loads: string[] = [];
   const view: WebView & {
     loads: string[];
@@ -56,10 +56,10 @@ export function createFakeWebView(options: { canGoBack?: boolean } = {}) {
       closedListeners.add(listener);
       return () => closedListeners.delete(listener);
     },
-    canGoBack: () => Promise.resolve(view.canGoBackNow),
     goBack() {
+      if (!view.canGoBackNow) return Promise.resolve(false);
       counts.goBack++;
-      return Promise.resolve();
+      return Promise.resolve(true);
     },
     clearCache() {
       counts.clearCache++;
@@ -68,6 +68,9 @@ export function createFakeWebView(options: { canGoBack?: boolean } = {}) {
     clearLocalStorage() {
       counts.clearLocalStorage++;
       return Promise.resolve();
+    },
+    stepAside() {
+      counts.stepAside++;
     },
     close() {
       counts.close++;

@@ -1,10 +1,14 @@
 import type { BoxFiles } from '../box_store';
 
-/** Box files kept in a map; `files` shows the bytes as they would lie on the device. */
+/**
+ * Box files kept in a map; `files` shows the bytes as they would lie on the device. Stores made
+ * over the same object stand for tabs of one browser: `exclusive` keeps their work apart.
+ */
 export function createMemoryBoxFiles(initial: Record<string, Uint8Array> = {}): BoxFiles & {
   files: Map<string, Uint8Array>;
 } {
   const files = new Map(Object.entries(initial));
+  let lock: Promise<unknown> = Promise.resolve();
   return {
     files,
     read: (name) => Promise.resolve(files.get(name)?.slice() ?? null),
@@ -24,6 +28,16 @@ export function createMemoryBoxFiles(initial: Record<string, Uint8Array> = {}): 
       files.set(to, bytes);
       files.delete(from);
       return Promise.resolve();
+    },
+    truncate: (name, length) => {
+      const bytes = files.get(name);
+      if (bytes && bytes.length > length) files.set(name, bytes.slice(0, length));
+      return Promise.resolve();
+    },
+    exclusive: (_name, work) => {
+      const next = lock.then(work, work);
+      lock = next.catch(() => undefined);
+      return next;
     },
   };
 }

@@ -2,6 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeCardSheet, createFakeWebView } from '../../../../platform/testing/fake_payment_platform';
 import type { CardSheetResult } from '../../../../platform/payment_sheet';
+import { createFakeInAppBrowser } from '../../../../platform/testing/fake_in_app_browser';
+import type { WebView } from '../../../../platform/web_view';
+import { nativeWebView } from '../../../../platform/web_view_native';
 import { fakeScreenContext } from '../../../helpers/testing/fake_screen_context';
 import { AppConstants } from '../../../registry/app_constants';
 import { base, startShopServer } from '../../../testing/shop_fixture';
@@ -451,7 +454,9 @@ describe('PayPal page', () => {
     expect(approvalAddress('https://pay.example/anything', '', '', ALLOWED)).toBe('allowed');
   });
 
-  function paypalPage(options: { canGoBack?: boolean } = {}) {
+  function paypalPage<V extends WebView = ReturnType<typeof createFakeWebView>>(
+    options: { canGoBack?: boolean; view?: V } = {},
+  ) {
     const c = checkout();
     Object.assign(c.cart, {
       paypalUrl: 'https://pay.example/approve?token=T',
@@ -462,7 +467,7 @@ describe('PayPal page', () => {
       cartId: 'cart1',
     });
     const page = c.fake.navigator.pushPage('/cartPaypalScreen', () => null);
-    const view = createFakeWebView(options);
+    const view = (options.view ?? createFakeWebView(options)) as V;
     const flow = new PaypalPageFlow(c.ctx, page, c.cart, view, ALLOWED);
     flow.start();
     const at = async (url: string) => {
@@ -536,6 +541,35 @@ describe('PayPal page', () => {
       1,
       canGoBack ? 1 : 0,
     ]);
+  });
+
+  it('on Android the browser steps aside for the cancel dialog, whose Back brings it back a page', async () => {
+    const plugin = createFakeInAppBrowser();
+    const { stack, fake } = paypalPage({ view: nativeWebView(plugin) });
+    const at = (url: string) => {
+      plugin.visit(url);
+      expect(stack()).toEqual([...PAGE, 'overlay']); // the loader of this load
+      plugin.loaded();
+    };
+    at('https://pay.example/approve?token=T');
+    at(`${CANCEL_URL}?token=T`);
+    await new Promise((r) => setTimeout(r, 0));
+    // The browser's own close event does not take the page with it.
+    expect(plugin.isOpen()).toBe(false);
+    expect(stack()).toEqual([...PAGE, 'overlay']);
+    const panel = fake.navigator.top?.render() as { props: { onBack: () => void } };
+    panel.props.onBack();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(plugin.calls.slice(1)).toEqual([
+      'close',
+      'clearCache',
+      'clearAllCookies',
+      'openWebView https://pay.example/approve?token=T',
+    ]);
+    expect(stack()).toEqual(PAGE);
+    // Closed by the user, the browser takes its page with it and the sheet is on top again.
+    plugin.userCloses();
+    expect(stack()).toEqual(SHEET);
   });
 
   it('leaves a page of another origin with the bank message, and the back arrow goes back to the sheet', async () => {

@@ -125,7 +125,7 @@ export class PaypalPageFlow {
 
   private cancelled(): void {
     if (this.dialog?.isOpen()) return;
-    if (!this.view.frame) this.view.close();
+    this.view.stepAside();
     this.dialog = successPopUp(
       'Payment has been \n cancelled .',
       this.ctx,
@@ -136,10 +136,10 @@ export class PaypalPageFlow {
   }
 
   private async leaveCancelled(): Promise<void> {
-    await Promise.all([this.view.clearCache(), this.view.clearLocalStorage()]);
-    if (await this.view.canGoBack()) {
+    // A clearing that fails does not keep the user in the dialog.
+    await Promise.allSettled([this.view.clearCache(), this.view.clearLocalStorage()]);
+    if (await this.view.goBack()) {
       this.dialog?.close();
-      await this.view.goBack();
       return;
     }
     // Back to the cart page that was there, not a second one.
@@ -148,7 +148,6 @@ export class PaypalPageFlow {
 
   /** The page's back arrow. */
   async back(): Promise<void> {
-    if (await this.view.canGoBack()) await this.view.goBack();
-    else this.page.close();
+    if (!(await this.view.goBack())) this.page.close();
   }
 }

@@ -195,6 +195,30 @@ describe('the reminders box', () => {
     expect(again[0]).toBe(`R${deleted}`);
   });
 
+  it('takes a complete compaction file beside an empty box file', async () => {
+    await seed('A', 'B');
+    const ab = boxBytes();
+    files.files.set(names.box, new Uint8Array(0));
+    files.files.set(names.compaction, ab);
+    expect(await titles()).toEqual(['A', 'B']);
+    expect([...files.files.keys()]).toEqual([names.box]);
+  });
+
+  it('gives later adds a free key once a stored key is at the top of the key range', async () => {
+    files.files.set(
+      names.box,
+      Uint8Array.from([
+        ...encodeRecordFrame(0, rem('A'), adapter),
+        ...encodeRecordFrame(0xffffffff, rem('Z'), adapter),
+      ]),
+    );
+    const box = await openBox();
+    expect([await box.add(rem('B')), await box.add(rem('C'))]).toEqual([1, 2]);
+    await box.deleteAt(0);
+    expect(await box.add(rem('D'))).toBe(0);
+    expect(await titles()).toEqual(['Z', 'B', 'C', 'D']);
+  });
+
   it('finishes or drops a compaction that was cut short', async () => {
     await seed('A');
     const a = boxBytes();
@@ -207,5 +231,88 @@ describe('the reminders box', () => {
     files.files.set(names.compaction, a);
     expect(await titles()).toEqual(['A']);
     expect([...files.files.keys()]).toEqual([names.box]);
+  });
+});
+
+describe('the reminders box when writes fail or tabs share it', () => {
+  /** An append that writes the first half of its bytes and then fails, once. */
+  function failNextAppendHalfWay(options: { truncateFails?: boolean } = {}) {
+    const append = files.append.bind(files);
+    const truncate = files.truncate.bind(files);
+    files.append = async (name, bytes) => {
+      files.append = append;
+      await append(name, bytes.subarray(0, bytes.length >> 1));
+      throw new Error('disk full');
+    };
+    if (options.truncateFails) {
+      files.truncate = () => {
+        files.truncate = truncate;
+        return Promise.reject(new Error('still full'));
+      };
+    }
+  }
+
+  it.each([
+    ['cuts the file back at once', false],
+    ['cuts it at the next use when cutting back fails too', true],
+  ])('after an append that fails half-way, %s; later records survive reopening', async (_, truncateFails) => {
+    const box = await openBox();
+    await box.add(rem('A'));
+    const a = boxBytes();
+    failNextAppendHalfWay({ truncateFails });
+    await expect(box.add(rem('B'))).rejects.toThrow('disk full');
+    if (!truncateFails) expect([...boxBytes()]).toEqual([...a]);
+    await box.add(rem('C'));
+    await box.deleteAt(0);
+    expect(await titles()).toEqual(['C']);
+    // The failed record took no key.
+    expect(await (await openBox()).add(rem('D'))).toBe(2);
+  });
+
+  // 62 records, 60 deleted: the next deletion makes the store rewrite the box.
+  async function boxDueForCompaction() {
+    const box = await openBox();
+    for (let i = 0; i < 62; i++) await box.add(rem(`R${i}`));
+    for (let i = 0; i < 60; i++) await box.deleteAt(0);
+    return box;
+  }
+
+  it.each<[string, () => void]>([
+    [
+      'writing the new file',
+      () => {
+        const write = files.write.bind(files);
+        files.write = async (name, bytes) => {
+          if (name !== names.compaction) return write(name, bytes);
+          await write(name, bytes.subarray(0, 10));
+          throw new Error('disk full');
+        };
+      },
+    ],
+    ['removing the old file', () => (files.remove = () => Promise.reject(new Error('busy')))],
+    ['moving the new file in place', () => (files.rename = () => Promise.reject(new Error('busy')))],
+  ])('a rewrite that fails at %s does not fail the deletion, and the box repairs itself', async (_, fail) => {
+    const box = await boxDueForCompaction();
+    const intact = {
+      write: files.write.bind(files),
+      remove: files.remove.bind(files),
+      rename: files.rename.bind(files),
+    };
+    fail();
+    await box.deleteAt(0);
+    expect(logged.join('\n')).toMatch(/Box compaction failed/);
+    Object.assign(files, intact);
+    expect(await box.add(rem('N'))).toBe(62);
+    expect(await titles()).toEqual(['R61', 'N']);
+    expect(files.files.has(names.compaction)).toBe(false);
+  });
+
+  it('gives two tabs that opened the box at once different keys, each seeing the other’s records', async () => {
+    const [first, second] = await Promise.all([openBox(), openBox()]);
+    expect(await Promise.all([first.add(rem('A')), second.add(rem('B'))])).toEqual([0, 1]);
+    expect((await first.values()).map((r) => r.title)).toEqual(['A', 'B']);
+    await second.deleteAt(0);
+    expect((await first.values()).map((r) => r.title)).toEqual(['B']);
+    expect(await titles()).toEqual(['B']);
   });
 });

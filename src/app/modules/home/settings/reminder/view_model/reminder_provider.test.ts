@@ -168,4 +168,25 @@ describe('deleting a reminder', () => {
     await again.loadReminders();
     expect(again.reminders.map((r) => r.title)).toEqual(['B', 'C']);
   });
+
+  it('withdraws the notification of a deleted record also when the rewrite after it fails', async () => {
+    // 62 records with 60 deleted: the next deletion makes the store rewrite the box.
+    const box = await boxStore.openBox('remindersBox', new ReminderAdapter());
+    for (let i = 0; i < 62; i++) {
+      await box.add({
+        title: `R${i}`,
+        description: 'd',
+        date: '11/6/2026',
+        time: '10:00',
+        id: String(1000 + i),
+      });
+    }
+    for (let i = 0; i < 60; i++) await box.deleteAt(0);
+    await holder.loadReminders();
+    const rename = files.rename.bind(files);
+    files.rename = () => ((files.rename = rename), Promise.reject(new Error('busy')));
+    await holder.deleteReminder(ctx, 0);
+    expect(notifier.cancelled).toEqual([1060]);
+    expect([toasts(), holder.reminders.map((r) => r.title)]).toEqual([[], ['R61']]);
+  });
 });
