@@ -7,6 +7,8 @@ export interface PlatformToast {
 }
 
 const SHORT_MS = 2000;
+// The app's failure red: the one message shown this way is a refusal.
+const RED = '#C00303';
 
 // The plugin's web element is not defined, so the browser gets a plain element of our own.
 function showInPage(text: string): Promise<void> {
@@ -21,9 +23,9 @@ function showInPage(text: string): Promise<void> {
     maxWidth: '80%',
     padding: '8px 16px',
     borderRadius: '18px',
-    background: 'rgba(40, 40, 40, 0.9)',
+    background: RED,
     color: '#fff',
-    font: '14px Helvetica, Arial, sans-serif',
+    font: '16px Helvetica, Arial, sans-serif',
     zIndex: '10000',
     pointerEvents: 'none',
   });
