@@ -1,6 +1,7 @@
 // Small looks that a screenshot comparison would pass unseen: texts cut or faded, tags clipped,
 // pictures blurred at the phone's density, taps too small for a finger.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { choose, openCartWith, saveAddress } from './checkout_steps';
 import { resetServices, signInAsSeededUser, startInDarkMode } from './helpers';
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([hidden])`);
@@ -129,4 +130,40 @@ test('the 22 px wishlist hearts keep their place and are at least 24 px square t
   // Where the icon always sat: 2.2 height units down, 4 width units in from the card's right.
   expect(icon.top - card.top).toBeCloseTo(2.2 * 8.44, 0);
   expect(card.right - icon.right).toBeCloseTo(4 * 3.9, 0);
+});
+
+test('"Please select a payment method" shows at the top in white 16 px text on red', async ({ page }) => {
+  await openCartWith(page, 1);
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+  const sheet = await choose(page, []);
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  const toast = page.getByRole('status').filter({ hasText: 'Please select a payment method' });
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(toast).toHaveCSS('font-size', '16px');
+  await expect(toast).toHaveCSS('background-color', 'rgb(192, 3, 3)');
+  const box = await toast.boundingBox();
+  expect(box?.y).toBeLessThan(100);
+  // One line: the toast takes its text's width, not half the screen.
+  expect(box?.height).toBeLessThan(40);
+  await page.screenshot({ path: 'test-results/payment-method-toast.png' });
+  // The sheet stays open under it.
+  await expect(sheet).toBeVisible();
+});
+
+test('the local card sheet groups the card number in fours and shows the expiry as MM / YY', async ({
+  page,
+}) => {
+  await openCartWith(page, 1);
+  await saveAddress(page);
+  const sheet = await choose(page, ['Stripe']);
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  const card = page.getByRole('dialog', { name: 'Card payment' });
+  await card.getByLabel('Card number').pressSequentially('4242424242424242');
+  await expect(card.getByLabel('Card number')).toHaveValue('4242 4242 4242 4242');
+  await card.getByLabel('Expiry').pressSequentially('1229');
+  await expect(card.getByLabel('Expiry')).toHaveValue('12 / 29');
+  await page.screenshot({ path: 'test-results/card-sheet-typed.png' });
+  await card.getByRole('button', { name: /^Pay / }).click();
+  await page.waitForURL('**/orderSuccessScreen');
 });

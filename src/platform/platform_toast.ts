@@ -20,7 +20,11 @@ function showInPage(text: string): Promise<void> {
     top: '48px',
     left: '50%',
     transform: 'translateX(-50%)',
+    // Its own width up to 80 %: centred by a shift, it would otherwise wrap at half the screen.
+    width: 'max-content',
     maxWidth: '80%',
+    boxSizing: 'border-box',
+    textAlign: 'center',
     padding: '8px 16px',
     borderRadius: '18px',
     background: RED,
