@@ -37,17 +37,34 @@ export function servicesPort(env: Record<string, string | undefined>): number {
 }
 
 const ADDRESS_SETTINGS = ['VELMOR_SHOP_BASE_URL', 'VELMOR_FOOD_BASE_URL', 'VELMOR_UPLOAD_BASE_URL'] as const;
+// Pictures may come from any host; one on this machine must come from the services.
+const PICTURE_SETTINGS = [
+  'VELMOR_PLACEHOLDER_PROFILE_IMAGE',
+  'VELMOR_PLACEHOLDER_PRODUCT_IMAGE',
+  'VELMOR_FOOD_SAMPLE_IMAGE',
+] as const;
 
-/** Lines naming every address setting of the app that does not point at the local services. */
+function onLoopback(address: string): boolean {
+  try {
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(address).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Lines naming every setting of the app that carries an address and does not point at the local services. */
 export function addressMismatches(env: Record<string, string | undefined>, port: number): string[] {
   const lines: string[] = [];
-  for (const name of ADDRESS_SETTINGS) {
-    const at = portOf(env[name]);
-    if (at !== port) lines.push(`${name}=${env[name] ?? ''} does not point at the services' port ${port}`);
-  }
-  const probe = env.VELMOR_PROBE_HOST ?? '';
-  if (portOf(`http://${probe}`) !== port) {
-    lines.push(`VELMOR_PROBE_HOST=${probe} does not point at the services' port ${port}`);
+  const wrong = (name: string) =>
+    lines.push(`${name}=${env[name] ?? ''} does not point at the services' port ${port}`);
+  for (const name of ADDRESS_SETTINGS) if (portOf(env[name]) !== port) wrong(name);
+  if (portOf(`http://${env.VELMOR_PROBE_HOST ?? ''}`) !== port) wrong('VELMOR_PROBE_HOST');
+  // The local approval page is served by the services, so one allowed origin must be theirs.
+  const origins = (env.VELMOR_APPROVAL_ORIGINS ?? '').split(',').map((o) => o.trim());
+  if (!origins.some((o) => onLoopback(o) && portOf(o) === port)) wrong('VELMOR_APPROVAL_ORIGINS');
+  for (const name of PICTURE_SETTINGS) {
+    const address = env[name] ?? '';
+    if (onLoopback(address) && portOf(address) !== port) wrong(name);
   }
   return lines;
 }

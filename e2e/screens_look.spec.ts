@@ -3,34 +3,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LONG_LIST_KEYWORD } from '../dev-services/catalogue_seed';
 import { openSignIn, resetServices, signInAsSeededUser, startInDarkMode } from './helpers';
+import { looksLike } from './look_helpers';
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([hidden])`);
 
 test.beforeEach(async ({ request }) => {
   await resetServices(request);
 });
-
-/** Waits out everything that moves or arrives late: toasts, pictures, the bar's corners. */
-async function settle(page: Page) {
-  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
-  // Pictures on screen only: hidden pages and lazy pictures below the fold never load.
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((i) => {
-        const r = i.getBoundingClientRect();
-        return i.offsetParent !== null && r.top < innerHeight && r.left < innerWidth && r.right > 0;
-      })
-      .every((i) => i.complete),
-  );
-  await page.evaluate(() => document.fonts.ready);
-  const bar = page.locator('[data-corners]');
-  if ((await bar.count()) > 0) await expect(bar).toHaveAttribute('data-corners', '1.00', { timeout: 4000 });
-}
-
-async function looksLike(page: Page, name: string) {
-  await settle(page);
-  await expect(page).toHaveScreenshot(`${name}.png`, { maxDiffPixelRatio: 0.01, animations: 'disabled' });
-}
 
 for (const palette of ['light', 'dark'] as const) {
   test.describe(`${palette} palette`, () => {

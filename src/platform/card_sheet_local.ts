@@ -22,6 +22,32 @@ padding:16px 20px 24px;font:15px Helvetica,Arial,sans-serif;display:flex;flex-di
 .vlcs-input{background:#2c2c2e;border-color:#3a3a3c;color:#f2f2f7}}
 `;
 
+/** The card number as a card shows it: digits in groups of four, at most 19 digits. */
+export function groupCardNumber(text: string): string {
+  const digits = text.replace(/\D/g, '').slice(0, 19);
+  return digits.replace(/(\d{4})(?=\d)/g, '$1 ');
+}
+
+/** The expiry as "MM / YY" while it is typed. */
+export function formatExpiry(text: string): string {
+  const digits = text.replace(/\D/g, '').slice(0, 4);
+  return digits.length > 2 ? `${digits.slice(0, 2)} / ${digits.slice(2)}` : digits;
+}
+
+/** Reformats a field as it is typed, keeping the caret after the same digit. */
+function formatWhileTyping(input: HTMLInputElement, format: (text: string) => string) {
+  input.addEventListener('input', () => {
+    const caret = input.selectionStart ?? input.value.length;
+    const digitsBefore = input.value.slice(0, caret).replace(/\D/g, '').length;
+    const next = format(input.value);
+    if (next === input.value) return;
+    input.value = next;
+    let at = 0;
+    for (let seen = 0; at < next.length && seen < digitsBefore; at++) if (/\d/.test(next[at] ?? '')) seen++;
+    input.setSelectionRange(at, at);
+  });
+}
+
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) {
   const e = document.createElement(tag);
   e.className = className;
@@ -91,8 +117,10 @@ export function localCardSheet(localBase: string): CardPaymentSheet {
         close.setAttribute('aria-label', 'Close');
         head.append(title, close);
         const number = field('Card number', '1234 1234 1234 1234', 'numeric');
+        formatWhileTyping(number.input, groupCardNumber);
         const row = el('div', 'vlcs-row');
         const expiry = field('Expiry', 'MM / YY', 'numeric');
+        formatWhileTyping(expiry.input, formatExpiry);
         const cvc = field('CVC', 'CVC', 'numeric');
         row.append(expiry.wrap, cvc.wrap);
         const error = el('div', 'vlcs-error');

@@ -7,6 +7,8 @@ export interface PlatformToast {
 }
 
 const SHORT_MS = 2000;
+// The app's failure red: the one message shown this way is a refusal.
+const RED = '#C00303';
 
 // The plugin's web element is not defined, so the browser gets a plain element of our own.
 function showInPage(text: string): Promise<void> {
@@ -18,12 +20,16 @@ function showInPage(text: string): Promise<void> {
     top: '48px',
     left: '50%',
     transform: 'translateX(-50%)',
+    // Its own width up to 80 %: centred by a shift, it would otherwise wrap at half the screen.
+    width: 'max-content',
     maxWidth: '80%',
+    boxSizing: 'border-box',
+    textAlign: 'center',
     padding: '8px 16px',
     borderRadius: '18px',
-    background: 'rgba(40, 40, 40, 0.9)',
+    background: RED,
     color: '#fff',
-    font: '14px Helvetica, Arial, sans-serif',
+    font: '16px Helvetica, Arial, sans-serif',
     zIndex: '10000',
     pointerEvents: 'none',
   });

@@ -277,13 +277,27 @@ describe('order, review and dish pages', () => {
     expect(screen.getByText('Very Poor')).toBeInTheDocument();
   });
 
-  it('keeps the dish quantity across openings and never below zero', async () => {
+  it('keeps the dish quantity across leaving and reopening the page, and never below zero', async () => {
     const app = open('/foodproductDetailScreen');
+    // The count sits between its two steps.
+    const shown = async () =>
+      (await screen.findByRole('button', { name: 'Decrease quantity' })).nextElementSibling?.textContent;
     const minus = await screen.findByRole('button', { name: 'Decrease quantity' });
     await userEvent.click(minus);
+    expect(await shown()).toBe('0');
     await userEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
     await userEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
-    expect(app.container.read(ProductDetailProvider).count).toBe(2);
+    expect(await shown()).toBe('2');
+
+    act(() => app.navigator.pop());
+    expect(app.stack()).toEqual(['/noInternet']);
+    expect(screen.queryByRole('button', { name: 'Increase quantity' })).toBeNull();
+    act(() => void app.navigator.pushNamed('/foodproductDetailScreen'));
+    expect(await shown()).toBe('2');
+    await userEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
+    expect(await shown()).toBe('3');
+    expect(app.container.read(ProductDetailProvider).count).toBe(3);
+
     await userEvent.click(screen.getByRole('button', { name: 'View Reviews' }));
     expect(app.stack().at(-1)).toBe('/foodReviewScreen');
     expect(food.seen).toEqual([]);

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type Ref, type RefObject } from 'react';
 
 export type Align = 'left' | 'center' | 'right' | 'start' | 'end' | 'justify';
 
@@ -48,12 +48,12 @@ export function CommonTextWidget({
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
           };
-  const fade: CSSProperties =
-    overflow === 'fade' && maxLines !== undefined
-      ? { maskImage: 'linear-gradient(to right, #000 85%, transparent)' }
-      : {};
+  const ref = useRef<HTMLElement>(null);
+  const fades = useOverflows(ref, overflow === 'fade' && maxLines !== undefined, text);
+  const fade: CSSProperties = fades ? fadeMask(maxLines ?? 1, fontSize) : {};
   return (
     <Tag
+      ref={ref as Ref<HTMLDivElement>}
       style={{
         color,
         fontSize,
@@ -63,7 +63,7 @@ export function CommonTextWidget({
         textAlign,
         fontFamily: FONT,
         margin: 0,
-        lineHeight: 1.25,
+        lineHeight: LINE_HEIGHT,
         ...clamp,
         ...fade,
         ...style,
@@ -72,4 +72,40 @@ export function CommonTextWidget({
       {text}
     </Tag>
   );
+}
+
+const LINE_HEIGHT = 1.25;
+
+/** Fades the end of the last line; the lines above it stay whole. */
+function fadeMask(maxLines: number, fontSize: number): CSSProperties {
+  const end = 'linear-gradient(to right, #000 85%, transparent)';
+  if (maxLines === 1) return { maskImage: end };
+  const line = `${fontSize * LINE_HEIGHT}px`;
+  return {
+    maskImage: `linear-gradient(#000, #000), ${end}`,
+    maskSize: `100% calc(100% - ${line}), 100% ${line}`,
+    maskPosition: 'top, bottom',
+    maskRepeat: 'no-repeat',
+  };
+}
+
+/** Whether the text runs past its box, so that only a text that is cut shows the fade. */
+function useOverflows(ref: RefObject<HTMLElement | null>, watch: boolean, text: string): boolean {
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!watch || el === null) {
+      setOverflows(false);
+      return;
+    }
+    const measure = () =>
+      // Whole pixels on both sides: a one-pixel difference is rounding, not a cut.
+      setOverflows(el.scrollWidth - el.clientWidth > 1 || el.scrollHeight - el.clientHeight > 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref, watch, text]);
+  return overflows;
 }

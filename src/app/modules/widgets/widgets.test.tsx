@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CachedImageWidget, DEFAULT_PICTURE } from './cached_image_widget';
 import { CommonButton } from './common_button';
+import { CommonTextWidget } from './common_text_widget';
 import { ConfirmationWidget } from './confirmation_widget';
 import { EmptyScreenWidget } from './empty_screen_widget';
 import { ScreenUnitsContext } from './screen_units_context';
@@ -43,6 +44,49 @@ describe('CommonButton', () => {
     expect(face.style.background).toBe('rgb(1, 2, 3)');
     expect(face.style.border).toBe('1px solid rgb(7, 8, 9)');
     expect(screen.getByText('SKIP').style.color).toBe('rgb(4, 5, 6)');
+  });
+});
+
+describe('CommonTextWidget fade', () => {
+  // jsdom lays nothing out: each case gives the box and the text's own extent.
+  function measured(scroll: [number, number], client: [number, number]) {
+    const spies = [
+      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(scroll[0]),
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(scroll[1]),
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(client[0]),
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(client[1]),
+    ];
+    return () => spies.forEach((s) => s.mockRestore());
+  }
+
+  it.each([
+    { name: 'one line that fits', maxLines: 1, scroll: [40, 16], client: [40, 16], mask: '' },
+    { name: 'one line off by rounding', maxLines: 1, scroll: [41, 16], client: [40, 16], mask: '' },
+    { name: 'one line cut at its end', maxLines: 1, scroll: [90, 16], client: [40, 16], mask: 'linear' },
+    { name: 'two lines that fit', maxLines: 2, scroll: [80, 32], client: [80, 32], mask: '' },
+    { name: 'a third line cut off', maxLines: 2, scroll: [80, 48], client: [80, 32], mask: 'linear' },
+    { name: 'a word wider than two lines', maxLines: 2, scroll: [120, 16], client: [80, 32], mask: 'linear' },
+  ])('fades only a text that is cut: $name', ({ maxLines, scroll, client, mask }) => {
+    const restore = measured(scroll as [number, number], client as [number, number]);
+    try {
+      render(
+        <CommonTextWidget text="Curries" color="black" fontSize={13} maxLines={maxLines} overflow="fade" />,
+      );
+      expect(screen.getByText('Curries').style.maskImage).toContain(mask);
+      if (mask === '') expect(screen.getByText('Curries').style.maskImage).toBe('');
+    } finally {
+      restore();
+    }
+  });
+
+  it('never fades an ellipsis text', () => {
+    const restore = measured([90, 16], [40, 16]);
+    try {
+      render(<CommonTextWidget text="Salads" color="black" fontSize={13} maxLines={1} overflow="ellipsis" />);
+      expect(screen.getByText('Salads').style.maskImage).toBe('');
+    } finally {
+      restore();
+    }
   });
 });
 

@@ -301,6 +301,15 @@ describe('loyalty tab', () => {
     expect(await screen.findByText('7 Points claimed Successful')).toBeInTheDocument();
   });
 
+  it("draws the card's tier icon 16 height units high", async () => {
+    answer('get', 'velmor-user/get-loyality-tiers', tiers(['bronze', 'gold'], { currentPoints: 10 }));
+    renderScreen(<LoyaltyHomeScreen />, holders, PATHS);
+    const card = await screen.findByRole('region', { name: 'Current tier' });
+    const icon = [...card.querySelectorAll('img')].find((i) => i.src.endsWith('tierIcon.png'));
+    // 16 units of the test screen's 8.44 px.
+    expect(icon?.style.height).toBe('135.04px');
+  });
+
   it('stands with only two tiers and names the tab tier in the upgrade question', async () => {
     answer('get', 'velmor-user/get-loyality-tiers', tiers(['bronze', 'gold'], { currentPoints: 600 }));
     const user = userEvent.setup();

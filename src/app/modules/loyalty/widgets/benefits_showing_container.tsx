@@ -158,7 +158,7 @@ export function BenefitsShowingContainer({
         className={styles.cardTier}
         src={asset('assets/icons/tierIcon.png')}
         alt=""
-        style={{ height: 12 * hu }}
+        style={{ height: 16 * hu }}
       />
       <CommonTextWidget
         textAlign="left"

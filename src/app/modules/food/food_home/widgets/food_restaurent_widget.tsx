@@ -56,7 +56,14 @@ export function FoodRestaurentWidget() {
         </span>
         <div className={styles.tags}>
           {[0, 1, 2].map((i) => (
-            <CommonTextWidget key={i} text="Beverages," color={accent} fontSize={10} maxLines={1} />
+            <CommonTextWidget
+              key={i}
+              text="Beverages,"
+              color={accent}
+              fontSize={10}
+              letterSpacing={0}
+              maxLines={1}
+            />
           ))}
         </div>
         <span className={styles.inline}>

@@ -18,6 +18,8 @@ import { AddOnWdgets } from '../../widgets/add_on_wdgets';
 import { FoodAppBarRow } from '../../common/food_app_bar_row';
 
 const FIVE = [0, 1, 2, 3, 4];
+// Drawn, not a bitmap: the tick stays sharp at any screen density.
+export const SUCCESS_TICK = 'assets/images/foodOrderSuccessTick.svg';
 const nothing = () => {};
 
 export function FoodOrderSuccessScreen() {
@@ -48,7 +50,7 @@ export function FoodOrderSuccessScreen() {
           style={{ margin: 0 }}
         />
         <img
-          src={asset('assets/images/succress toast.gif')}
+          src={asset(SUCCESS_TICK)}
           alt=""
           style={{ height: 40 * hu, width: 80 * wu, objectFit: 'contain' }}
         />

@@ -150,6 +150,8 @@ export function FoodAddReviewScreen() {
           textColor={colors.text}
           keyboardType="text"
           maxLines={6}
+          // Room on every side, so a long note wraps clear of the border.
+          contentPadding="12px 12px 10px 10px"
           value={notes}
           onChanged={setNotes}
         />

@@ -213,7 +213,8 @@ export function CartAndFavouriteListingWidget({
           onTap={() =>
             void ctx.holders.read(PharmaFavouritesProvider).removeFromFavouritesFn(ctx, product?.id ?? '')
           }
-          style={{ position: 'absolute', top: 10, right: 10, lineHeight: 0 }}
+          // Padded past the 20 px heart so the tap area is at least 24 px square.
+          style={{ position: 'absolute', top: 5, right: 5, padding: 5, lineHeight: 0 }}
           child={<HeartIcon size={20} color={colors.accent} filled />}
         />
       )}
