@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { reviewedProduct, seedOrders } from '../dev-services/orders_seed';
 import { REVIEW_PAGE_SIZE } from '../dev-services/reviews';
+import { seedCatalogue } from '../dev-services/catalogue_seed';
 import { seedReviews } from '../dev-services/reviews_seed';
 import { choose, openCartWith, route, saveAddress } from './checkout_steps';
 import { SERVICES } from './ports';
@@ -241,7 +242,7 @@ test('a review with three stars and a photo shows on the product reviews, which 
   await expect(first).toHaveAccessibleName(`Review by ${SEEDED_USERS.verified.name}`);
   await expect(first.getByLabel('3 stars')).toBeVisible();
   await expect(first.getByRole('img', { name: 'Review photo' })).toHaveCount(1);
-  const all = seedReviews().length + 1;
+  const all = seedReviews(seedCatalogue().products).filter((r) => r.productId === product.id).length + 1;
   const scroller = page.getByTestId('reviews-scroll');
   const asked: string[] = [];
   page.on('request', (r) => {
