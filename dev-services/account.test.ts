@@ -198,7 +198,7 @@ describe('sign-in', () => {
 describe('password guessing', () => {
   const { verified, unverified } = SEEDED_USERS;
   const signIn = (email: string, password: string, sender: string) =>
-    post('/velmor-user/login', { email, password }, sender);
+    Promise.resolve(post('/velmor-user/login', { email, password }, sender));
 
   it('slows wrong passwords for one account from any sender, locks it, and lets the right one in after the window', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -219,6 +219,23 @@ describe('password guessing', () => {
     expect((await json(await signIn(verified.email, verified.password, '192.0.2.1'))).token).toMatch(
       /^[0-9a-f]{64}$/,
     );
+  });
+
+  it('counts guesses sent all at once before any of them is answered', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 3 * LOGIN_FAILURES_ALLOWED }, (_, i) =>
+        signIn(verified.email, `guess-${i}`, `198.51.100.${i}`),
+      ),
+    );
+    const statuses = answers.map((a) => a.status);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(LOGIN_FAILURES_ALLOWED);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(2 * LOGIN_FAILURES_ALLOWED);
+  });
+
+  it('never locks a sender for right passwords', async () => {
+    for (let i = 0; i <= LOGIN_FAILURES_ALLOWED; i++) {
+      expect((await signIn(verified.email, verified.password, '198.51.100.9')).status).toBe(200);
+    }
   });
 
   it('locks one sender guessing across many accounts, and nobody else', async () => {

@@ -248,7 +248,8 @@ export const accountModule: ServiceModule = (kit) => {
     const password = str(body?.password) ?? '';
     // Unknown addresses are counted too, so the lock does not tell which addresses exist.
     const keys = [`account:${email.toLowerCase()}`, `sender:${senderOf(c)}`];
-    if (guard.locked(keys)) return c.json({ message: 'Too many attempts, try again later' }, 429);
+    const attempt = guard.begin(keys);
+    if (!attempt) return c.json({ message: 'Too many attempts, try again later' }, 429);
     const account = data().byEmail.get(email.toLowerCase());
     // An unknown address costs the same hashing, so the answer time does not tell which addresses exist.
     const matches = await passwordMatches(
@@ -256,11 +257,10 @@ export const accountModule: ServiceModule = (kit) => {
       account?.passwordHash ?? (await (dummyHash ??= hashPassword(''))),
     );
     if (!account || !matches) {
-      const wait = guard.failed(keys);
-      if (wait > 0) await pause(wait);
+      if (attempt.pauseMs > 0) await pause(attempt.pauseMs);
       return c.json({ message: 'Invalid email or password' }, 401);
     }
-    guard.succeeded(keys[0] ?? '');
+    guard.passed(keys, attempt.at);
     if (!account.verified) {
       // The code already sent stays good when the limit holds a new one back.
       if (mayResend(email.toLowerCase())) sendCode(account);

@@ -10,7 +10,7 @@ const MAX_KEYS = 50_000;
 /** Wrong-password times within the window, per key ("account:<e-mail>" or "sender:<address>"). */
 export type FailureLog = Map<string, number[]>;
 
-/** Slows and then locks password guessing, counted by account and by sender alike. */
+/** Slows and then locks password guessing, counted by account and by sender alike (the account first). */
 export class LoginGuard {
   constructor(
     private readonly log: () => FailureLog,
@@ -22,31 +22,40 @@ export class LoginGuard {
     return (this.log().get(key) ?? []).filter((t) => now - t < LOGIN_WINDOW_MS);
   }
 
-  /** Whether any of the keys has used up its wrong passwords for now. */
-  locked(keys: readonly string[]): boolean {
-    return keys.some((k) => this.recent(k).length >= LOGIN_FAILURES_ALLOWED);
-  }
-
-  /** Counts a wrong password under every key; how long its answer should wait. */
-  failed(keys: readonly string[]): number {
+  /**
+   * Counts an attempt under every key before its password is checked, so that guesses sent all at
+   * once cannot all slip under the limit. Nothing when a key is locked; else how long a wrong answer
+   * waits, and the attempt's time for `passed`.
+   */
+  begin(keys: readonly string[]): { pauseMs: number; at: number } | undefined {
+    if (keys.some((k) => this.recent(k).length >= LOGIN_FAILURES_ALLOWED)) return undefined;
     const log = this.log();
+    const at = this.now();
     let most = 0;
     for (const key of keys) {
-      const times = [...this.recent(key), this.now()];
+      const times = [...this.recent(key), at];
       log.delete(key);
       log.set(key, times);
       most = Math.max(most, times.length);
     }
-    // Kept in order of the last failure: the first keys are the ones that stopped longest ago.
+    // Kept in order of the last attempt: the first keys are the ones that stopped longest ago.
     for (const key of log.keys()) {
       if (log.size <= MAX_KEYS) break;
       log.delete(key);
     }
-    return Math.max(0, most - FREE_FAILURES) * SLOWDOWN_STEP_MS;
+    return { pauseMs: Math.max(0, most - FREE_FAILURES) * SLOWDOWN_STEP_MS, at };
   }
 
-  /** A right password clears its account's count (a sender's count runs out by itself). */
-  succeeded(accountKey: string): void {
-    this.log().delete(accountKey);
+  /** A right password: the attempt is taken back, and the account's count starts again. */
+  passed(keys: readonly string[], at: number): void {
+    const log = this.log();
+    const [account, ...others] = keys;
+    if (account !== undefined) log.delete(account);
+    for (const key of others) {
+      const times = log.get(key) ?? [];
+      const i = times.lastIndexOf(at);
+      if (i >= 0) times.splice(i, 1);
+      if (times.length === 0) log.delete(key);
+    }
   }
 }
