@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServices } from './app';
+import { fromAddress, testServices, uploadPicture } from './testing/service_request';
+import { uploadModule } from './upload';
+import { LOGIN_FAILURES_ALLOWED, LOGIN_WINDOW_MS, FREE_FAILURES, SLOWDOWN_STEP_MS } from './login_guard';
 import {
   MAX_EMAIL,
   MAX_NAME,
@@ -17,10 +20,12 @@ import {
 const APP_ID = '65f1c0a2b3d4e5f6a7b8c9d0';
 const TEST = { 'x-velmor-test': '1' };
 let logged: string[];
+let paused: number[];
 let app: ReturnType<typeof createServices>['app'];
 
 beforeEach(() => {
   logged = [];
+  paused = [];
   ({ app } = createServices(
     {
       shopAppId: APP_ID,
@@ -30,18 +35,26 @@ beforeEach(() => {
       publicBase: 'http://svc',
       log: (l) => logged.push(l),
       testRoutes: true,
+      pause: (ms) => {
+        paused.push(ms);
+        return Promise.resolve();
+      },
     },
-    [accountModule],
+    [accountModule, uploadModule],
   ));
 });
 afterEach(() => vi.useRealTimers());
 
-const post = (path: string, body: unknown) =>
-  app.request(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', appId: APP_ID },
-    body: JSON.stringify(body),
-  });
+const post = (path: string, body: unknown, sender = '203.0.113.7') =>
+  app.request(
+    path,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', appId: APP_ID },
+      body: JSON.stringify(body),
+    },
+    fromAddress(sender),
+  );
 const profile = (authorization?: string) =>
   app.request('/velmor-user/get-profile', {
     headers: { appId: APP_ID, ...(authorization ? { authorization } : {}) },
@@ -81,6 +94,14 @@ describe('sign-up and code', () => {
 
     const again = await json(await post('/velmor-user/login', { email: NEW.email, password: NEW.password }));
     expect(again.isOtpVerified).toBe(true);
+  });
+
+  it.each([
+    ['a picture it stored', async () => (await uploadPicture(app)).url],
+    ['its placeholder', () => Promise.resolve('http://svc/static/placeholder-profile.png')],
+  ])('takes %s as the profile picture', async (_, picture) => {
+    const profileImage = await picture();
+    expect((await post('/velmor-user/register', { ...NEW, profileImage })).status).toBe(201);
   });
 
   it(`refuses even the right code after ${CODE_TRIES} wrong ones`, async () => {
@@ -174,6 +195,58 @@ describe('sign-in', () => {
   });
 });
 
+describe('password guessing', () => {
+  const { verified, unverified } = SEEDED_USERS;
+  const signIn = (email: string, password: string, sender: string) =>
+    Promise.resolve(post('/velmor-user/login', { email, password }, sender));
+
+  it('slows wrong passwords for one account from any sender, locks it, and lets the right one in after the window', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2026-05-01T10:00:00Z'));
+    for (let i = 0; i < LOGIN_FAILURES_ALLOWED; i++) {
+      expect((await signIn(verified.email, `guess-${i}`, `198.51.100.${i}`)).status).toBe(401);
+    }
+    expect(paused).toEqual(
+      Array.from({ length: LOGIN_FAILURES_ALLOWED - FREE_FAILURES }, (_, i) => (i + 1) * SLOWDOWN_STEP_MS),
+    );
+    const locked = await signIn(verified.email.toUpperCase(), verified.password, '192.0.2.1');
+    expect(locked.status).toBe(429);
+    expect(await json(locked)).toEqual({ message: 'Too many attempts, try again later' });
+    expect((await json(await signIn(unverified.email, unverified.password, '192.0.2.1'))).isOtpVerified).toBe(
+      false,
+    );
+    vi.setSystemTime(Date.now() + LOGIN_WINDOW_MS);
+    expect((await json(await signIn(verified.email, verified.password, '192.0.2.1'))).token).toMatch(
+      /^[0-9a-f]{64}$/,
+    );
+  });
+
+  it('counts guesses sent all at once before any of them is answered', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 3 * LOGIN_FAILURES_ALLOWED }, (_, i) =>
+        signIn(verified.email, `guess-${i}`, `198.51.100.${i}`),
+      ),
+    );
+    const statuses = answers.map((a) => a.status);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(LOGIN_FAILURES_ALLOWED);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(2 * LOGIN_FAILURES_ALLOWED);
+  });
+
+  it('never locks a sender for right passwords', async () => {
+    for (let i = 0; i <= LOGIN_FAILURES_ALLOWED; i++) {
+      expect((await signIn(verified.email, verified.password, '198.51.100.9')).status).toBe(200);
+    }
+  });
+
+  it('locks one sender guessing across many accounts, and nobody else', async () => {
+    for (let i = 0; i < LOGIN_FAILURES_ALLOWED; i++) {
+      expect((await signIn(`person${i}@velmor.test`, 'guess', '198.51.100.9')).status).toBe(401);
+    }
+    expect((await signIn(verified.email, verified.password, '198.51.100.9')).status).toBe(429);
+    expect((await signIn(verified.email, verified.password, '192.0.2.1')).status).toBe(200);
+  });
+});
+
 describe('codes for an account waiting for verification', () => {
   const codesSent = () => logged.filter((l) => l.startsWith(`Verification code for ${NEW.email}`)).length;
 
@@ -257,6 +330,43 @@ describe('bad input', () => {
       400,
       /6 digits/,
     ],
+    [
+      'a name of invisible characters only',
+      () => post('/velmor-user/register', { ...NEW, name: '\u200b\u3164 \u2800' }),
+      400,
+      /full name/,
+    ],
+    [
+      'a profile picture from another site',
+      () => post('/velmor-user/register', { ...NEW, profileImage: 'https://tracker.example/p.png' }),
+      400,
+      /picture/,
+    ],
+    [
+      'a profile picture of ours that was never stored',
+      () =>
+        post('/velmor-user/register', { ...NEW, profileImage: `http://svc/uploads/${'a'.repeat(36)}.png` }),
+      400,
+      /picture/,
+    ],
+    [
+      'a sign-in posted by a form on another site',
+      () => raw('/velmor-user/login', 'email=a%40b.co&password=x', 'application/x-www-form-urlencoded'),
+      415,
+      /application\/json/,
+    ],
+    [
+      'a sign-up sent as plain text',
+      () => raw('/velmor-user/register', JSON.stringify(NEW), 'text/plain'),
+      415,
+      /application\/json/,
+    ],
+    [
+      'a JSON body without any content type',
+      () => app.request('/velmor-user/login', { method: 'POST', headers: { appId: APP_ID }, body: '{}' }),
+      415,
+      /application\/json/,
+    ],
     ['JSON that does not parse', () => raw('/velmor-user/login', '{"email": '), 400, /not valid JSON/],
     [
       'a body over the JSON limit',
@@ -274,19 +384,7 @@ describe('bad input', () => {
 });
 
 describe('test controls', () => {
-  const make = (testRoutes: boolean) =>
-    createServices(
-      {
-        shopAppId: APP_ID,
-        foodAppId: '',
-        foodServiceToken: '',
-        origins: [],
-        publicBase: 'http://svc',
-        log: () => {},
-        testRoutes,
-      },
-      [accountModule],
-    ).app;
+  const make = (testRoutes: boolean) => testServices([accountModule], { shopAppId: APP_ID, testRoutes }).app;
 
   it.each<[string, boolean, Record<string, string>, number]>([
     ['started for the tests, with the header', true, TEST, 200],

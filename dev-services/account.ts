@@ -2,7 +2,11 @@ import { randomBytes, randomInt, randomUUID, scrypt, scryptSync, timingSafeEqual
 import { promisify } from 'node:util';
 import type { ServiceKit, ServiceModule } from './app';
 import { SEEDED_USERS } from './account_seed';
+import { senderOf } from './guards';
 import { jsonBody } from './json_body';
+import { LoginGuard, type FailureLog } from './login_guard';
+import { pictureStore } from './pictures';
+import { badText, showsSomething } from './text_rules';
 
 export { SEEDED_USERS } from './account_seed';
 
@@ -19,8 +23,6 @@ export const MAX_PASSWORD = 128;
 export const MAX_ACCOUNTS = 10_000;
 /** An unverified account may be registered afresh once it has waited this long. */
 export const PENDING_TTL_MS = 24 * 3_600_000;
-// eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 const CODE = /^[0-9]{6}$/;
 
 export interface Account {
@@ -121,13 +123,6 @@ function seed(): AccountData {
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
-/** Why a typed text cannot be taken, or undefined when it can. */
-function badText(label: string, value: string, max: number): string | undefined {
-  if (value.length > max) return `${label} must be at most ${max} characters long`;
-  if (CONTROL.test(value)) return `${label} must not contain control characters`;
-  return undefined;
-}
-
 const stores = new WeakMap<ServiceKit['state'], () => AccountData>();
 
 function accountData(state: ServiceKit['state']): () => AccountData {
@@ -145,8 +140,16 @@ export function accountOf(kit: Pick<ServiceKit, 'state'>, userId: string): Accou
 }
 
 /** The account service: sign-up, sign-in, e-mail codes and the signed-in user's profile. */
-export const accountModule: ServiceModule = ({ app, state, sessions, config }) => {
+export const accountModule: ServiceModule = (kit) => {
+  const { app, state, sessions, config } = kit;
   const data = accountData(state);
+  const pictures = pictureStore(kit);
+  const guard = new LoginGuard(state.slice<FailureLog>('loginFailures', () => new Map()));
+  const pause = config.pause ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
+  // Profile pictures, those of sign-ups waiting for their code included, are never dropped for room.
+  pictures.keepReferencedBy(function* () {
+    for (const a of data().byEmail.values()) yield a.profileImage;
+  });
 
   // Every code after an address's first counts against the same hourly limit, whoever asks for it.
   const mayResend = (key: string): boolean => {
@@ -199,7 +202,10 @@ export const accountModule: ServiceModule = ({ app, state, sessions, config }) =
     if (password.length < MIN_PASSWORD) {
       return c.json({ message: 'Password must be at least 6 characters long' }, 400);
     }
-    if (name.trim() === '') return c.json({ message: 'Please enter your full name' }, 400);
+    if (!showsSomething(name)) return c.json({ message: 'Please enter your full name' }, 400);
+    if (!pictures.isProfilePicture(profileImage)) {
+      return c.json({ message: 'Please upload the profile picture again' }, 400);
+    }
     const key = email.toLowerCase();
     const existing = data().byEmail.get(key);
     if (existing?.verified) return c.json({ message: 'An account with this email already exists' }, 409);
@@ -240,6 +246,10 @@ export const accountModule: ServiceModule = ({ app, state, sessions, config }) =
     const body = await jsonBody(c);
     const email = str(body?.email) ?? '';
     const password = str(body?.password) ?? '';
+    // Unknown addresses are counted too, so the lock does not tell which addresses exist.
+    const keys = [`account:${email.toLowerCase()}`, `sender:${senderOf(c)}`];
+    const attempt = guard.begin(keys);
+    if (!attempt) return c.json({ message: 'Too many attempts, try again later' }, 429);
     const account = data().byEmail.get(email.toLowerCase());
     // An unknown address costs the same hashing, so the answer time does not tell which addresses exist.
     const matches = await passwordMatches(
@@ -247,8 +257,10 @@ export const accountModule: ServiceModule = ({ app, state, sessions, config }) =
       account?.passwordHash ?? (await (dummyHash ??= hashPassword(''))),
     );
     if (!account || !matches) {
+      if (attempt.pauseMs > 0) await pause(attempt.pauseMs);
       return c.json({ message: 'Invalid email or password' }, 401);
     }
+    guard.passed(keys, attempt.at);
     if (!account.verified) {
       // The code already sent stays good when the limit holds a new one back.
       if (mayResend(email.toLowerCase())) sendCode(account);

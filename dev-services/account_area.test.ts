@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createServices } from './app';
-import { accountModule, SEEDED_USERS } from './account';
+import { accountModule, MAX_NAME, SEEDED_USERS } from './account';
 import { accountAreaModule, WALLET_PAGE_SIZE } from './account_area';
 import { loyaltyModule } from './loyalty';
 import { shopLedger } from './shop_ledger';
-import { serviceRequest } from './testing/service_request';
+import { serviceRequest, uploadPicture } from './testing/service_request';
+import { uploadModule } from './upload';
 
 const APP_ID = '65f1c0a2b3d4e5f6a7b8c9d0';
 const BASE = 'http://svc';
@@ -21,7 +22,7 @@ beforeEach(() => {
       publicBase: BASE,
       log: () => {},
     },
-    [accountModule, accountAreaModule, loyaltyModule],
+    [accountModule, uploadModule, accountAreaModule, loyaltyModule],
   );
 });
 
@@ -55,7 +56,7 @@ const EDIT = {
 describe('profile edit', () => {
   it('keeps the flat height and unit as the profile height and serves them back', async () => {
     const token = await signIn();
-    const pic = `${BASE}/uploads/1b2c.png`;
+    const pic = (await uploadPicture(kit.app)).url;
     expect(
       (await call('POST', '/velmor-user/edit-profile', token, { ...EDIT, profileImage: pic })).status,
     ).toBe(200);
@@ -81,7 +82,11 @@ describe('profile edit', () => {
     ['a phone with letters', { phone: '50abc' }],
     ['a picture from elsewhere', { profileImage: 'https://elsewhere.test/a.png' }],
     ['a picture path that climbs out', { profileImage: `${BASE}/uploads/../static/x.png` }],
+    ['a picture of ours that was never stored', { profileImage: `${BASE}/uploads/${'0'.repeat(36)}.png` }],
     ['an empty name', { name: '  ' }],
+    ['a name of invisible characters only', { name: '\u200b\u3164\u2800\u00a0' }],
+    ['a name with a control character', { name: 'Asha\u0007 V' }],
+    ['a name longer than sign-up takes', { name: 'A'.repeat(MAX_NAME + 1) }],
   ])('refuses %s and changes nothing', async (_, change) => {
     const token = await signIn();
     const r = await call('POST', '/velmor-user/edit-profile', token, { ...EDIT, ...change });

@@ -1,7 +1,9 @@
 import type { ServiceModule } from './app';
-import { accountOf, hashPassword, passwordMatches } from './account';
+import { accountOf, hashPassword, MAX_NAME, passwordMatches } from './account';
 import { jsonBody } from './json_body';
+import { pictureStore } from './pictures';
 import { shopLedger, type WalletSection } from './shop_ledger';
+import { badText, showsSomething } from './text_rules';
 
 export const WALLET_PAGE_SIZE = 10;
 const MIN_PASSWORD = 6;
@@ -35,14 +37,11 @@ function birthDate(v: unknown): string | undefined {
  * checked here as well: the app is not the only thing that can reach these routes.
  */
 export const accountAreaModule: ServiceModule = (kit) => {
-  const { app, sessions, config } = kit;
+  const { app, sessions } = kit;
   const ledger = shopLedger(kit);
 
-  // Pictures the upload service stored, or "empty" for none.
-  const uploads = `${config.publicBase}/uploads/`;
-  const ownPicture = (v: unknown): v is string =>
-    v === 'empty' ||
-    (typeof v === 'string' && v.startsWith(uploads) && /^[\w.-]+$/.test(v.slice(uploads.length)));
+  // Only pictures the upload service holds (or none): no outside address reaches a review's readers.
+  const pictures = pictureStore(kit);
 
   app.post('/velmor-user/edit-profile', async (c) => {
     const caller = sessions.require(c);
@@ -50,7 +49,8 @@ export const accountAreaModule: ServiceModule = (kit) => {
     const account = accountOf(kit, caller.userId);
     if (!account) return c.json({ message: 'Please login to continue' }, 401);
     const b = (await jsonBody(c)) ?? {};
-    const name = typeof b.name === 'string' ? b.name.trim() : '';
+    const rawName = typeof b.name === 'string' ? b.name : '';
+    const name = rawName.trim();
     const phone = typeof b.phone === 'string' && /^\d{4,15}$/.test(b.phone) ? b.phone : undefined;
     const dialCode =
       typeof b.dialCode === 'string' && /^\+\d{1,4}$/.test(b.dialCode) ? b.dialCode : undefined;
@@ -60,7 +60,8 @@ export const accountAreaModule: ServiceModule = (kit) => {
     const unit = typeof b.unit === 'string' && UNITS.includes(b.unit) ? b.unit : undefined;
     const gender = typeof b.gender === 'string' && GENDERS.includes(b.gender) ? b.gender : undefined;
     const problem =
-      name === '' || name.length > 100
+      badText('Full name', rawName, MAX_NAME) ??
+      (!showsSomething(name)
         ? 'Please enter your full name'
         : phone === undefined || dialCode === undefined
           ? 'Please enter a valid phone number'
@@ -72,9 +73,9 @@ export const accountAreaModule: ServiceModule = (kit) => {
                 ? 'Please enter a valid weight'
                 : gender === undefined
                   ? 'Please choose a gender'
-                  : !ownPicture(b.profileImage)
+                  : !pictures.isProfilePicture(b.profileImage)
                     ? 'Please upload a profile picture'
-                    : undefined;
+                    : undefined);
     if (problem !== undefined || unit === undefined || height === undefined) {
       return c.json({ message: problem }, 400);
     }

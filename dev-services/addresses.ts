@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { ServiceKit, ServiceModule } from './app';
 import type { OrderAddress } from './shop_ledger';
+import { badText, showsSomething } from './text_rules';
 
 export interface SavedAddress extends OrderAddress {
   isDefault: boolean;
@@ -12,8 +13,9 @@ interface AddressData {
 }
 
 const TEXT_FIELDS = ['address', 'city', 'pincode', 'state', 'name', 'phone'] as const;
-const MAX_TEXT = 200;
-const MAX_ADDRESSES = 20;
+/** The longest text each field stores (the app's form fields stop at the same length). */
+export const MAX_TEXT = 200;
+export const MAX_ADDRESSES = 20;
 
 const addressesByState = new WeakMap<ServiceKit['state'], (userId: string) => SavedAddress[]>();
 
@@ -32,8 +34,9 @@ function check(body: unknown): Checked {
   const b = body as Record<string, unknown>;
   for (const key of TEXT_FIELDS) {
     const v = b[key];
-    if (typeof v !== 'string' || v.trim() === '') return { error: `Please enter the ${key}` };
-    if (v.length > MAX_TEXT) return { error: `The ${key} is too long` };
+    if (typeof v !== 'string' || !showsSomething(v)) return { error: `Please enter the ${key}` };
+    const refused = badText(`The ${key}`, v, MAX_TEXT);
+    if (refused) return { error: refused };
   }
   if (b.addressType !== 'Home' && b.addressType !== 'Work')
     return { error: 'The address type must be Home or Work' };

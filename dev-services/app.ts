@@ -4,7 +4,7 @@ import { cors } from 'hono/cors';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 import { FaultSwitches, type Fault } from './faults';
-import { bodyChecks, testGate } from './guards';
+import { bodyChecks, loopbackHostOnly, testGate } from './guards';
 import { Sessions, sameSecret } from './sessions';
 import { ServiceState } from './state';
 
@@ -19,6 +19,8 @@ export interface ServiceConfig {
   log: (line: string) => void;
   /** Mounts the test-only controls under /__test/ (only when started for the tests). */
   testRoutes?: boolean;
+  /** How a slowed-down answer waits (a timer unless given; tests pass one that only records). */
+  pause?: (ms: number) => Promise<void>;
 }
 
 /** What each service module gets to mount its routes on. */
@@ -47,6 +49,7 @@ export function createServices(config: ServiceConfig, modules: readonly ServiceM
   const sessions = new Sessions();
   const faults = new FaultSwitches();
 
+  if (config.testRoutes) app.use('*', loopbackHostOnly());
   app.use(
     '*',
     cors({

@@ -46,7 +46,7 @@ describe('catalogue seed', () => {
     expect(a.categories.length).toBeGreaterThanOrEqual(5);
     expect(a.products.length).toBeGreaterThanOrEqual(500);
     expect(a.products.some((p) => p.sizes.every((s) => s.stock === 0))).toBe(true);
-    expect(a.products.some((p) => !p.ratings)).toBe(true);
+    expect(a.products.some((p) => !p.ratingPlan)).toBe(true);
     expect(new Set(a.products.map((p) => p.link)).size).toBe(a.products.length);
   });
 });

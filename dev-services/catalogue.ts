@@ -4,6 +4,7 @@ import type { ServiceKit, ServiceModule } from './app';
 import { shopLedger } from './shop_ledger';
 import { CURRENCY, PHARMACY_SECTION, seedCatalogue, type SeedProduct, type SeedSize } from './catalogue_seed';
 import { jsonBody } from './json_body';
+import { productReviews } from './product_reviews';
 
 export interface CartLine {
   id: string;
@@ -84,6 +85,12 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
   const byId = new Map(catalogue.products.map((p) => [p.id, p]));
   const byLink = new Map(catalogue.products.map((p) => [p.link, p]));
   const newestFirst = [...catalogue.products].sort((a, b) => b.added - a.added);
+  const reviews = productReviews(kit);
+  const ratedCount = (p: SeedProduct) => reviews.ratingsOf(p.id)?.count ?? 0;
+  const ratingsJson = (p: SeedProduct) => {
+    const ratings = reviews.ratingsOf(p.id);
+    return ratings ? { ratings } : {};
+  };
   const data = kit.state.slice<ShopData>('catalogue', () => ({
     wishlists: new Map(),
     carts: new Map(),
@@ -101,7 +108,7 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
     productName: p.name,
     description: p.description,
     images: p.images.map((name) => `${kit.config.publicBase}/static/${name}`),
-    ...(p.ratings ? { ratings: p.ratings } : {}),
+    ...ratingsJson(p),
     offers: p.offers,
     price: money(firstPrice(p)),
     currency: CURRENCY,
@@ -161,12 +168,11 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
     });
   });
 
-  // What a list answer shows beyond the seed's fixed data: stock and ratings may change.
+  // What a list answer shows beyond the seed's fixed data: stock and ratings (from the reviews) may change.
   const version = () => {
-    let v = 0;
+    let v = reviews.revision();
     for (const p of catalogue.products) {
       for (const s of p.sizes) v = (v * 31 + s.stock) % 2147483647;
-      v = (v * 31 + (p.ratings?.count ?? 0) + (p.ratings?.average ?? 0) * 7) % 2147483647;
     }
     return v;
   };
@@ -255,9 +261,7 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
       const dir = Number(price);
       found = [...found].sort((a, b) => dir * (firstPrice(a) - firstPrice(b)) || a.added - b.added);
     } else if (popularity === 'true') {
-      found = [...found].sort(
-        (a, b) => (b.ratings?.count ?? 0) - (a.ratings?.count ?? 0) || a.added - b.added,
-      );
+      found = [...found].sort((a, b) => ratedCount(b) - ratedCount(a) || a.added - b.added);
     }
     return found;
   }
@@ -276,7 +280,7 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
       message: 'Product fetched',
       product: {
         available: { isAll: true, countries: [] },
-        ...(product.ratings ? { ratings: product.ratings } : {}),
+        ...ratingsJson(product),
         ...summary(product, wishlist),
         section: { _id: PHARMACY_SECTION.id, name: PHARMACY_SECTION.name },
         category: category?.id ?? '',

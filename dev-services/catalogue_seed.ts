@@ -20,8 +20,11 @@ export interface SeedProduct {
   subCategoryId: string;
   images: string[];
   sizes: SeedSize[];
-  /** Absent for a product nobody has rated. */
-  ratings?: { average: number; count: number };
+  /**
+   * Roughly what the product's seeded reviews add up to (their count is scaled down); absent for a
+   * product nobody has reviewed. What the services show is worked out from the reviews themselves.
+   */
+  ratingPlan?: { average: number; count: number };
   offers: number;
   /** Position in the order products were added; higher is newer. */
   added: number;
@@ -346,7 +349,7 @@ export function seedCatalogue(): Catalogue {
           ? []
           : [...pictures.slice(i % pictures.length), ...pictures.slice(0, i % pictures.length)],
       sizes,
-      ...(rated ? { ratings: { average: i % 10 === 3 ? Math.round(average) : average, count } } : {}),
+      ...(rated ? { ratingPlan: { average: i % 10 === 3 ? Math.round(average) : average, count } } : {}),
       offers: Math.floor(rnd() * 4) * 5,
       added: i,
     });

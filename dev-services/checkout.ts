@@ -185,6 +185,7 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
     const coupon = SEED_COUPONS.find((k) => k.id === body.couponId);
     if (!coupon) return c.json({ message: 'Coupon not found' }, 400);
     const now = Date.now();
+    if (now < Date.parse(coupon.startDate)) return c.json({ message: 'This coupon is not valid yet' }, 400);
     if (now > Date.parse(coupon.endDate)) return c.json({ message: 'This coupon has expired' }, 400);
     if (usedBy(who.userId).has(coupon.id))
       return c.json({ message: 'You have already used this coupon' }, 400);

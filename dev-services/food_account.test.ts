@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createServices } from './app';
-import { FOOD_DISHES, foodAccountModule, readAddress } from './food_account';
+import { FOOD_DISHES, foodAccountModule, MAX_FIELD, MAX_FOOD_ADDRESSES, readAddress } from './food_account';
 import { serviceRequest } from './testing/service_request';
 
 const config = {
@@ -54,17 +54,18 @@ const address = {
 };
 
 describe('food cart', () => {
-  it('is seeded with whole-number totals that add up from its lines and add-ons', async () => {
+  it('is seeded with whole-number totals that are the sums the cart page shows', async () => {
     const { cart } = services();
     const { cartData } = await cart();
     expect(cartData.cart.length).toBeGreaterThan(1);
-    for (const l of cartData.cart) {
-      const addOns = l.addOns.reduce((s, a) => s + a.addOnPrice * a.addOnQuantity, 0);
-      expect(l.totalPrice).toBe(l.pricePerItem * l.quantity + addOns);
-    }
+    // The seed has a line with an add-on, which the page does not show.
+    expect(cartData.cart.some((l) => l.addOns.length > 0)).toBe(true);
+    // Each card reads "quantity X unit price == line total".
+    for (const l of cartData.cart) expect(l.totalPrice).toBe(l.pricePerItem * l.quantity);
+    // "Payable" is the sum of the cards, "Total amount" that less "Discountable amount".
     const sub = cartData.cart.reduce((s, l) => s + l.totalPrice, 0);
     expect(cartData.totalSubTotal).toBe(sub);
-    expect(cartData.totalPrice).toBe(sub - cartData.totalDiscount + cartData.shippingCharge);
+    expect(cartData.totalPrice).toBe(sub - cartData.totalDiscount);
     expect(
       Object.values(cartData)
         .filter((v) => typeof v === 'number')
@@ -148,9 +149,26 @@ describe('food addresses', () => {
     [{ ...address, phone: '+971501112223' }, 'Please enter a valid phone number'],
     [{ ...address, addressType: 'Other' }, 'Please select address type'],
     [{ ...address, city: 3 }, 'Please enter city'],
-    [{ ...address, address: 'x'.repeat(201) }, 'address is too long'],
+    [{ ...address, address: 'x'.repeat(MAX_FIELD + 1) }, 'The address must be at most 200 characters long'],
+    [{ ...address, name: '\u200b\u3164\u2800' }, 'Please enter name'],
+    [{ ...address, name: 'Sam\u0000Lee' }, 'The name must not contain control characters'],
+    [{ ...address, city: 'Dubai\u009b' }, 'The city must not contain control characters'],
   ])('refuses %o', (body, message) => {
     expect(readAddress(body)).toBe(message);
+  });
+
+  it(`keeps at most ${MAX_FOOD_ADDRESSES} in the shared book, answering 400 past them`, async () => {
+    const { call } = services();
+    const count = async () => ((await call('GET', 'address/get')).json.shippingAddress as unknown[]).length;
+    for (let n = await count(); n < MAX_FOOD_ADDRESSES; n++) {
+      expect((await call('POST', 'address/add', address)).status).toBe(201);
+    }
+    const past = await call('POST', 'address/add', address);
+    expect([past.status, past.json.message]).toEqual([400, 'Too many saved addresses']);
+    expect(await count()).toBe(MAX_FOOD_ADDRESSES);
+    const first = ((await call('GET', 'address/get')).json.shippingAddress as { _id: string }[])[0]!;
+    await call('DELETE', `address/delete/${first._id}`);
+    expect((await call('POST', 'address/add', address)).status).toBe(201);
   });
 
   it('starts again from the seed on reset', async () => {

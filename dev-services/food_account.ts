@@ -2,13 +2,16 @@ import type { Context } from 'hono';
 import type { ServiceKit, ServiceModule } from './app';
 import { FOOD_CURRENCY } from './food_seed';
 import { jsonBody } from './json_body';
+import { badText, showsSomething } from './text_rules';
 
 // The food service knows no user: every install shares this one cart, wishlist and address book
 // through the service token.
 
-const SHIPPING = 5;
 const DISCOUNT_PERCENT = 10;
-const MAX_FIELD = 200;
+/** The longest text each address field stores (the app's form fields stop at the same length). */
+export const MAX_FIELD = 200;
+/** The shared address book holds at most this many addresses. */
+export const MAX_FOOD_ADDRESSES = 5;
 
 export interface FoodDish {
   id: string;
@@ -190,8 +193,9 @@ export function readAddress(body: Record<string, unknown> | undefined): Omit<Foo
   const out: Record<string, string> = {};
   for (const key of ADDRESS_FIELDS) {
     const v = body[key];
-    if (typeof v !== 'string' || v.trim() === '') return `Please enter ${key}`;
-    if (v.length > MAX_FIELD) return `${key} is too long`;
+    if (typeof v !== 'string' || !showsSomething(v)) return `Please enter ${key}`;
+    const refused = badText(`The ${key}`, v, MAX_FIELD);
+    if (refused) return refused;
     out[key] = v.trim();
   }
   // The food service keeps a phone without its country code.
@@ -232,7 +236,6 @@ export const foodAccountModule: ServiceModule = (kit: ServiceKit) => {
           ]
         : [];
     });
-    const addOnTotal = lineAddOns.reduce((sum, a) => sum + a.addOnPrice * a.addOnQuantity, 0);
     return {
       productId: d.id,
       productName: d.name,
@@ -242,7 +245,9 @@ export const foodAccountModule: ServiceModule = (kit: ServiceKit) => {
       quantity: line.quantity,
       availableQuantity: d.stock,
       addOns: lineAddOns,
-      totalPrice: d.price * line.quantity + addOnTotal,
+      // What the cart card shows: quantity times the unit price. The card shows no add-ons, so they
+      // are listed with the line but add nothing to what the page sums up.
+      totalPrice: d.price * line.quantity,
     };
   };
 
@@ -251,9 +256,10 @@ export const foodAccountModule: ServiceModule = (kit: ServiceKit) => {
       const d = dishes.get(line.dishId);
       return d ? [lineOf(line, d)] : [];
     });
+    // The page shows the discount, the payable sum of the lines and the total, and no delivery
+    // charge: the total is the payable sum less the discount, delivery included.
     const subTotal = lines.reduce((sum, l) => sum + l.totalPrice, 0);
     const discount = Math.floor((subTotal * DISCOUNT_PERCENT) / 100);
-    const shipping = lines.length > 0 ? SHIPPING : 0;
     return c.json({
       message: 'Cart fetched',
       walletAmount: 0,
@@ -261,8 +267,8 @@ export const foodAccountModule: ServiceModule = (kit: ServiceKit) => {
       cartData: {
         _id: data().cartId,
         cart: lines,
-        totalPrice: subTotal - discount + shipping,
-        shippingCharge: shipping,
+        totalPrice: subTotal - discount,
+        shippingCharge: 0,
         totalDiscount: discount,
         totalSubTotal: subTotal,
         totalItem: lines.reduce((sum, l) => sum + l.quantity, 0),
@@ -372,6 +378,9 @@ export const foodAccountModule: ServiceModule = (kit: ServiceKit) => {
   app.post('/tavorin-user/address/add', async (c) => {
     const read = readAddress(await jsonBody(c));
     if (typeof read === 'string') return c.json({ message: read }, 400);
+    if (data().addresses.length >= MAX_FOOD_ADDRESSES) {
+      return c.json({ message: 'Too many saved addresses' }, 400);
+    }
     const address = { id: newId('f'), ...read };
     data().addresses.push(address);
     return c.json({ success: true, message: 'Address added', address: addressJson(address) }, 201);

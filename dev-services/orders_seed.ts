@@ -21,7 +21,7 @@ const ADDRESS: OrderAddress = {
 /** The product whose reviews fill several pages; the seeded account has it delivered, not yet reviewed. */
 export function reviewedProduct(): SeedProduct {
   const product = seedCatalogue().products.find(
-    (p) => p.ratings && p.images.length > 0 && p.sizes.length > 1,
+    (p) => p.ratingPlan && p.images.length > 0 && p.sizes.length > 1,
   );
   if (!product) throw new Error('The catalogue has no product to review');
   return product;

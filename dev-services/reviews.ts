@@ -2,7 +2,8 @@ import type { ServiceKit, ServiceModule } from './app';
 import { accountOf } from './account';
 import { seedCatalogue } from './catalogue_seed';
 import { jsonBody } from './json_body';
-import { seedReviews, type StoredReview } from './reviews_seed';
+import { pictureStore } from './pictures';
+import { productReviews } from './product_reviews';
 import { shopLedger } from './shop_ledger';
 
 export const REVIEW_PAGE_SIZE = 10;
@@ -15,21 +16,18 @@ export const reviewsModule: ServiceModule = (kit: ServiceKit) => {
   const { app, sessions, config } = kit;
   const ledger = shopLedger(kit);
   const products = new Set(seedCatalogue().products.map((p) => p.id));
-  const reviews = kit.state.slice<StoredReview[]>('reviews', seedReviews);
+  const reviews = productReviews(kit);
   const full = (src: string) => (src.startsWith('/') ? `${config.publicBase}${src}` : src);
   const delivered = (userId: string, productId: string) =>
     ledger
       .ordersOf(userId)
       .some((o) => o.paid && o.lines.some((l) => l.productId === productId && l.status === 'Delivered'));
 
-  // Only pictures this upload service stored may be shown under a review.
-  const uploadPrefix = `${config.publicBase}/uploads/`;
-  const isStoredUpload = async (url: unknown) => {
-    if (typeof url !== 'string' || !url.startsWith(uploadPrefix)) return false;
-    const name = url.slice(uploadPrefix.length);
-    if (!/^[0-9a-f-]{36}\.(png|jpg|gif|webp)$/.test(name)) return false;
-    return (await app.request(`/uploads/${name}`)).status === 200;
-  };
+  // Only pictures this upload service holds may be shown under a review, and they stay held.
+  const pictures = pictureStore(kit);
+  pictures.keepReferencedBy(function* () {
+    for (const r of reviews.all()) yield* [r.picture, ...r.images];
+  });
 
   app.get('/user/getReviews', (c) => {
     const productId = c.req.query('productId') ?? '';
@@ -38,12 +36,9 @@ export const reviewsModule: ServiceModule = (kit: ServiceKit) => {
     if (!Number.isInteger(page) || page < 1 || page > MAX_PAGE) {
       return c.json({ message: 'page must be a whole number from 1' }, 400);
     }
-    const all = reviews()
-      .filter((r) => r.productId === productId)
-      .sort((a, b) => b.date.localeCompare(a.date));
-    const counts: Record<string, number> = { '1': 0, '2': 0, '3': 0, '4': 0, '5': 0 };
-    for (const r of all) counts[String(r.rating)] = (counts[String(r.rating)] ?? 0) + 1;
-    const sum = all.reduce((s, r) => s + r.rating, 0);
+    const all = reviews.of(productId);
+    const stars = reviews.starsOf(productId);
+    const counts = Object.fromEntries(stars.map((n, i) => [String(i + 1), n]));
     const userId = sessions.userOf(c.req.header('authorization'));
     return c.json({
       message: 'Reviews fetched',
@@ -57,7 +52,7 @@ export const reviewsModule: ServiceModule = (kit: ServiceKit) => {
       })),
       hasPurchasedProduct: userId ? delivered(userId, productId) : false,
       totalReview: all.length,
-      totalAvg: all.length === 0 ? 0 : Math.round((sum / all.length) * 100) / 100,
+      totalAvg: reviews.ratingsOf(productId)?.average ?? 0,
       ratingsCount: counts,
     });
   });
@@ -81,18 +76,18 @@ export const reviewsModule: ServiceModule = (kit: ServiceKit) => {
     if (!Array.isArray(images) || images.length > MAX_PHOTOS) {
       return c.json({ message: `At most ${MAX_PHOTOS} photos` }, 400);
     }
-    for (const url of images) {
-      if (!(await isStoredUpload(url))) return c.json({ message: 'Photos must be uploaded first' }, 400);
+    if (!images.every((url) => pictures.holds(url))) {
+      return c.json({ message: 'Photos must be uploaded first' }, 400);
     }
     if (!delivered(who.userId, productId)) {
       return c.json({ message: 'Only a delivered product can be reviewed' }, 400);
     }
-    if (reviews().some((r) => r.productId === productId && r.userId === who.userId)) {
+    if (reviews.of(productId).some((r) => r.userId === who.userId)) {
       return c.json({ message: 'You have already reviewed this product' }, 400);
     }
     const account = accountOf(kit, who.userId);
     const picture = account?.profileImage;
-    reviews().push({
+    reviews.add({
       id: ledger.nextId('r'),
       productId,
       userId: who.userId,

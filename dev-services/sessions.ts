@@ -3,8 +3,8 @@ import type { Context } from 'hono';
 
 /** A token left unused this long is no longer accepted. */
 export const SESSION_IDLE_MS = 7 * 24 * 3_600_000;
-/** At most this many live tokens; a flood of sign-ins drops the least recently used. */
-export const MAX_SESSIONS = 10_000;
+/** Live tokens per account; another sign-in drops that account's least recently used, never anyone else's. */
+export const MAX_SESSIONS_PER_ACCOUNT = 20;
 
 interface Session {
   userId: string;
@@ -13,46 +13,57 @@ interface Session {
 
 export interface SessionOptions {
   idleMs?: number;
-  max?: number;
+  maxPerAccount?: number;
   now?: () => number;
 }
 
 /** Sign-in tokens issued by the account service, each bound to one user. */
 export class Sessions {
-  // Kept in order of last use: the first entry is the one to drop.
   private readonly byToken = new Map<string, Session>();
+  // Each account's tokens in order of last use: the first is the one to drop.
+  private readonly byUser = new Map<string, Set<string>>();
   private readonly idleMs: number;
-  private readonly max: number;
+  private readonly maxPerAccount: number;
   private readonly now: () => number;
 
   constructor(options: SessionOptions = {}) {
     this.idleMs = options.idleMs ?? SESSION_IDLE_MS;
-    this.max = options.max ?? MAX_SESSIONS;
+    this.maxPerAccount = options.maxPerAccount ?? MAX_SESSIONS_PER_ACCOUNT;
     this.now = options.now ?? Date.now;
   }
 
   issue(userId: string): string {
     const token = randomBytes(32).toString('hex');
-    this.byToken.set(token, { userId, lastUsed: this.now() });
-    while (this.byToken.size > this.max) {
-      const oldest = this.byToken.keys().next().value;
-      if (oldest === undefined) break;
-      this.byToken.delete(oldest);
+    const now = this.now();
+    for (const old of this.byUser.get(userId) ?? []) {
+      const session = this.byToken.get(old);
+      if (!session || now - session.lastUsed > this.idleMs) this.end(old);
+    }
+    const tokens = this.byUser.get(userId) ?? new Set<string>();
+    this.byUser.set(userId, tokens);
+    this.byToken.set(token, { userId, lastUsed: now });
+    tokens.add(token);
+    for (const old of tokens) {
+      if (tokens.size <= this.maxPerAccount) break;
+      this.end(old);
     }
     return token;
   }
 
   userOf(authorization: string | undefined): string | undefined {
-    const match = /^Bearer ([0-9a-f]{64})$/.exec(authorization ?? '');
-    const token = match?.[1];
+    const token = this.tokenOf(authorization);
     if (!token) return undefined;
     const session = this.byToken.get(token);
     if (!session) return undefined;
     const now = this.now();
-    this.byToken.delete(token);
-    if (now - session.lastUsed > this.idleMs) return undefined;
+    if (now - session.lastUsed > this.idleMs) {
+      this.end(token);
+      return undefined;
+    }
     session.lastUsed = now;
-    this.byToken.set(token, session);
+    const tokens = this.byUser.get(session.userId);
+    tokens?.delete(token);
+    tokens?.add(token);
     return session.userId;
   }
 
@@ -65,9 +76,7 @@ export class Sessions {
 
   /** Ends every session of the user except the one holding `keepToken` (a password change). */
   endOthers(userId: string, keepToken: string): void {
-    for (const [token, owner] of this.byToken) {
-      if (owner.userId === userId && token !== keepToken) this.byToken.delete(token);
-    }
+    for (const token of this.byUser.get(userId) ?? []) if (token !== keepToken) this.end(token);
   }
 
   /** The bare token of an authorization header, when it is one of ours in form. */
@@ -77,6 +86,16 @@ export class Sessions {
 
   clear(): void {
     this.byToken.clear();
+    this.byUser.clear();
+  }
+
+  private end(token: string): void {
+    const session = this.byToken.get(token);
+    this.byToken.delete(token);
+    if (!session) return;
+    const tokens = this.byUser.get(session.userId);
+    tokens?.delete(token);
+    if (tokens?.size === 0) this.byUser.delete(session.userId);
   }
 }
 

@@ -1,17 +1,13 @@
-import { randomUUID } from 'node:crypto';
 import { bodyLimit } from 'hono/body-limit';
+import type { Context } from 'hono';
 import type { ServiceModule } from './app';
+import { senderOf } from './guards';
+import { pictureStore } from './pictures';
+
+export { MAX_STORED_PICTURES, KEPT_PER_UPLOADER, UPLOADS_PER_HOUR } from './pictures';
 
 export const UPLOAD_CAP_BYTES = 5 * 1024 * 1024;
 export const UPLOAD_FIELD = 'image_tarquell';
-/** Stored pictures are capped by count and by bytes; the oldest go first. */
-export const MAX_STORED_PICTURES = 500;
-export const MAX_STORED_BYTES = 256 * 1024 * 1024;
-
-interface StoredPicture {
-  type: string;
-  bytes: Uint8Array;
-}
 
 // What a picture's first bytes say it is; the name and the declared type are not trusted.
 export function pictureType(bytes: Uint8Array): { type: string; ext: string } | undefined {
@@ -29,14 +25,24 @@ export function pictureType(bytes: Uint8Array): { type: string; ext: string } | 
 const tooLarge = { message: 'The picture is larger than 5 MB' };
 
 /** The image-upload service: one picture per request, stored under a name it makes itself. */
-export const uploadModule: ServiceModule = ({ app, state, config }) => {
-  const pictures = state.slice('uploads', () => new Map<string, StoredPicture>());
+export const uploadModule: ServiceModule = (kit) => {
+  const { app, sessions } = kit;
+  const pictures = pictureStore(kit);
+  // The app sends pictures without a token (a sign-up has none yet): those count by the sending address.
+  const uploaderOf = (c: Context) => {
+    const userId = sessions.userOf(c.req.header('authorization'));
+    return userId ? `user:${userId}` : `sender:${senderOf(c)}`;
+  };
 
   app.post(
     '/upload',
     // The form's own framing adds a little to the file; anything far past the cap is cut off unread.
     bodyLimit({ maxSize: UPLOAD_CAP_BYTES + 64 * 1024, onError: (c) => c.json(tooLarge, 413) }),
     async (c) => {
+      const uploader = uploaderOf(c);
+      if (!pictures.mayUpload(uploader)) {
+        return c.json({ message: 'Too many pictures uploaded. Please try again later' }, 429);
+      }
       let form: FormData;
       try {
         form = await c.req.formData();
@@ -50,25 +56,16 @@ export const uploadModule: ServiceModule = ({ app, state, config }) => {
       const bytes = new Uint8Array(await file.arrayBuffer());
       const kind = pictureType(bytes);
       if (!kind) return c.json({ message: 'Only JPEG, PNG, GIF or WebP pictures can be uploaded' }, 415);
-      const name = `${randomUUID()}.${kind.ext}`;
-      const stored = pictures();
-      stored.set(name, { type: kind.type, bytes });
-      let total = 0;
-      for (const p of stored.values()) total += p.bytes.length;
-      for (const [old, p] of stored) {
-        if (stored.size <= MAX_STORED_PICTURES && total <= MAX_STORED_BYTES) break;
-        stored.delete(old);
-        total -= p.bytes.length;
-      }
+      const name = pictures.add(uploader, kind.type, bytes, kind.ext);
       return c.json({
         message: 'Image uploaded successfully',
-        images: [{ imageUrl: `${config.publicBase}/uploads/${name}` }],
+        images: [{ imageUrl: pictures.addressOf(name) }],
       });
     },
   );
 
   app.get('/uploads/:name', (c) => {
-    const picture = pictures().get(c.req.param('name'));
+    const picture = pictures.get(c.req.param('name'));
     if (!picture) return c.json({ message: 'Not found' }, 404);
     return c.body(picture.bytes as Uint8Array<ArrayBuffer>, 200, {
       'content-type': picture.type,

@@ -43,10 +43,11 @@ test('food cart: steps, a confirmed removal and the totals the service computes,
   await openFoodHome(page);
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
   await page.waitForURL('**/foodCartScreen');
-  // Seeded: 2 x 34 + a 3 add-on, 1 x 28, 3 x 12; a tenth off, 5 for delivery.
-  await expect(summaryAmount(page, 'Payable')).toHaveText('AED 135');
+  // Seeded: 2 x 34, 1 x 28, 3 x 12; a tenth off. What the page shows adds up.
+  await expect(line(page, 'Saffron Chicken Biryani').getByText('2X34==68 AED')).toBeVisible();
+  await expect(summaryAmount(page, 'Payable')).toHaveText('AED 132');
   await expect(summaryAmount(page, 'Discountable amount')).toHaveText('AED 13');
-  await expect(summaryAmount(page, 'Total amount')).toHaveText('AED 127');
+  await expect(summaryAmount(page, 'Total amount')).toHaveText('AED 119');
   await shot(page, 'food-cart-light');
   await page.getByRole('button', { name: 'Checkout' }).scrollIntoViewIfNeeded();
   await shot(page, 'food-cart-light-end');
@@ -55,7 +56,7 @@ test('food cart: steps, a confirmed removal and the totals the service computes,
   await expect(line(page, 'Garden Falafel Bowl').getByText('2X28==56 AED')).toBeVisible();
   await line(page, 'Mango Lassi').getByRole('button', { name: 'Decrease quantity' }).click();
   await expect(line(page, 'Mango Lassi').getByText('2X12==24 AED')).toBeVisible();
-  await expect(summaryAmount(page, 'Total amount')).toHaveText('AED 141');
+  await expect(summaryAmount(page, 'Total amount')).toHaveText('AED 134');
 
   await line(page, 'Saffron Chicken Biryani').getByRole('button', { name: 'Remove item' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Remove Item?' });
@@ -69,7 +70,7 @@ test('food cart: steps, a confirmed removal and the totals the service computes,
     .click();
   await expect(line(page, 'Saffron Chicken Biryani')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expect(summaryAmount(page, 'Total amount')).toHaveText('AED 77');
+  await expect(summaryAmount(page, 'Total amount')).toHaveText('AED 72');
 
   // One cart page: back leaves it for the food home.
   await page.getByRole('button', { name: 'Checkout' }).click();
@@ -178,7 +179,7 @@ test('the food account pages in the dark palette', async ({ page }) => {
   await startInDarkMode(page);
   await openFoodHome(page);
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
-  await expect(summaryAmount(page, 'Total amount')).toHaveText('AED 127');
+  await expect(summaryAmount(page, 'Total amount')).toHaveText('AED 119');
   await shot(page, 'food-cart-dark');
   await page.getByRole('button', { name: 'Checkout' }).scrollIntoViewIfNeeded();
   await shot(page, 'food-cart-dark-end');

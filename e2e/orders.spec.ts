@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { reviewedProduct, seedOrders } from '../dev-services/orders_seed';
 import { REVIEW_PAGE_SIZE } from '../dev-services/reviews';
+import { seedCatalogue } from '../dev-services/catalogue_seed';
 import { seedReviews } from '../dev-services/reviews_seed';
 import { choose, openCartWith, route, saveAddress, total } from './checkout_steps';
 import { SERVICES } from './ports';
@@ -242,13 +243,20 @@ test('a review with three stars and a photo shows on the product reviews, which 
   await page.getByRole('tab', { name: 'Search' }).click();
   await route(page, '/mainBottomNav').getByRole('textbox', { name: 'Search' }).fill(product.name);
   await route(page, '/mainBottomNav').getByRole('listitem').first().getByRole('button').first().click();
+  // The product's rating is its reviews', the new one included, as its reviews page says.
+  const seeded = seedReviews(seedCatalogue().products).filter((r) => r.productId === product.id);
+  const all = seeded.length + 1;
+  const average = Math.round(((seeded.reduce((s, r) => s + r.rating, 0) + 3) / all) * 100) / 100;
+  await expect(
+    route(page, '/productDetailsScreen').getByText(`${average.toFixed(2)} (${all})`, { exact: true }),
+  ).toBeVisible();
   await route(page, '/productDetailsScreen').getByRole('button', { name: 'View Reviews' }).click();
   const reviews = route(page, '/viewReviewScreen');
+  await expect(reviews.getByText(`Based on ${all} ratings`)).toBeVisible();
   const first = reviews.getByRole('article').first();
   await expect(first).toHaveAccessibleName(`Review by ${SEEDED_USERS.verified.name}`);
   await expect(first.getByLabel('3 stars')).toBeVisible();
   await expect(first.getByRole('img', { name: 'Review photo' })).toHaveCount(1);
-  const all = seedReviews().length + 1;
   const scroller = page.getByTestId('reviews-scroll');
   const asked: string[] = [];
   page.on('request', (r) => {

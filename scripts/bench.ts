@@ -26,6 +26,8 @@ import {
   type Shown,
 } from '../e2e/phone_speed';
 import { APP, APP_PORT, SERVICES, SERVICES_PORT } from '../e2e/ports';
+import { benchGuards } from './bench_guards';
+import { benchPayments } from './bench_payments';
 import { benchServices } from './bench_services';
 
 const OUT = 'dist-bench';
@@ -381,7 +383,8 @@ async function main() {
     for (const child of servers) if (child.pid) process.kill(-child.pid);
   }
   for (const line of await benchServices()) console.log(line);
-  for (const line of await (await import('./bench_payments')).benchPayments()) console.log(line);
+  for (const line of await benchPayments()) console.log(line);
+  for (const line of await benchGuards()) console.log(line);
   if (firstBytes > BUDGET_KB * 1024) {
     console.log('Over budget');
     process.exit(1);

@@ -83,18 +83,32 @@ const quantile = (values: number[], q: number) => {
 };
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 
-/** Starts the services on a port of their own, loads them, and gives the figures as printable lines. */
-export async function benchServices(): Promise<string[]> {
-  const env = readEnv();
+/** Starts the services on a port of their own (with their test controls when asked) and waits for them. */
+export async function startServices(testRoutes: boolean): Promise<{ base: string; stop: () => void }> {
   const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
   const child = spawn('npx', ['tsx', 'dev-services/index.ts'], {
     stdio: 'ignore',
     detached: true,
-    env: { ...process.env, VELMOR_SERVICES_PORT: String(port), VELMOR_TEST_ROUTES: '' },
+    env: { ...process.env, VELMOR_SERVICES_PORT: String(port), VELMOR_TEST_ROUTES: testRoutes ? '1' : '' },
   });
+  const stop = () => {
+    if (child.pid) process.kill(-child.pid);
+  };
+  const base = `http://127.0.0.1:${port}`;
   try {
     await waitFor(`${base}/`);
+  } catch (e) {
+    stop();
+    throw e;
+  }
+  return { base, stop };
+}
+
+/** Starts the services on a port of their own, loads them, and gives the figures as printable lines. */
+export async function benchServices(): Promise<string[]> {
+  const env = readEnv();
+  const { base, stop } = await startServices(false);
+  try {
     const shop = { appId: env.VELMOR_SHOP_APP_ID ?? '', 'content-type': 'application/json' };
     const probe = () => fetch(`${base}/`);
     const { verified } = SEEDED_USERS;
@@ -120,7 +134,7 @@ export async function benchServices(): Promise<string[]> {
         `p99 ${ms(quantile(reads.burst, 0.99))}; slowest other answer ${ms(Math.max(...reads.others))}`,
     ];
   } finally {
-    if (child.pid) process.kill(-child.pid);
+    stop();
   }
 }
 
