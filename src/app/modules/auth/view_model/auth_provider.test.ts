@@ -401,6 +401,19 @@ describe('picture upload', () => {
     expect(shown).toHaveLength(0);
     expect(auth.pickedFile).toBeNull();
   });
+
+  it('reads the picked file before the loader opens, and ends silently when it cannot be read', async () => {
+    uploadAnswers(() => HttpResponse.json({ images: [{ imageUrl: 'u' }] }));
+    picker.queue.push({
+      path: '/data/pics/gone.png',
+      previewUrl: 'memory://gone.png',
+      read: () => Promise.reject(new Error('the file is gone')),
+    });
+    const shown: string[][] = [];
+    ctx.navigator.subscribe(() => shown.push(ctx.stack()));
+    await auth.uploadImage(ctx);
+    expect([parts, shown, ctx.toasts.shown, auth.imageUrl]).toEqual([[], [], [], '']);
+  });
 });
 
 describe('toggles', () => {
