@@ -46,6 +46,12 @@ interface BoundaryProps {
 class PageBoundary extends Component<BoundaryProps, { failed: boolean; attempt: number }> {
   override state = { failed: false, attempt: 0 };
 
+  constructor(props: BoundaryProps) {
+    super(props);
+    // A page opened anew fetches again the code of a screen that failed on an earlier one.
+    retryFailedScreens();
+  }
+
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }

@@ -95,6 +95,17 @@ describe('the root', () => {
       expect(navigator.entries.map((e) => e.path)).toEqual(['/first']);
     });
 
+    it('fetches the code again when the page is opened anew', async () => {
+      const { navigator, arrive } = refusedScreen();
+      renderRoot(navigator);
+      act(() => void navigator.pushNamed('/late'));
+      expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+      act(() => navigator.pop());
+      arrive();
+      act(() => void navigator.pushNamed('/late'));
+      expect(await screen.findByText('the late page')).toBeInTheDocument();
+    });
+
     it("offers the same retry when the rest of the screens' table cannot be fetched", async () => {
       let arrived = false;
       let loads = 0;
