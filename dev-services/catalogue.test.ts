@@ -4,15 +4,9 @@ import { createServices } from './app';
 import { catalogueModule } from './catalogue';
 import { LONG_LIST_KEYWORD, PHARMACY_SECTION, seedCatalogue } from './catalogue_seed';
 import { serviceRequest } from './testing/service_request';
+import { TEST_SERVICE_CONFIG } from './testing/test_config';
 
-const config = {
-  shopAppId: 'a'.repeat(24),
-  foodAppId: 'b'.repeat(24),
-  foodServiceToken: 'c'.repeat(352),
-  origins: [],
-  publicBase: 'http://127.0.0.1:8787',
-  log: () => {},
-};
+const config = TEST_SERVICE_CONFIG;
 
 interface P {
   _id: string;

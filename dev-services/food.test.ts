@@ -4,15 +4,9 @@ import { GetFoodRecommendedModel } from '../src/app/modules/food/food_home/model
 import { GetFoodcarouselModel } from '../src/app/modules/food/food_home/model/get_foodcarousel_model';
 import { createServices } from './app';
 import { foodModule } from './food';
+import { TEST_SERVICE_CONFIG } from './testing/test_config';
 
-const config = {
-  shopAppId: 'a'.repeat(24),
-  foodAppId: 'b'.repeat(24),
-  foodServiceToken: 'c'.repeat(352),
-  origins: [],
-  publicBase: 'http://127.0.0.1:8787',
-  log: () => {},
-};
+const config = TEST_SERVICE_CONFIG;
 
 function services() {
   const kit = createServices(config, [foodModule]);

@@ -2,15 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { createServices } from './app';
 import { FOOD_DISHES, foodAccountModule, MAX_FIELD, MAX_FOOD_ADDRESSES, readAddress } from './food_account';
 import { serviceRequest } from './testing/service_request';
+import { TEST_SERVICE_CONFIG } from './testing/test_config';
 
-const config = {
-  shopAppId: 'a'.repeat(24),
-  foodAppId: 'b'.repeat(24),
-  foodServiceToken: 'c'.repeat(352),
-  origins: [],
-  publicBase: 'http://127.0.0.1:8787',
-  log: () => {},
-};
+const config = TEST_SERVICE_CONFIG;
 
 interface Line {
   productId: string;

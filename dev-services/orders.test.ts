@@ -10,16 +10,9 @@ import { REVIEW_PAGE_SIZE, reviewsModule } from './reviews';
 import { shopLedger } from './shop_ledger';
 import { uploadModule } from './upload';
 import { serviceRequest } from './testing/service_request';
+import { TEST_SERVICE_CONFIG } from './testing/test_config';
 
-const config = {
-  shopAppId: 'a'.repeat(24),
-  foodAppId: 'b'.repeat(24),
-  foodServiceToken: 'c'.repeat(352),
-  origins: [],
-  publicBase: 'http://127.0.0.1:8787',
-  log: () => {},
-  testRoutes: true,
-};
+const config = { ...TEST_SERVICE_CONFIG, testRoutes: true };
 const me = SEEDED_USERS.verified.userId;
 
 interface Line {

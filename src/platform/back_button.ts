@@ -24,19 +24,23 @@ export function createBackPort(): BackPort {
     };
   }
   // The browser keeps one spare history entry: its back lands on the entry below,
-  // and we pop our own stack and lay the spare entry again.
+  // and we pop our own stack and lay the spare entry again. The spare entry gets the address last
+  // shown, since the entry below still has the one of an older page: a back the app absorbs (a menu
+  // closing, a page refusing to close) must leave the address as it was.
+  let shown: string | undefined;
   return {
     onBack(handler) {
       window.history.replaceState({ velmor: 'base' }, '');
       window.history.pushState({ velmor: 'top' }, '');
       const listener = () => {
-        window.history.pushState({ velmor: 'top' }, '');
+        window.history.pushState({ velmor: 'top' }, '', shown);
         handler();
       };
       window.addEventListener('popstate', listener);
       return () => window.removeEventListener('popstate', listener);
     },
     showAddress(path) {
+      shown = path;
       window.history.replaceState(window.history.state, '', path);
     },
     // A page cannot close its own tab; the browser's back simply stays on the last page.

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testServer as server } from '../testing/test_server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPref } from '../utils/app_pref';
 import { setDebugLogSink } from '../utils/debug_log';
 import { settings } from '../utils/settings';
@@ -11,12 +11,9 @@ import { ServerClient } from './server_client';
 import { onSessionEnded } from './session_end';
 import { AuthUrls, q, Urls } from './urls';
 
-const server = setupServer();
 const seen: Request[] = [];
 const logged: string[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   seen.length = 0;
   logged.length = 0;

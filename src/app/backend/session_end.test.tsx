@@ -8,7 +8,7 @@ import { FoodServerClient } from './food_server_client';
 import { ServerClient } from './server_client';
 import { AuthUrls, FoodUrls, Urls } from './urls';
 
-const { answer } = startShopServer('bypass');
+const { answer } = startShopServer();
 const refused = { message: 'Please login to continue' };
 const path = (url: string) => new URL(url).pathname.slice(1);
 

@@ -152,9 +152,14 @@ export class AppNavigator {
     if (route) render = () => this.renderRoute(route, name, given, extra);
     else if (this.loadRest) {
       // A route of the part of the table still coming: the page waits for it, as for its code.
-      const ready = this.routesReady();
-      const show = () => this.renderRoute(this.routes.get(name), name, given, extra);
-      render = () => createElement(AfterRoutes, { ready, show });
+      void this.routesReady();
+      const show = () => {
+        const later = this.routes.get(name);
+        // The table's fetch failed: the page's error boundary offers a retry, which fetches it again.
+        if (!later && this.loadRest) throw new Error(`the screens' table did not arrive for ${name}`);
+        return this.renderRoute(later, name, given, extra);
+      };
+      render = () => createElement(AfterRoutes, { ready: this.routesReady(), show });
     } else throw new RouteNotFoundError(`no routes for location: ${name}`);
     return {
       key: this.nextKey++,

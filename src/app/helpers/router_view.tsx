@@ -1,5 +1,6 @@
-import { memo, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, memo, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, StackEntry } from './app_router';
+import { retryFailedScreens } from './lazy_screen';
 import styles from './router_view.module.css';
 
 const Overlay = memo(function Overlay({
@@ -32,23 +33,81 @@ const Overlay = memo(function Overlay({
   );
 });
 
+/** What a page shows when its screen fails to build (its code cannot be fetched); `retry` builds it again. */
+export type PageFailure = (retry: () => void) => ReactNode;
+
+interface BoundaryProps {
+  render: () => ReactNode;
+  fallback: ReactNode;
+  failure: PageFailure;
+}
+
+// Keeps a page's failure on that page: the stack under it, the system back and the root stay.
+class PageBoundary extends Component<BoundaryProps, { failed: boolean; attempt: number }> {
+  override state = { failed: false, attempt: 0 };
+
+  constructor(props: BoundaryProps) {
+    super(props);
+    // A page opened anew fetches again the code of a screen that failed on an earlier one.
+    retryFailedScreens();
+  }
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  private readonly retry = () => {
+    retryFailedScreens();
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) return this.props.failure(this.retry);
+    // A new attempt builds the screen afresh, so a screen whose code failed is fetched again.
+    return (
+      <Suspense key={this.state.attempt} fallback={this.props.fallback}>
+        {this.props.render()}
+      </Suspense>
+    );
+  }
+}
+
 // A page's body is built once per entry: a push or pop rebuilds only the pages it adds or removes.
-const PageBody = memo(function PageBody({ entry, fallback }: { entry: StackEntry; fallback: ReactNode }) {
-  return <Suspense fallback={fallback}>{entry.render()}</Suspense>;
+const PageBody = memo(function PageBody({
+  entry,
+  fallback,
+  failure,
+}: {
+  entry: StackEntry;
+  fallback: ReactNode;
+  failure: PageFailure;
+}) {
+  return <PageBoundary render={entry.render} fallback={fallback} failure={failure} />;
 });
 
 const BLANK = <div className={styles.pending} />;
 
+const PLAIN_FAILURE: PageFailure = (retry) => (
+  <div className={styles.pending} role="alert">
+    <button type="button" onClick={retry}>
+      Retry
+    </button>
+  </div>
+);
+
 /**
  * Every entry of the root stack stays mounted; only the top page and the overlays above it show.
- * `fallback` is what a page shows while its code still loads (the palette's background).
+ * `fallback` is what a page shows while its code still loads (the palette's background), `failure`
+ * what it shows when its screen fails to build.
  */
 export function RouterView({
   navigator,
   fallback = BLANK,
+  failure = PLAIN_FAILURE,
 }: {
   navigator: AppNavigator;
   fallback?: ReactNode;
+  failure?: PageFailure;
 }) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
   const topPageIndex = entries.findLastIndex((e) => e.kind === 'page');
@@ -64,7 +123,7 @@ export function RouterView({
             inert={i !== topPageIndex || i < entries.length - 1 || undefined}
             data-route={entry.path}
           >
-            <PageBody entry={entry} fallback={fallback} />
+            <PageBody entry={entry} fallback={fallback} failure={failure} />
           </div>
         ) : (
           <Overlay key={entry.key} entry={entry} navigator={navigator} visible={i > topPageIndex} />

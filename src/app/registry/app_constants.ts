@@ -1,3 +1,4 @@
+import { AppColors } from '../utils/colors';
 import { register, registerLazy, type Registration } from '../utils/holder_container';
 import { ThemeProvider } from '../modules/pharma/pharma_home/view_model/theme_provider';
 
@@ -7,6 +8,10 @@ const lazy = registerLazy;
 
 /** The holders, in their fixed order; each is made on its first lookup. */
 export class AppConstants {
+  /** The tier panels' platinum and diamond backgrounds; the colours live with the app's others. */
+  static readonly loyaltyPlatinum40 = AppColors.loyaltyPlatinum40;
+  static readonly loyaltyDiamond40 = AppColors.loyaltyDiamond40;
+
   readonly providers: readonly Registration[] = [
     lazy('AuthProvider'), // 0
     register(ThemeProvider), // 1

@@ -3,11 +3,12 @@ import type { BackPort } from '../../platform/back_button';
 import type { KeyboardPort } from '../../platform/keyboard';
 import type { AppNavigator } from '../helpers/app_router';
 import { HolderContext } from '../helpers/holder_hooks';
-import { RouterView } from '../helpers/router_view';
+import { RouterView, type PageFailure } from '../helpers/router_view';
 import { ScreenContextReact, type ScreenContext } from '../helpers/screen_context';
 import { ToastHost } from '../helpers/toast_host';
 import { HolderContainer } from '../utils/holder_container';
 import { setScreenUnits } from '../utils/screen_units';
+import { PageLoadFailure } from '../modules/widgets/page_load_failure';
 import { PendingPage } from '../modules/widgets/pending_page';
 import { ScreenUnitsContext, type Units } from '../modules/widgets/screen_units_context';
 import { AppConstants } from './app_constants';
@@ -28,6 +29,7 @@ const fetchLate = (): Promise<LateRoot> => import('./late_root');
 
 export const appToasts = new ToastHost();
 const PENDING = <PendingPage />;
+const failed: PageFailure = (retry) => <PageLoadFailure onRetry={retry} />;
 
 // The screen units as CSS variables, so stylesheets size things in them: calc(16 * var(--hu)).
 function unitVars(units: Units | null): CSSProperties | undefined {
@@ -101,7 +103,7 @@ export function MyApp({
         <div ref={rootRef} className={styles.root} style={unitVars(units)} lang="en-US">
           {units ? (
             <ScreenUnitsContext.Provider value={units}>
-              <RouterView navigator={navigator} fallback={PENDING} />
+              <RouterView navigator={navigator} fallback={PENDING} failure={failed} />
               {late ? <late.RootServices navigator={navigator} back={back} /> : null}
             </ScreenUnitsContext.Provider>
           ) : null}

@@ -1,5 +1,6 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { AppNavigator } from '../helpers/app_router';
 import { routeTable } from './route_table';
 
 // Every route in its fixed order with the query keys it reads, in the order it reads them.
@@ -107,5 +108,19 @@ describe('route table', () => {
       expect(element.props[k]).toBe(`value of ${k}`);
       expect(empty.props[k]).toBe('');
     }
+  });
+
+  // The address and profile forms carry names, phone numbers, addresses and body figures.
+  it('keeps personal query values out of the address bar, and shows other queries', () => {
+    const navigator = new AppNavigator(routeTable, () => null);
+    const address = (path: string, queryParameters: Record<string, string>) =>
+      navigator.addressOf({ path, query: queryParameters });
+    expect(address('/profileEditScreen', { userName: 'Asha', phoneNumber: '501234567', weight: '60' })).toBe(
+      '/profileEditScreen',
+    );
+    expect(address('/addAddressScreen', { name: 'Asha', address: '12 Palm Road' })).toBe('/addAddressScreen');
+    expect(address('/catagoryScreen', { catagoryName: 'Vitamins', catagoryId: 'c1' })).toBe(
+      '/catagoryScreen?catagoryName=Vitamins&catagoryId=c1',
+    );
   });
 });

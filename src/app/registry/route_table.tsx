@@ -359,6 +359,7 @@ export const routeTable: readonly RouteDef[] = [
         isEdit={a.isEdit ?? ''}
       />
     ),
+    privateQuery: true,
     preload: ProfileEditScreen.preload,
   },
   {

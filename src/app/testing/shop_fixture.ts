@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
-import { setupServer } from 'msw/node';
 import { createFakeKeyboard } from '../../platform/testing/fake_keyboard';
 import { createMemoryPreferences, createMemorySecrets } from '../../platform/testing/memory_stores';
 import { AppNavigator } from '../helpers/app_router';
@@ -10,6 +9,7 @@ import { setDebugLogSink } from '../utils/debug_log';
 import { HolderContainer } from '../utils/holder_container';
 import { settings } from '../utils/settings';
 import { AppConstants } from '../registry/app_constants';
+import { testServer } from './test_server';
 import type { Json } from '../modules/pharma/common/model/reading';
 import type { ShopContext } from '../modules/pharma/common/shop_context';
 
@@ -31,19 +31,11 @@ export const product = (id: string, extra: Json = {}): Json => ({
   ...extra,
 });
 
-// A request no test answered fails as an unreachable service would, rather than reaching whatever
-// runs on the services' port of this machine.
-const unreachable = http.all('*', ({ request }) => {
-  const s = settings();
-  const ours = [s.shopBaseUrl, s.foodBaseUrl, s.uploadBaseUrl].some((b) => request.url.startsWith(b));
-  return ours ? HttpResponse.error() : undefined;
-});
-
 /** A test's services: record what was asked, answer per path. */
-export function shopServer(baseOf: () => string = base, offline = false) {
-  const server = setupServer(...(offline ? [unreachable] : []));
+export function shopServer(baseOf: () => string = base) {
+  const server = testServer;
   const seen: { method: string; url: URL; headers: Headers; body: unknown }[] = [];
-  server.events.on('request:start', ({ request }) => {
+  const record = ({ request }: { request: Request }) => {
     const clone = request.clone();
     const entry = {
       method: request.method,
@@ -59,7 +51,7 @@ export function shopServer(baseOf: () => string = base, offline = false) {
         .json()
         .then((b: unknown) => (entry.body = b))
         .catch(() => {});
-  });
+  };
   const answer = (
     method: 'get' | 'post',
     path: string,
@@ -74,17 +66,22 @@ export function shopServer(baseOf: () => string = base, offline = false) {
         return HttpResponse.json(json, { status });
       }),
     );
-  return { server, seen, answer, delay };
+  /** Answers the fetches of the shell's first tab with nothing, for tests about something else. */
+  const answerShell = () => {
+    answer('get', 'velmor-user/homeData', { latestProducts: [] });
+    answer('get', 'velmor-user/get-profile', { profileData: {} });
+  };
+  return { server, seen, record, answer, answerShell, delay };
 }
 
-/** shopServer() for the calling test file: signed in before each test, answers and the log reset after. */
-export function startShopServer(
-  onUnhandledRequest: 'error' | 'bypass' = 'error',
-  baseOf: () => string = base,
-) {
-  const shop = shopServer(baseOf, onUnhandledRequest === 'bypass');
-  beforeAll(() => shop.server.listen({ onUnhandledRequest }));
-  afterAll(() => shop.server.close());
+/**
+ * shopServer() for the calling test file: signed in before each test, answers and the log reset
+ * after. A request the test did not answer fails the test.
+ */
+export function startShopServer(baseOf: () => string = base) {
+  const shop = shopServer(baseOf);
+  beforeAll(() => shop.server.events.on('request:start', shop.record));
+  afterAll(() => shop.server.events.removeListener('request:start', shop.record));
   beforeEach(() => signedIn());
   afterEach(() => {
     shop.server.resetHandlers();

@@ -1,11 +1,13 @@
 import type { ImagePicker } from '../../platform/image_picker';
 import type { NetworkProbe } from '../../platform/network_probe';
 import { deferred } from '../../platform/deferred';
+import { createTapFeedback, type TapFeedback } from '../../platform/tap_feedback';
 
 /** Platform services chosen at start-up; tests put fakes here. */
 export interface AppServices {
   probe: NetworkProbe;
   imagePicker?: ImagePicker;
+  tapFeedback?: TapFeedback;
 }
 
 let services: AppServices | undefined;
@@ -28,4 +30,11 @@ export function appServices(): AppServices {
 /** The picture picker: the one set up with the services, else the platform's own. */
 export function imagePicker(): ImagePicker {
   return services?.imagePicker ?? defaultPicker;
+}
+
+let platformTapFeedback: TapFeedback | undefined;
+
+/** The tap feedback: the one set up with the services, else the platform's own. */
+export function tapFeedback(): TapFeedback {
+  return services?.tapFeedback ?? (platformTapFeedback ??= createTapFeedback());
 }

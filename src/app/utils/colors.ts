@@ -12,6 +12,9 @@ export const AppColors = {
   popupGrey: '#8390A1',
   black: '#000000',
   white: '#FFFFFF',
+  /** The platinum and diamond tier colours at 40 % opacity (alpha 102), behind the tier panels. */
+  loyaltyPlatinum40: 'rgba(192, 192, 192, 0.4)',
+  loyaltyDiamond40: 'rgba(146, 201, 226, 0.4)',
 } as const;
 
 export const Gradients = {

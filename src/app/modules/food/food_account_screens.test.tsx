@@ -214,6 +214,18 @@ describe('address form', () => {
     expect(screen.getByLabelText('phone Number')).toHaveValue('12345678');
   });
 
+  it('opens the dial codes on the current one', async () => {
+    open('/foodAddaddresscreen');
+    const chosen = () =>
+      within(screen.getByRole('listbox', { name: 'Dial codes' })).getByRole('option', { selected: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'Country Code +971' }));
+    expect(chosen()).toHaveTextContent('United Arab Emirates+971');
+    await userEvent.type(screen.getByLabelText('Search country'), 'singa');
+    await userEvent.click(screen.getByRole('option', { name: /Singapore/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Country Code +65' }));
+    expect(chosen()).toHaveTextContent('Singapore+65');
+  });
+
   it('leaves an edit by back with the form cleared, so the next "Add New Address" starts empty', async () => {
     food.answer('get', 'tavorin-user/address/get', addresses('f1'));
     const app = open('/foodaddresscreen');

@@ -9,7 +9,7 @@ import type { Json } from '../../utils/reading';
 import { FoodHomeProvider } from './food_home/view_model/food_home_provider';
 import { SubcategoryProvider } from './food_category/view_model/subcategory_provider';
 
-const { answer, delay } = startShopServer('bypass', () => settings().foodBaseUrl);
+const { answer, delay } = startShopServer(() => settings().foodBaseUrl);
 
 const banners = (prefix: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ _id: `${prefix}${i}`, banner: `http://pics/${prefix}${i}.png` }));

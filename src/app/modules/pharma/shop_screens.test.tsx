@@ -9,7 +9,7 @@ import { product, signedIn, startShopServer } from '../../testing/shop_fixture';
 import { CatagoryProvider } from './catagory/view_model/catagory_provider';
 import { shopPlatform } from './common/shop_platform';
 
-const { seen, answer, delay } = startShopServer('bypass');
+const { seen, answer, answerShell, delay } = startShopServer();
 
 const open = (start: string, query: Record<string, string> = {}) => {
   const app = renderApp({ routes: routeTable, start: '/noInternet' });
@@ -159,6 +159,7 @@ describe('search screen', () => {
     [
       'tab',
       async () => {
+        answerShell();
         const app = open('/mainBottomNav');
         await userEvent.click(await screen.findByRole('tab', { name: 'Search' }));
         return app;
@@ -199,6 +200,7 @@ describe('search screen', () => {
     const app = renderApp({ routes: routeTable, start: '/noInternet' });
     const speech = createFakeSpeech();
     app.container.read(CatagoryProvider).speech = speech;
+    answer('get', 'velmor-user/get-categories', { categories: [], latestProducts: [] });
     act(() => app.navigator.goNamed('/homeScreen'));
     act(() => void app.navigator.pushNamed('/searchScreen'));
     await userEvent.click(await screen.findByRole('button', { name: 'Voice search' }));

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../helpers/screen_context';
-import { ConfirmationWidget, type ConfirmationLook } from './confirmation_widget';
+import { ConfirmationWidget, type ConfirmationDialog } from './confirmation_widget';
 
 /**
  * Opens the confirmation dialog over the screen; a tap outside or back closes it. The confirm closes
@@ -12,18 +12,17 @@ export function askToConfirm(
     message,
     confirmLabel,
     isDark,
-    look = 'shop',
-  }: { title: string; message: string; confirmLabel: string; isDark: boolean; look?: ConfirmationLook },
+    Dialog = ConfirmationWidget,
+  }: { title: string; message: string; confirmLabel: string; isDark: boolean; Dialog?: ConfirmationDialog },
   onConfirm: () => void,
 ): void {
   ctx.navigator.openOverlay(
     (dialog) => (
-      <ConfirmationWidget
+      <Dialog
         title={title}
         message={message}
         confirmLabel={confirmLabel}
         isDark={isDark}
-        look={look}
         onCancel={() => dialog.close()}
         onConfirm={() => {
           if (!dialog.isOpen()) return;

@@ -1,7 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { tapFeedback } from '../../utils/app_services';
 import styles from './common_inkwell.module.css';
 
-/** A tap area without splash or highlight; `className` (a module class) lays it out. */
+/**
+ * A tap area without splash or highlight, with the platform's tap feedback (Android's click sound
+ * where touch sounds are on); `className` (a module class) lays it out.
+ */
 export function CommonInkwell({
   child,
   onTap,
@@ -20,7 +24,10 @@ export function CommonInkwell({
   return (
     <button
       type="button"
-      onClick={onTap}
+      onClick={() => {
+        tapFeedback().click();
+        onTap();
+      }}
       aria-label={label}
       disabled={disabled}
       className={className ? `${styles.inkwell} ${className}` : styles.inkwell}

@@ -27,6 +27,7 @@ export interface CommonTextFormFieldProps {
   contentPadding?: CSSProperties['padding'];
   obscureText?: boolean;
   suffixIcon?: ReactNode;
+  /** Line limit of a multi-line field; without one it grows with its text. */
   maxLines?: number;
   /** Lines shown while empty; the field grows with its text up to `maxLines`. */
   minLines?: number;
@@ -84,14 +85,18 @@ export function CommonTextFormField(p: CommonTextFormFieldProps) {
         {multiline ? (
           <textarea
             {...common}
-            {...(p.minLines === undefined
+            // Without a line limit the field grows with its text, from `minLines` (one by default).
+            {...(p.minLines === undefined && p.maxLines !== undefined
               ? {}
               : {
                   className: `${styles.input} ${styles.grow}`,
-                  style: { ...common.style, maxHeight: `calc(${p.maxLines ?? p.minLines} * 1.4em + 24px)` },
+                  style:
+                    p.maxLines === undefined
+                      ? common.style
+                      : { ...common.style, maxHeight: `calc(${p.maxLines} * 1.4em + 24px)` },
                 })}
             ref={p.inputRef}
-            rows={p.minLines ?? p.maxLines ?? 3}
+            rows={p.minLines ?? p.maxLines ?? 1}
             onChange={(e) => p.onChanged?.(e.target.value)}
           />
         ) : (

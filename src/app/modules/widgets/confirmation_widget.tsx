@@ -1,8 +1,18 @@
+import type { ComponentType } from 'react';
 import { SizeBoxH } from '../../helpers/gap_boxes';
 import { AppColors } from '../../utils/colors';
 import { CommonTextWidget } from './common_text_widget';
 import styles from './confirmation_widget.module.css';
 import { useScreenUnits } from './screen_units_context';
+
+export interface AlertDialogButtonProps {
+  onTap: () => void;
+  fillColor: string;
+  borderColor: string;
+  textColor: string;
+  label: string;
+  fontSize?: number;
+}
 
 export function AlertDialogButtonWidget({
   onTap,
@@ -11,14 +21,7 @@ export function AlertDialogButtonWidget({
   textColor,
   label,
   fontSize = 14,
-}: {
-  onTap: () => void;
-  fillColor: string;
-  borderColor: string;
-  textColor: string;
-  label: string;
-  fontSize?: number;
-}) {
+}: AlertDialogButtonProps) {
   const { hu, wu } = useScreenUnits();
   return (
     <button
@@ -39,7 +42,6 @@ const LOOKS = {
     minHeightHu: 23,
     fullWidth: true,
     messageSize: 14,
-    buttonSize: 14,
     cancelFill: (isDark: boolean) => (isDark ? AppColors.gold : AppColors.navy),
     cancelText: (isDark: boolean) => (isDark ? AppColors.black : AppColors.white),
     cancelBorder: (isDark: boolean) => (isDark ? AppColors.gold : AppColors.navy),
@@ -49,7 +51,6 @@ const LOOKS = {
     minHeightHu: 16.4,
     fullWidth: false,
     messageSize: 16,
-    buttonSize: 18,
     cancelFill: () => AppColors.white,
     cancelText: () => AppColors.navy,
     cancelBorder: () => AppColors.navy,
@@ -57,6 +58,18 @@ const LOOKS = {
 } as const;
 
 export type ConfirmationLook = keyof typeof LOOKS;
+
+export interface ConfirmationProps {
+  title: string;
+  message: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  isDark: boolean;
+  confirmLabel: string;
+}
+
+/** A confirmation dialog as the callers of `askToConfirm` get it. */
+export type ConfirmationDialog = ComponentType<ConfirmationProps>;
 
 export function ConfirmationWidget({
   title,
@@ -66,14 +79,11 @@ export function ConfirmationWidget({
   isDark,
   confirmLabel,
   look = 'shop',
-}: {
-  title: string;
-  message: string;
-  onConfirm: () => void;
-  onCancel: () => void;
-  isDark: boolean;
-  confirmLabel: string;
+  Button = AlertDialogButtonWidget,
+}: ConfirmationProps & {
   look?: ConfirmationLook;
+  /** Its two buttons (the food storefront has its own, with a larger label). */
+  Button?: ComponentType<AlertDialogButtonProps>;
 }) {
   const { hu, wu } = useScreenUnits();
   const style = LOOKS[look];
@@ -99,21 +109,19 @@ export function ConfirmationWidget({
       />
       <SizeBoxH height={10} />
       <div className={styles.buttons}>
-        <AlertDialogButtonWidget
+        <Button
           onTap={onCancel}
           fillColor={style.cancelFill(isDark)}
           borderColor={style.cancelBorder(isDark)}
           textColor={style.cancelText(isDark)}
           label="Cancel"
-          fontSize={style.buttonSize}
         />
-        <AlertDialogButtonWidget
+        <Button
           onTap={onConfirm}
           fillColor={AppColors.failure}
           borderColor={AppColors.failure}
           textColor={AppColors.white}
           label={confirmLabel}
-          fontSize={style.buttonSize}
         />
       </div>
     </div>

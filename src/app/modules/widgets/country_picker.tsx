@@ -1,4 +1,4 @@
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { ScreenContext } from '../../helpers/screen_context';
 import { AppColors, palette } from '../../utils/colors';
 import { BackArrow } from '../pharma/widgets/icons';
@@ -23,20 +23,30 @@ function CountryRows({
   countries,
   look,
   onChoose,
+  selected,
 }: {
   countries: readonly Country[];
   look: CountryPickerLook;
   onChoose: (c: Country) => void;
+  /** The dial code the list opens on: its first country is marked and scrolled into view. */
+  selected?: string | undefined;
 }) {
   // In the pages' and sheet's list boxes a row is an option; the profile's list is plain buttons.
   const option = look !== 'page';
+  const current = selected === undefined ? undefined : countries.find((c) => c.dialCode === selected);
+  const currentRow = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    // Not every engine scrolls (the test one has no scrollIntoView).
+    currentRow.current?.scrollIntoView?.({ block: 'center' });
+  }, []);
   const row = (c: Country) => (
     <button
       key={c.code}
+      ref={c === current ? currentRow : undefined}
       type="button"
       className={`${tap.inkwell} ${styles.row}`}
       role={option ? 'option' : undefined}
-      aria-selected={option ? false : undefined}
+      aria-selected={option ? c === current : undefined}
       aria-label={look === 'sheet' ? `${c.name} ${c.dialCode}` : undefined}
       onClick={() => onChoose(c)}
     >
@@ -71,11 +81,13 @@ function CountryPage({
   look,
   onChoose,
   onBack,
+  selected,
 }: {
   countries: readonly Country[];
   look: 'page' | 'food';
   onChoose: (c: Country) => void;
   onBack: () => void;
+  selected: string | undefined;
 }) {
   const [filter, setFilter] = useState('');
   const shown = useMemo(() => filterCountries(countries, filter), [countries, filter]);
@@ -111,7 +123,7 @@ function CountryPage({
           onChange={(e) => setFilter(e.target.value)}
         />
       ) : null}
-      <CountryRows countries={shown} look={look} onChoose={onChoose} />
+      <CountryRows countries={shown} look={look} onChoose={onChoose} selected={selected} />
     </div>
   );
 }
@@ -126,7 +138,8 @@ export function openCountryPicker(
     countries,
     look,
     isDark = false,
-  }: { countries: readonly Country[]; look: CountryPickerLook; isDark?: boolean },
+    selected,
+  }: { countries: readonly Country[]; look: CountryPickerLook; isDark?: boolean; selected?: string },
   onChoose: (c: Country) => void,
 ): void {
   if (look === 'sheet') {
@@ -164,6 +177,7 @@ export function openCountryPicker(
       <CountryPage
         countries={countries}
         look={look}
+        selected={selected}
         onBack={() => page.close()}
         onChoose={(c) => {
           page.close();

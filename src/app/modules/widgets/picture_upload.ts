@@ -48,7 +48,8 @@ function pickFromGallery(): Promise<PickedFile | null> {
 
 /**
  * Picks one picture from the gallery and uploads it behind the loader; gives the stored picture, or
- * nothing when the pick was cancelled or failed or the upload was refused (said in red). `afterPick`
+ * nothing when the pick was cancelled or failed, the file could not be read (silently) or the upload
+ * was refused (said in red). `afterPick`
  * runs once the picker has closed, whatever it gave.
  */
 export async function pickAndUploadPicture(
@@ -66,12 +67,24 @@ export async function pickAndUploadPicture(
   }
   if (!picked) return undefined;
   const mimeType = getMimeType(picked.path);
+  // The file is read before the loader opens: one that cannot be read ends here, without a word.
+  let bytes: Blob;
+  try {
+    bytes = await picked.read();
+  } catch {
+    return undefined;
+  }
+  const ready: PickedFile = {
+    path: picked.path,
+    previewUrl: picked.previewUrl,
+    read: () => Promise.resolve(bytes),
+  };
   const loader = LoadingOverlay.of(ctx);
   loader.show();
   let stored: StoredPicture | undefined;
   let failure: string | undefined;
   try {
-    const answer = await uploadPicture(picked, mimeType);
+    const answer = await uploadPicture(ready, mimeType);
     if (answer.status === 200) {
       stored = { url: uploadedImageUrl(answer.text), file: picked };
     } else {

@@ -2,7 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CachedImageWidget, DEFAULT_PICTURE } from './cached_image_widget';
+import { createFakeTapFeedback } from '../../../platform/testing/fake_tap_feedback';
+import { setAppServices } from '../../utils/app_services';
 import { CommonButton } from './common_button';
+import { CommonInkwell } from './common_inkwell';
 import { CommonTextWidget } from './common_text_widget';
 import { ConfirmationWidget } from './confirmation_widget';
 import { EmptyScreenWidget } from './empty_screen_widget';
@@ -11,6 +14,27 @@ import { ScreenUnitsContext } from './screen_units_context';
 const units = { hu: 8.44, wu: 3.9 };
 const inUnits = (ui: React.ReactNode) =>
   render(<ScreenUnitsContext.Provider value={units}>{ui}</ScreenUnitsContext.Provider>);
+
+describe('CommonInkwell', () => {
+  it.each([
+    ['a tap gives the platform feedback, then runs the action', false, 1],
+    ['a disabled one gives neither', true, 0],
+  ])('%s', async (_, disabled, expected) => {
+    const feedback = createFakeTapFeedback();
+    setAppServices({ probe: { isOnline: () => Promise.resolve(true) }, tapFeedback: feedback });
+    const clicksAtTap: number[] = [];
+    render(
+      <CommonInkwell
+        label="Open"
+        child="Open"
+        onTap={() => clicksAtTap.push(feedback.clicks)}
+        disabled={disabled}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect([feedback.clicks, clicksAtTap]).toEqual([expected, expected ? [1] : []]);
+  });
+});
 
 describe('CommonButton', () => {
   it('defaults to the short side wide, label 16, corners 10, and ignores outline colours when filled', () => {

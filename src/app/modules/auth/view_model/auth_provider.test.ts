@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testServer as server } from '../../../testing/test_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeImagePicker, memoryFile } from '../../../../platform/testing/fake_image_picker';
 import { createMemoryPreferences, createMemorySecrets } from '../../../../platform/testing/memory_stores';
 import { clientLimits } from '../../../backend/http_core';
@@ -15,7 +15,6 @@ import { settings } from '../../../utils/settings';
 import { SettingsProvider } from '../../home/settings/main/view_model/settings_provider';
 import { AuthProvider, EMAIL_PATTERN, getMimeType } from './auth_provider';
 
-const server = setupServer();
 const bodies: { url: string; body: unknown; auth: string | null }[] = [];
 const logged: string[] = [];
 const picker = createFakeImagePicker();
@@ -27,8 +26,6 @@ let ctx: FakeScreenContext;
 let auth: AuthProvider;
 let notified: number;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   bodies.length = 0;
   logged.length = 0;
@@ -403,6 +400,19 @@ describe('picture upload', () => {
     expect(parts).toHaveLength(0);
     expect(shown).toHaveLength(0);
     expect(auth.pickedFile).toBeNull();
+  });
+
+  it('reads the picked file before the loader opens, and ends silently when it cannot be read', async () => {
+    uploadAnswers(() => HttpResponse.json({ images: [{ imageUrl: 'u' }] }));
+    picker.queue.push({
+      path: '/data/pics/gone.png',
+      previewUrl: 'memory://gone.png',
+      read: () => Promise.reject(new Error('the file is gone')),
+    });
+    const shown: string[][] = [];
+    ctx.navigator.subscribe(() => shown.push(ctx.stack()));
+    await auth.uploadImage(ctx);
+    expect([parts, shown, ctx.toasts.shown, auth.imageUrl]).toEqual([[], [], [], '']);
   });
 });
 

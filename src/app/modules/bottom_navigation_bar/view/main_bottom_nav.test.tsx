@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPreferences, createMemorySecrets } from '../../../../platform/testing/memory_stores';
 import { AppPref } from '../../../utils/app_pref';
 import { AppConstants } from '../../../registry/app_constants';
+import { startShopServer } from '../../../testing/shop_fixture';
 import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
 import { renderScreen } from '../../widgets/testing/render_screen';
 import { MainBottomNavigationProvider } from '../view_model/main_bottom_navigation_provider';
@@ -18,7 +19,11 @@ import { MainBottomNav } from './main_bottom_nav';
 // Every holder: the Home tab's page looks several up.
 const holders = new AppConstants().providers;
 
+const { answerShell } = startShopServer();
+
+// Signed out: the Loyalty tab asks for a sign-in.
 beforeEach(async () => {
+  answerShell();
   await AppPref.init(createMemoryPreferences(), createMemorySecrets());
 });
 

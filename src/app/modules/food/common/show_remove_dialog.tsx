@@ -1,5 +1,6 @@
 import type { ScreenContext } from '../../../helpers/screen_context';
 import { askToConfirm } from '../../widgets/ask_to_confirm';
+import { FoodConfirmationWidget } from '../cart/widgets/food_confirmation_widget';
 
 /** Asks "Remove Item?" in the storefront's look; on "Remove" the dialog closes and `onRemove` runs. */
 export function showRemoveItemDialog(context: ScreenContext, isDark: boolean, onRemove: () => void): void {
@@ -10,7 +11,7 @@ export function showRemoveItemDialog(context: ScreenContext, isDark: boolean, on
       message: 'Are you sure yow want to remove this item?',
       confirmLabel: 'Remove',
       isDark,
-      look: 'food',
+      Dialog: FoodConfirmationWidget,
     },
     onRemove,
   );

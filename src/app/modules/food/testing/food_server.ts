@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
-import { setupServer } from 'msw/node';
 import { fakeScreenContext, type FakeScreenContext } from '../../../helpers/testing/fake_screen_context';
 import { setDebugLogSink } from '../../../utils/debug_log';
 import { settings } from '../../../utils/settings';
 import { signedIn } from '../../../testing/shop_fixture';
+import { testServer } from '../../../testing/test_server';
 
 export interface SeenRequest {
   method: string;
@@ -26,10 +26,10 @@ export const FOOD_ROUTES = [
 
 /** The food service for one test file: records every request, answers per method and path. */
 export function startFoodServer() {
-  const server = setupServer();
+  const server = testServer;
   const seen: SeenRequest[] = [];
   const log: string[] = [];
-  server.events.on('request:start', ({ request }) => {
+  const record = ({ request }: { request: Request }) => {
     const entry: SeenRequest = {
       method: request.method,
       url: new URL(request.url),
@@ -43,7 +43,7 @@ export function startFoodServer() {
         .json()
         .then((b: unknown) => (entry.body = b));
     }
-  });
+  };
   const answer = (method: Method, path: string, reply: Reply, status = 200) =>
     server.use(
       http[method](`${settings().foodBaseUrl}${path}`, async ({ request }) => {
@@ -61,8 +61,8 @@ export function startFoodServer() {
   /** A failure before any answer. */
   const offline = (method: Method, path: string) =>
     server.use(http[method](`${settings().foodBaseUrl}${path}`, () => HttpResponse.error()));
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
+  beforeAll(() => server.events.on('request:start', record));
+  afterAll(() => server.events.removeListener('request:start', record));
   beforeEach(async () => {
     await signedIn();
     log.length = 0;

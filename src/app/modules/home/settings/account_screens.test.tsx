@@ -15,7 +15,7 @@ import { LoyaltyProvider } from '../../loyalty/view_model/loyalty_provider';
 import { SettingsScreen } from './main/view/settings_screen';
 import { WalletProvider } from './wallet/view_model/wallet_provider';
 
-const { server, seen, answer } = startShopServer('bypass');
+const { server, seen, answer } = startShopServer();
 const holders = new AppConstants().providers;
 
 // Sign-out opens the splash, which probes the network through the platform services.

@@ -25,8 +25,8 @@ warmPictures([HISTORY_ICON, TIER_ICON]);
 const PANELS: Record<Exclude<Selection, Selection.history>, [string, string, string, string]> = {
   [Selection.bronze]: ['Bronze', '#E09854', '#F6E0CB', '#E09854'],
   [Selection.gold]: ['Gold', '#FFB335', '#FFE1AE', '#FFB335'],
-  [Selection.platinum]: ['Platinum', '#C0C0C0', 'rgba(192, 192, 192, 0.4)', '#C0C0C0'],
-  [Selection.diamond]: ['Diamond', '#92C9E2', 'rgba(146, 201, 226, 0.4)', '#92C9E2'],
+  [Selection.platinum]: ['Platinum', '#C0C0C0', AppColors.loyaltyPlatinum40, '#C0C0C0'],
+  [Selection.diamond]: ['Diamond', '#92C9E2', AppColors.loyaltyDiamond40, '#92C9E2'],
 };
 
 /** One tab of the tab row: a circle with the tier's icon, gold when selected, and its label. */

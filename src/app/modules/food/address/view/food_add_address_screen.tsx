@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { useScreenContext } from '../../../../helpers/screen_context';
 import { AppColors, palette } from '../../../../utils/colors';
+import { ADDRESS_TEXT_MAX_LENGTH } from '../../../../utils/address_limits';
 import { debugLog } from '../../../../utils/debug_log';
 import { useSetUp } from '../../../pharma/common/use_set_up';
 import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
@@ -63,6 +64,7 @@ function Field({
       onChanged={(v) => controller.setText(v)}
       validator={validator}
       showErrors={showErrors}
+      maxLength={ADDRESS_TEXT_MAX_LENGTH}
     />
   );
 }

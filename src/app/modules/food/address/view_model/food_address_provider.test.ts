@@ -71,6 +71,24 @@ describe('the chosen address', () => {
     expect(h.addressModel.shippingAddress.map((a) => a.id)).toEqual(['f2']);
   });
 
+  it('keeps a list asked for after the delete was sent, even when it answers after the delete', async () => {
+    const h = await loaded('f1', 'f2');
+    food.answer('delete', 'tavorin-user/address/delete/:id', { success: true });
+    let answerList = () => {};
+    const listHeld = new Promise<void>((resolve) => (answerList = resolve));
+    // Newer than the delete: another device has added f3 meanwhile.
+    food.answer('get', 'tavorin-user/address/get', async () => {
+      await listHeld;
+      return list('f2', 'f3');
+    });
+    const deleting = h.deleteAddressFnc('f1', foodContext());
+    const fetching = h.getAllAddressFnc(foodContext());
+    await deleting;
+    answerList();
+    await fetching;
+    expect(h.addressModel.shippingAddress.map((a) => a.id)).toEqual(['f2', 'f3']);
+  });
+
   it.each([
     ['addresses and none chosen', ['f1'], null, false],
     ['one chosen', ['f1'], 0, true],

@@ -36,6 +36,8 @@ export class FoodAddressProvider extends ChangeNotifier {
   listFetchFailed = false;
   private saving = false;
   private latestFetch = 0;
+  /** List fetches up to this one were sent before a delete that went through: their answers are stale. */
+  private staleThrough = 0;
 
   /** Position of the chosen address in the held list; -1 when none is chosen or it is gone. */
   get selectedAddressIndex(): number {
@@ -65,7 +67,7 @@ export class FoodAddressProvider extends ChangeNotifier {
     try {
       const result = await FoodServerClient.get(FoodUrls.getAddressUrl);
       debugLog('statusCode:::', result[0]);
-      if (request !== this.latestFetch) return;
+      if (request !== this.latestFetch || request <= this.staleThrough) return;
       if (isSuccess(result)) {
         this.addressModel = FoodAddressModel.fromJson(asJson(result[1]));
         this.listFetchFailed = false;
@@ -74,7 +76,7 @@ export class FoodAddressProvider extends ChangeNotifier {
         foodRefusedToast(context, result);
       }
     } catch (e) {
-      if (request !== this.latestFetch) return;
+      if (request !== this.latestFetch || request <= this.staleThrough) return;
       this.listFetchFailed = true;
       this.failed(context, e);
     }
@@ -113,12 +115,13 @@ export class FoodAddressProvider extends ChangeNotifier {
 
   async deleteAddressFnc(addressId: string, context: ScreenContext): Promise<void> {
     if (addressId === '') return;
+    const fetchedBefore = this.latestFetch;
     try {
       const result = await FoodServerClient.delete(FoodUrls.deleteAddressUrl + q(addressId));
       debugLog('statusCode:::', result[0]);
       if (isSuccess(result)) {
-        // A list fetched before the delete would bring the address back.
-        this.latestFetch++;
+        // A list asked for before the delete would bring the address back; one asked for since is newer.
+        this.staleThrough = Math.max(this.staleThrough, fetchedBefore);
         this.removeHeld(addressId);
       } else {
         foodRefusedToast(context, result);

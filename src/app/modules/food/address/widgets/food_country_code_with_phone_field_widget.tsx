@@ -27,8 +27,10 @@ export function FoodCountryCodeWithPhoneFieldWidget({
   const { hu, wu } = useScreenUnits();
   const phone = useControllerText(controller);
   const open = () =>
-    openCountryPicker(ctx, { countries: COUNTRIES, look: 'food' }, (c) =>
-      provider.updateCountryCode(c.dialCode || START_DIAL_CODE),
+    openCountryPicker(
+      ctx,
+      { countries: COUNTRIES, look: 'food', selected: provider.dialCode || START_DIAL_CODE },
+      (c) => provider.updateCountryCode(c.dialCode || START_DIAL_CODE),
     );
   return (
     <div className={styles.row} style={{ alignItems: 'flex-start' }}>

@@ -59,11 +59,14 @@ describe('cart fetch', () => {
       'something have proplem',
     ],
     ['no connection', () => food.offline('get', 'tavorin-user/getCart'), 'No internet'],
-  ])('shows an empty cart and a red toast on %s', async (_, set, message) => {
+  ])('shows one empty cart record and a red toast on %s', async (_, set, message) => {
     set();
     const ctx = foodContext();
     const state = new FoodCartScreenState(ctx);
+    const records = vi.fn();
+    state.subscribe(records);
     await state.getFoodCartFnc();
+    expect(records).toHaveBeenCalledOnce();
     expect(state.record?.toJson()).toEqual({
       message: null,
       walletAmount: null,

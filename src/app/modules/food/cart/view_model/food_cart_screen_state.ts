@@ -32,6 +32,8 @@ export class FoodCartScreenState {
   getFoodCartFnc = async (): Promise<void> => {
     const request = ++this.latest;
     const stale = () => this.closed || request !== this.latest;
+    // A refusal whose payload is no text fails its toast too: its empty record is not added twice.
+    let added = false;
     try {
       const result = await FoodServerClient.get(FoodUrls.getFoodCarturl);
       if (stale()) return;
@@ -39,12 +41,13 @@ export class FoodCartScreenState {
         this.add(FoodCartModel.fromJson(asJson(result[1])));
       } else {
         this.add(new FoodCartModel());
+        added = true;
         foodRefusedToast(this.context, result);
       }
     } catch (e) {
       if (stale()) return;
       debugLog('Food cart error: ', String(e));
-      this.add(new FoodCartModel());
+      if (!added) this.add(new FoodCartModel());
       foodExceptionToast(this.context);
     }
   };

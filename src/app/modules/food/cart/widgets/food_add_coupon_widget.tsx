@@ -119,7 +119,7 @@ export function FoodAddCouponWidget({ isDark }: { isDark: boolean }) {
       borderColor={fieldBorder(isDark ? AppColors.white : AppColors.black)}
       label="Enter voucher code"
       textColor={isDark ? AppColors.white : AppColors.black}
-      keyboardType="text"
+      keyboardType="multiline"
       textInputAction="done"
       value={code}
       onChanged={setCode}

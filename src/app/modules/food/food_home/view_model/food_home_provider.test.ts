@@ -9,7 +9,7 @@ import { SubcategoryProvider } from '../../food_category/view_model/subcategory_
 import { FoodHomeProvider } from './food_home_provider';
 
 const food = () => settings().foodBaseUrl;
-const { server, seen, answer, delay } = startShopServer('error', food);
+const { server, seen, answer, delay } = startShopServer(food);
 const ctx = () => fakeScreenContext(['/'], '/');
 const banners = (...names: string[]) => ({ topBanners: names.map((n) => ({ _id: n, banner: `${n}.png` })) });
 

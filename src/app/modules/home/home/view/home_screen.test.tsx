@@ -1,11 +1,14 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { routeTable } from '../../../../registry/route_table';
 import { renderApp } from '../../../../testing/render_app';
 import { product, startShopServer } from '../../../../testing/shop_fixture';
 
-const { answer, delay } = startShopServer('bypass');
+const { answer, answerShell, delay } = startShopServer();
+
+// Each test answers the home's products itself.
+beforeEach(answerShell);
 
 const openHome = () => renderApp({ routes: routeTable, start: '/mainBottomNav' });
 

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import { SizeBoxH } from '../../../../helpers/gap_boxes';
 import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { ADDRESS_TEXT_MAX_LENGTH } from '../../../../utils/address_limits';
 import { palette } from '../../../../utils/colors';
 import { CommonButton } from '../../../widgets/common_button';
 import { CommonTextFormField } from '../../../widgets/common_text_form_field';
@@ -93,6 +94,7 @@ export function AddAddressScreen(args: AddAddressArgs) {
       validator={CHECKS[key]}
       showErrors={showErrors}
       textInputAction="next"
+      maxLength={ADDRESS_TEXT_MAX_LENGTH}
       {...extra}
     />
   );

@@ -1,6 +1,7 @@
-import { lazy, useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { SizeBoxH } from '../../../../helpers/gap_boxes';
 import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { lazyScreen } from '../../../../helpers/lazy_screen';
 import { palette, AppColors } from '../../../../utils/colors';
 import { CommonButton } from '../../../widgets/common_button';
 import { CommonInkwell } from '../../../widgets/common_inkwell';
@@ -33,8 +34,8 @@ import { CartAndFavouriteListingWidget } from '../widgets/cart_and_favourite_lis
 import styles from '../widgets/cart.module.css';
 import { cartViewOf, loadPharmaCart, type CartView } from './load_pharma_cart';
 
-const CartPaypalScreen = lazy(() =>
-  import('../../payment/view/cart_paypal_screen').then((m) => ({ default: m.CartPaypalScreen })),
+const CartPaypalScreen = lazyScreen(() =>
+  import('../../payment/view/cart_paypal_screen').then((m) => m.CartPaypalScreen),
 );
 
 function Heading({ text, isDark }: { text: string; isDark: boolean }) {

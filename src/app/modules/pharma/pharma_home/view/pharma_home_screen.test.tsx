@@ -6,7 +6,7 @@ import { product, startShopServer } from '../../../../testing/shop_fixture';
 import { routeTable } from '../../../../registry/route_table';
 import { AppPref } from '../../../../utils/app_pref';
 
-const { answer } = startShopServer('bypass');
+const { answer } = startShopServer();
 
 const open = () => {
   const app = renderApp({ routes: routeTable, start: '/noInternet' });
@@ -34,6 +34,8 @@ describe('pharmacy home', () => {
       categories: [{ _id: 'c1', name: 'Vitamins' }, { _id: 'c2' }, { name: 'Baby Care' }],
       latestProducts: [],
     });
+    answer('get', 'user/subCategory', { subCategories: [] });
+    answer('get', 'user/products', { products: [] });
     const app = open();
     await userEvent.click(await screen.findByRole('button', { name: label }));
     expect(app.navigator.topPage?.path).toBe('/catagoryScreen');

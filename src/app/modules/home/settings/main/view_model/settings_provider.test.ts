@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testServer as server } from '../../../../../testing/test_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   createMemoryPreferences,
   createMemorySecrets,
@@ -13,10 +13,7 @@ import { DateTimeValue } from '../model/date_time_value';
 import { GetProfileData, ProfileData } from '../model/get_profile_data';
 import { GetProfileStatus, SettingsProvider } from './settings_provider';
 
-const server = setupServer();
 const logged: string[] = [];
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   logged.length = 0;
   setDebugLogSink((l) => logged.push(l));

@@ -6,10 +6,14 @@ import { boxStore } from '../../../../../../platform/box_store';
 import { createFakeNotifier } from '../../../../../../platform/testing/fake_notifier';
 import { createMemoryBoxFiles } from '../../../../../../platform/testing/memory_box_files';
 import { renderApp } from '../../../../../testing/render_app';
+import { startShopServer } from '../../../../../testing/shop_fixture';
 import { ReminderAdapter } from '../model/reminder';
+
+const { answerShell } = startShopServer();
 
 let notifier: ReturnType<typeof createFakeNotifier>;
 beforeEach(async () => {
+  answerShell();
   boxStore.init(createMemoryBoxFiles());
   if (!boxStore.isAdapterRegistered(0)) boxStore.registerAdapter(new ReminderAdapter());
   notifier = createFakeNotifier();
