@@ -1,6 +1,4 @@
-import { lazy, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
-import { useScreenContext } from './screen_context';
-import { whenIdle } from './when_idle';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 /** A screen whose code loads on first use, or earlier through `preload`. */
 export type LazyScreen<P extends object = object> = LazyExoticComponent<ComponentType<P>> & {
@@ -40,17 +38,4 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
         () => undefined,
       ),
   });
-}
-
-/**
- * Fetches the code of the routes one tap away from a screen once the app is idle after it shows,
- * so the first tap opens them as fast as a later one.
- */
-export function usePrefetchRoutes(names: readonly string[]): void {
-  const { navigator } = useScreenContext();
-  const key = names.join(' ');
-  useEffect(
-    () => whenIdle(() => key.split(' ').forEach((name) => void navigator.prefetch(name))),
-    [navigator, key],
-  );
 }
