@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import { LatestProduct } from '../../common/model/latest_product';
-import { flag, list, readWith, text, whole, type Json } from '../../common/model/reading';
+import { asJson, flag, list, readWith, text, whole, type Json } from '../../common/model/reading';
+import { parseListInSlices } from '../../../../utils/sliced_json';
 
 export class GetProductModel {
   constructor(readonly products: LatestProduct[] | null = null) {}
@@ -17,5 +18,17 @@ export class GetProductModel {
 
   static fromJson(json: Json): GetProductModel {
     return readWith(GetProductModel.schema, json);
+  }
+
+  /**
+   * The same read from the answer's text, a product at a time in slices between which the page
+   * draws, so thousands of results never block it for a long task.
+   */
+  static async fromJsonText(answer: string): Promise<GetProductModel> {
+    const { rest, list: products } = await parseListInSlices(answer, 'products', (p) =>
+      readWith(LatestProduct.schema, p),
+    );
+    readWith(GetProductModel.schema, asJson(rest));
+    return new GetProductModel(products);
   }
 }
