@@ -13,7 +13,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { LONG_LIST_KEYWORD } from '../dev-services/catalogue_seed';
+import { LONG_LIST_KEYWORD, seedCatalogue } from '../dev-services/catalogue_seed';
+import { readEnv } from '../dev-services/env';
 import { forgetLongTasks, recordedLongTasks, recordLongTasks, SEEDED_USERS } from '../e2e/helpers';
 import {
   firstShownAt,
@@ -182,9 +183,10 @@ const WALLET_SHOWN: Shown[] = [
   routeShown('/walletScreen', 'div', 'AED'),
 ];
 const REMINDERS_SHOWN: Shown[] = [routeShown('/reminderScreen', 'div', 'No Reminders Found')];
+// The food home's first screen: its header, the banner and the recommended dishes.
 const FOOD_SHOWN: Shown[] = [
   routeShown('/foodHomeScreen', '[aria-label="Recommended"] [role="listitem"]'),
-  routeShown('/foodHomeScreen', 'div', 'Restaurants to explore'),
+  routeShown('/foodHomeScreen', 'div', 'Home, Marina Walk'),
 ];
 const RESULTS_SHOWN: Shown[] = [mainShown('[aria-label="Search results"] [role="listitem"]')];
 
@@ -289,6 +291,27 @@ async function signedOutStarts(browser: Browser, rate: number) {
   };
 }
 
+/** A line in the seeded user's cart, as a shopper's cart has when they open it. */
+async function cartWithALine(): Promise<void> {
+  const shop = { appId: readEnv().VELMOR_SHOP_APP_ID ?? '', 'content-type': 'application/json' };
+  const user = SEEDED_USERS.verified;
+  const login = await fetch(`${SERVICES}/velmor-user/login`, {
+    method: 'POST',
+    headers: shop,
+    body: JSON.stringify({ email: user.email, password: user.password }),
+  });
+  const { token } = (await login.json()) as { token?: string };
+  const product = seedCatalogue().products.find((p) => p.sizes.some((z) => z.stock > 1));
+  const size = product?.sizes.find((z) => z.stock > 1);
+  if (!token || !product || !size) throw new Error('No product to put in the cart');
+  const added = await fetch(`${SERVICES}/user/addToCart`, {
+    method: 'POST',
+    headers: { ...shop, authorization: `Bearer ${token}` },
+    body: JSON.stringify({ productId: product.id, sizeId: size.id }),
+  });
+  if (!added.ok) throw new Error(`The cart refused its line: ${added.status}`);
+}
+
 /**
  * Signs in through the form, for real, and keeps that browser profile: the token is kept under a key
  * the page cannot export, so every later start of a signed-in app runs in it.
@@ -304,27 +327,7 @@ async function signIn(browser: Browser, rate: number): Promise<BrowserContext> {
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.waitForURL('**/mainBottomNav', { timeout: 30_000 });
   await whenShown(page, HOME_SHOWN);
-  // A cart with a line in it, as a shopper's is when they open it: the first product on sale.
-  const cards = page.locator('[data-route="/mainBottomNav"] [role="listitem"] button');
-  for (let i = 0; i < 8; i++) {
-    await cards.nth(i).click();
-    const detail = page.locator('[data-route="/productDetailsScreen"]:not([hidden])');
-    await detail.locator('h1').waitFor({ timeout: 15_000 });
-    await detail.getByText('Related Products').waitFor({ timeout: 15_000 });
-    const inStock = detail.locator('[role="radio"]').filter({ hasNot: page.getByText('Not available') });
-    const onSale = (await inStock.count()) > 0;
-    if (onSale) {
-      await inStock.first().click();
-      const added = page.waitForResponse((r) => r.url().endsWith('/user/addToCart'));
-      await detail.getByRole('button', { name: 'Add to Cart' }).click();
-      await added;
-      // The loader over the page closes after the answer; the back would otherwise close only it.
-      await page.waitForTimeout(3000);
-    }
-    await page.goBack();
-    await page.locator('[data-route="/productDetailsScreen"]').waitFor({ state: 'detached' });
-    if (onSale) break;
-  }
+  await cartWithALine();
   await page.close();
   return context;
 }

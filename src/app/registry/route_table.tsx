@@ -44,10 +44,14 @@ const OrderSuccessScreen = lazyScreen(() =>
 const SearchScreen = lazyScreen(() =>
   import('../modules/pharma/search/view/search_screen').then((m) => m.SearchScreen),
 );
+// The list comes with its box opened, so its first show reads it as fast as a later one does.
 const ReminderListingScreen = lazyScreen(() =>
-  import('../modules/home/settings/reminder/view/reminder_listing_screen').then(
-    (m) => m.ReminderListingScreen,
-  ),
+  Promise.all([
+    import('../modules/home/settings/reminder/view/reminder_listing_screen'),
+    import('../modules/home/settings/reminder/view_model/reminder_provider').then((m) =>
+      m.openRemindersAhead(),
+    ),
+  ]).then(([m]) => m.ReminderListingScreen),
 );
 const AddReminderScreen = lazyScreen(() =>
   import('../modules/home/settings/reminder/view/add_reminder_screen').then((m) => m.AddReminderScreen),

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useRead, useSelect } from '../../../../helpers/holder_hooks';
 import { useScreenContext } from '../../../../helpers/screen_context';
 import { AppColors, palette } from '../../../../utils/colors';
@@ -121,6 +121,17 @@ export function FoodHomeScreen() {
   const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);
   const reader = useRead(FoodHomeProvider);
+  // What lies below the first screen is built just after the first frame, so that frame holds only
+  // what the user sees.
+  const [below, setBelow] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setBelow(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   useSetUp(() => {
     void reader.getFoodRecommendedFnc(ctx);
     void reader.getFoodBannersFnc(ctx);
@@ -218,18 +229,22 @@ export function FoodHomeScreen() {
         </div>
         <CategoryAndViewAll isRecommended />
         <RecommendedDishes onOpen={openRestaurant} />
-        <BottomBanners />
-        <AltrationWidgets />
-        <CommonTextWidget
-          as="h2"
-          text="Restaurants to explore"
-          color={colors.text}
-          fontSize={18}
-          fontWeight={700}
-          textAlign="left"
-          style={{ padding: '0 20px' }}
-        />
-        <Restaurants />
+        {below ? (
+          <>
+            <BottomBanners />
+            <AltrationWidgets />
+            <CommonTextWidget
+              as="h2"
+              text="Restaurants to explore"
+              color={colors.text}
+              fontSize={18}
+              fontWeight={700}
+              textAlign="left"
+              style={{ padding: '0 20px' }}
+            />
+            <Restaurants />
+          </>
+        ) : null}
       </div>
     </ScreenFrame>
   );

@@ -1,7 +1,14 @@
 import * as z from 'zod/mini';
 import { LatestProduct } from '../../common/model/latest_product';
-import { asJson, flag, list, readWith, text, whole, type Json } from '../../common/model/reading';
-import { parseListInSlices } from '../../../../utils/sliced_json';
+import {
+  flag,
+  list,
+  readWith,
+  readWithListInSlices,
+  text,
+  whole,
+  type Json,
+} from '../../common/model/reading';
 
 export class GetProductModel {
   constructor(readonly products: LatestProduct[] | null = null) {}
@@ -25,10 +32,7 @@ export class GetProductModel {
    * draws, so thousands of results never block it for a long task.
    */
   static async fromJsonText(answer: string): Promise<GetProductModel> {
-    const { rest, list: products } = await parseListInSlices(answer, 'products', (p) =>
-      readWith(LatestProduct.schema, p),
-    );
-    readWith(GetProductModel.schema, asJson(rest));
-    return new GetProductModel(products);
+    const read = await readWithListInSlices(answer, 'products', GetProductModel.schema, LatestProduct.schema);
+    return new GetProductModel(read.list);
   }
 }
