@@ -236,15 +236,13 @@ export function ProductGrid<T>({
   const span = rowStride > 0 ? Math.ceil((view.height + 2 * OVERSCAN_PX) / rowStride) + 1 : rows;
   const wanted = keptRows(visibleRows(view.top, view.height, rowStride, rows), span, rows);
   const onScreen = visibleRows(view.top, view.height, rowStride, rows, 0);
-  // The first show of a list builds the rows on the screen at once and the rows around them a few a
-  // frame after; later moves build a few rows a frame, the first of them with the move itself, so a
-  // row coming in is built in one change.
-  const firstRows = onScreen.first <= onScreen.last ? onScreen : wanted;
-  if (progress.items !== items || !progress.rows) setProgress({ items, view, rows: firstRows });
+  // The first show of a list builds all of it at once; later moves build a few rows a frame, the
+  // first of them with the move itself, so a row coming in is built in one change.
+  if (progress.items !== items || !progress.rows) setProgress({ items, view, rows: wanted });
   else if (progress.view !== view) {
     setProgress({ items, view, rows: nextBuiltRows(progress.rows, onScreen, wanted) });
   }
-  const built = progress.items === items && progress.rows ? progress.rows : firstRows;
+  const built = progress.items === items && progress.rows ? progress.rows : wanted;
   const complete = sameRows(built, wanted);
   const { first: wf, last: wl } = wanted;
   const { first: sf, last: sl } = onScreen;
