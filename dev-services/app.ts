@@ -43,6 +43,9 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+// Below this an answer is sent as it is: gzip costs more time than its bytes save.
+export const COMPRESS_FROM_BYTES = 1024;
+
 export function createServices(config: ServiceConfig, modules: readonly ServiceModule[]) {
   const app = new Hono();
   const state = new ServiceState();
@@ -64,7 +67,18 @@ export function createServices(config: ServiceConfig, modules: readonly ServiceM
   app.use('*', bodyChecks());
   // JSON answers go out gzipped when the client accepts it, as real services send them; pictures are
   // already compressed and pass as they are.
-  app.use('*', compress());
+  app.use('*', compress({ threshold: COMPRESS_FROM_BYTES }));
+  // The threshold above reads Content-Length, which a JSON or text answer built in the handler does
+  // not carry yet: give it one, so a small answer goes out as it is instead of paying for gzip.
+  app.use('*', async (c, next) => {
+    await next();
+    const res = c.res;
+    if (!res.body || res.headers.has('Content-Length') || res.headers.has('Content-Encoding')) return;
+    if (!/^(application\/json|text\/)/i.test(res.headers.get('Content-Type') ?? '')) return;
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    c.res = new Response(bytes, res);
+    c.res.headers.set('Content-Length', String(bytes.byteLength));
+  });
 
   // An application the services do not know gets 404, as the real ones answer.
   app.use(

@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import type { Context } from 'hono';
-import type { ServiceKit, ServiceModule } from './app';
+import { COMPRESS_FROM_BYTES, type ServiceKit, type ServiceModule } from './app';
 import { shopLedger } from './shop_ledger';
 import { CURRENCY, PHARMACY_SECTION, seedCatalogue, type SeedProduct, type SeedSize } from './catalogue_seed';
 import { jsonBody } from './json_body';
@@ -69,8 +69,8 @@ interface CachedList {
   ids: string[];
   /** The whole answer for a caller none of whose wished products is in the list. */
   json: string;
-  /** The same, gzipped once, so a burst of reads does not compress it again for each. */
-  gzipped: Uint8Array;
+  /** The same, gzipped once, so a burst of reads does not compress it again for each; a small one is not. */
+  gzipped: Uint8Array | undefined;
 }
 
 const acceptsGzip = (header: string | undefined) =>
@@ -195,7 +195,7 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
       summaries,
       ids: found.map((p) => p.id),
       json,
-      gzipped: gzipSync(json),
+      gzipped: json.length >= COMPRESS_FROM_BYTES ? gzipSync(json) : undefined,
     };
     lists.delete(key);
     lists.set(key, entry);
@@ -223,7 +223,7 @@ export const catalogueModule: ServiceModule = (kit: ServiceKit) => {
     const list = cachedList(key, () => findProducts(category, subCategory, price, popularity, keyword));
     const wishlist = wished(caller(c));
     if (!list.ids.some((id) => wishlist.has(id))) {
-      if (acceptsGzip(c.req.header('accept-encoding'))) {
+      if (list.gzipped && acceptsGzip(c.req.header('accept-encoding'))) {
         return c.body(list.gzipped as Uint8Array<ArrayBuffer>, 200, {
           'content-type': 'application/json',
           'content-encoding': 'gzip',

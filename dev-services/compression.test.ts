@@ -1,6 +1,6 @@
 import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { createServices } from './app';
+import { COMPRESS_FROM_BYTES, createServices } from './app';
 
 const config = {
   shopAppId: 'a'.repeat(24),
@@ -18,6 +18,8 @@ function services() {
   return createServices(config, [
     ({ app }) => {
       app.get('/velmor-user/products', (c) => c.json({ products }));
+      app.get('/velmor-user/small', (c) => c.json({ products: products.slice(0, 3) }));
+      app.get('/velmor-user/text', (c) => c.text('x'.repeat(COMPRESS_FROM_BYTES)));
     },
   ]).app;
 }
@@ -53,6 +55,22 @@ describe('compressed answers', () => {
     const res = await services().request('/velmor-user/products', { headers: shop });
     expect(res.headers.get('content-encoding')).toBeNull();
     await expect(res.json()).resolves.toEqual({ products });
+  });
+
+  it.each([
+    ['a small JSON answer', '/velmor-user/small', null],
+    ['a large JSON answer', '/velmor-user/products', 'gzip'],
+    ['a text answer of the threshold size', '/velmor-user/text', 'gzip'],
+  ])('%s: Content-Encoding %j and a body that reads back', async (_, path, encoding) => {
+    const res = await services().request(path, { headers: { ...shop, 'accept-encoding': 'gzip' } });
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    const text = (encoding ? gunzipSync(bytes) : bytes).toString('utf8');
+    if (!encoding) {
+      expect(text.length).toBeLessThan(COMPRESS_FROM_BYTES);
+      expect(res.headers.get('content-length')).toBe(String(bytes.length));
+    }
+    expect(text.length).toBeGreaterThan(10);
   });
 
   it('leaves pictures as they are', async () => {

@@ -73,3 +73,59 @@ test('the 500 results scroll to their real end: the last card is built, whole an
     if (product?.images[0]) expect(picture).toBe(product.images[0]);
   }
 });
+
+test('after a scroll the tab key and a screen reader meet the cards in their screen order', async ({
+  page,
+  request,
+}) => {
+  await resetServices(request);
+  await signInAsSeededUser(page);
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(LONG_LIST_KEYWORD);
+  const results = page.getByRole('list', { name: 'Search results' });
+  await expect(results.getByRole('listitem').first()).toBeVisible();
+  const scroller = results.locator('..');
+  // Far enough that the cells built at the top have been handed to rows further down.
+  await scroller.evaluate((el) => el.scrollTo({ top: 9000 }));
+  await expect
+    .poll(() =>
+      results
+        .locator('[role="listitem"]')
+        .evaluateAll((cells) => Math.min(...cells.map((c) => Number(c.getAttribute('aria-posinset'))))),
+    )
+    .toBeGreaterThan(20);
+  await expect(results.locator('[data-placeholder]')).toHaveCount(0);
+  const place = () =>
+    page.evaluate(() =>
+      Number(document.activeElement?.closest('[role=listitem]')?.getAttribute('aria-posinset')),
+    );
+
+  // From the first card of the list as built, every Tab goes to the same card or the next one.
+  await results.evaluate((list) => {
+    const cells = [...list.querySelectorAll<HTMLElement>('[role=listitem]')];
+    const first = cells.sort((a, b) => Number(a.ariaPosInSet) - Number(b.ariaPosInSet))[0];
+    first?.querySelector('button')?.focus({ preventScroll: true });
+  });
+  const tabbed = [await place()];
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const at = await place();
+    if (!at) break;
+    tabbed.push(at);
+  }
+  expect(tabbed.length).toBeGreaterThan(8);
+  expect(tabbed).toEqual([...tabbed].sort((a, b) => a - b));
+
+  // The accessibility tree lists the cards in the same order.
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const read: number[] = [];
+  for (const n of nodes.filter((x) => x.role?.value === 'listitem' && x.backendDOMNodeId)) {
+    const { node } = await cdp.send('DOM.describeNode', { backendNodeId: n.backendDOMNodeId! });
+    const attrs = node.attributes ?? [];
+    const at = attrs.indexOf('aria-posinset');
+    if (at >= 0) read.push(Number(attrs[at + 1]));
+  }
+  expect(read.length).toBeGreaterThan(8);
+  expect(read).toEqual([...read].sort((a, b) => a - b));
+});

@@ -1,16 +1,20 @@
 // Builds the app and a minimal React page with the same toolchain and prints, in headless Chromium at
-// the phone viewport against the local services, at full speed and at a processor slowdown of 4:
-// the JavaScript before the first screen, the first paint, the end of the splash to a complete
-// sign-in screen and to a complete home (signed in for real), first against later visits of a tab and
-// of the product page (the visits and the home as medians over five starts), and the 500-result
-// fling to the end of the list (its frame time as the median of three flings).
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+// the phone viewport against the local services, at full speed and at a processor slowdown of 4, each
+// figure beside its target: the JavaScript before the splash, before a complete sign-in screen and
+// before a complete signed-in home on a cold cache, each against the minimal page; the first paints,
+// the end of the splash to a complete sign-in screen and to a complete home (signed in for real); first
+// against later visits of every screen a shopper reaches (tabs, product, cart, order history, wallet,
+// reminders, food home); 500 and 8,000 search results arriving (long tasks); the order history at 4
+// and at 3,000 lines; wallet page 2 against page 60; and the 500-result fling to the end of the list.
+// Every single-sample figure is a median of five; the fling's frame time the median of three flings.
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { LONG_LIST_KEYWORD } from '../dev-services/catalogue_seed';
+import { LONG_LIST_KEYWORD, seedCatalogue } from '../dev-services/catalogue_seed';
+import { readEnv } from '../dev-services/env';
 import { forgetLongTasks, recordedLongTasks, recordLongTasks, SEEDED_USERS } from '../e2e/helpers';
 import {
   firstShownAt,
@@ -166,15 +170,61 @@ const PRODUCT_SHOWN: Shown[] = [
   { selector: '[data-route="/productDetailsScreen"]:not([hidden]) div', text: 'Related Products' },
 ];
 
+const routeShown = (route: string, selector: string, text?: string): Shown => ({
+  selector: `[data-route="${route}"]:not([hidden]) ${selector}`,
+  ...(text === undefined ? {} : { text }),
+});
+const SETTINGS_SHOWN: Shown[] = [mainShown('button', 'Wallet')];
+const CART_SHOWN: Shown[] = [
+  routeShown('/cartScreen', '[role="list"][aria-label="Cart"] [role="listitem"]'),
+  routeShown('/cartScreen', 'div', 'Payment summary'),
+];
+const ORDERS_SHOWN: Shown[] = [routeShown('/orderHistoryScreen', '[aria-label="Orders"] li button')];
+const WALLET_SHOWN: Shown[] = [
+  routeShown('/walletScreen', '[data-testid="wallet-list"] li'),
+  routeShown('/walletScreen', 'div', 'AED'),
+];
+const REMINDERS_SHOWN: Shown[] = [routeShown('/reminderScreen', 'div', 'No Reminders Found')];
+// The food home's first screen: its header, the banner and the recommended dishes.
+const FOOD_SHOWN: Shown[] = [
+  routeShown('/foodHomeScreen', '[aria-label="Recommended"] [role="listitem"]'),
+  routeShown('/foodHomeScreen', 'div', 'Home, Marina Walk'),
+];
+const RESULTS_SHOWN: Shown[] = [mainShown('[aria-label="Search results"] [role="listitem"]')];
+
+// A keyword the services do not know: the bench answers it with 8,000 products, the real 500 over again.
+const BIG_KEYWORD = 'benchmanyproducts';
+const BIG_RESULTS = 8000;
+const MANY_ORDERS = 3000;
+const FEW_ORDERS = 4;
+const WALLET_PAGES = 60;
+const WALLET_ROWS = 10;
+// A user looks at a screen a moment before the next tap.
+const LOOK_MS = 1000;
+
+interface Visit {
+  first: number;
+  later: number;
+}
+interface Arrival {
+  results: number;
+  shown: number;
+  tasks: number[];
+}
 interface RateFigures {
   rate: number;
   refPaint: number;
   splashPaint: number;
-  scripts: string[];
+  /** The JavaScript fetched before each screen was complete, by file (from the median start). */
+  scripts: { splash: string[]; signIn: string[]; home: string[] };
+  ref: string[];
   toSignIn: number;
   toHome: number;
-  tab: { first: number; later: number };
-  product: { first: number; later: number };
+  visits: [string, Visit][];
+  foodLaterTasks: number[];
+  arrivals: Arrival[];
+  orders: { few: number; many: number; manyTasks: number[] };
+  wallet: { early: number; late: number; tasks: number[]; pages: number };
   list: {
     over50: number[];
     longest: number;
@@ -195,58 +245,381 @@ async function newPhonePage(context: BrowserContext, rate: number): Promise<Page
   return page;
 }
 
-/** The app's start, signed out, then signed in through the form, then started again on that storage. */
-async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigures, 'refPaint'>> {
+/** The JavaScript files whose fetch began before `before` on the page clock. */
+function scriptsBefore(page: Page, before: number): Promise<string[]> {
+  return page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime < t && new URL(r.name).pathname.endsWith('.js'))
+        .map((r) => new URL(r.name).pathname.slice(1)),
+    before,
+  );
+}
+
+const median = (values: readonly number[]) => percentile(values, 50);
+
+/** The index of the median of `values` (the start whose figures stand for the five). */
+function medianIndex(values: readonly number[]): number {
+  const m = median(values);
+  return Math.max(0, values.indexOf(m));
+}
+
+/** Five cold starts signed out: first paint, the sign-in screen, and what came before each. */
+async function signedOutStarts(browser: Browser, rate: number) {
+  const paints: number[] = [];
+  const signIns: number[] = [];
+  const splashScripts: string[][] = [];
+  const signInScripts: string[][] = [];
+  for (let round = 0; round < VISIT_ROUNDS; round++) {
+    const context = await browser.newContext({ ...PHONE, baseURL: APP });
+    await noteSplashEnd(context);
+    const page = await newPhonePage(context, rate);
+    await noteFirstShown(page, SPLASH_SHOWN);
+    await page.goto('/', { waitUntil: 'commit' });
+    const { paint, scripts } = await firstPaint(page);
+    const signInAt = await whenShown(page, SIGN_IN_SHOWN);
+    paints.push(paint);
+    splashScripts.push(scripts);
+    signIns.push(signInAt - (await splashEndedAt(page)));
+    signInScripts.push(await scriptsBefore(page, signInAt));
+    await context.close();
+  }
+  return {
+    splashPaint: median(paints),
+    toSignIn: median(signIns),
+    splash: splashScripts[medianIndex(paints)] ?? [],
+    signIn: signInScripts[medianIndex(signIns)] ?? [],
+  };
+}
+
+/** A line in the seeded user's cart, as a shopper's cart has when they open it. */
+async function cartWithALine(): Promise<void> {
+  const shop = { appId: readEnv().VELMOR_SHOP_APP_ID ?? '', 'content-type': 'application/json' };
+  const user = SEEDED_USERS.verified;
+  const login = await fetch(`${SERVICES}/velmor-user/login`, {
+    method: 'POST',
+    headers: shop,
+    body: JSON.stringify({ email: user.email, password: user.password }),
+  });
+  const { token } = (await login.json()) as { token?: string };
+  const product = seedCatalogue().products.find((p) => p.sizes.some((z) => z.stock > 1));
+  const size = product?.sizes.find((z) => z.stock > 1);
+  if (!token || !product || !size) throw new Error('No product to put in the cart');
+  const added = await fetch(`${SERVICES}/user/addToCart`, {
+    method: 'POST',
+    headers: { ...shop, authorization: `Bearer ${token}` },
+    body: JSON.stringify({ productId: product.id, sizeId: size.id }),
+  });
+  if (!added.ok) throw new Error(`The cart refused its line: ${added.status}`);
+}
+
+/**
+ * Signs in through the form, for real, and keeps that browser profile: the token is kept under a key
+ * the page cannot export, so every later start of a signed-in app runs in it.
+ */
+async function signIn(browser: Browser, rate: number): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE, baseURL: APP });
   await noteSplashEnd(context);
   const page = await newPhonePage(context, rate);
-  await recordLongTasks(page);
-
-  // From the first byte on, so the frame that shows the splash is caught as it comes.
-  await noteFirstShown(page, SPLASH_SHOWN);
-  await page.goto('/', { waitUntil: 'commit' });
-  const { paint: splashPaint, scripts } = await firstPaint(page);
-  const signInAt = await whenShown(page, SIGN_IN_SHOWN);
-  const toSignIn = signInAt - (await splashEndedAt(page));
-
-  // A real sign-in: the token the services issued is what the next start reads from storage.
+  await page.goto('/');
   const user = SEEDED_USERS.verified;
-  await page.getByLabel('Email', { exact: true }).fill(user.email);
+  await page.getByLabel('Email', { exact: true }).fill(user.email, { timeout: 30_000 });
   await page.getByLabel('Password', { exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.waitForURL('**/mainBottomNav', { timeout: 30_000 });
   await whenShown(page, HOME_SHOWN);
+  await cartWithALine();
+  await page.close();
+  return context;
+}
 
-  const tab = (label: string) => page.getByRole('tab', { name: label, exact: true });
-  const card = page.locator('[data-route="/mainBottomNav"] [role="listitem"] button').first();
-  const tabFirst: number[] = [];
-  const tabLater: number[] = [];
-  const productFirst: number[] = [];
-  const productLater: number[] = [];
-  const toHome: number[] = [];
-  // One start gives one first visit; a ratio of two single taps moves with whatever else the machine
-  // runs, so each start is repeated and the medians are kept.
+/** Five starts signed in, each on a cold cache: the home, and the JavaScript before it. */
+async function signedInStarts(context: BrowserContext, rate: number) {
+  const homes: number[] = [];
+  const scripts: string[][] = [];
+  const page = await newPhonePage(context, rate);
+  const cdp = await context.newCDPSession(page);
   for (let round = 0; round < VISIT_ROUNDS; round++) {
+    await page.goto('about:blank');
+    await cdp.send('Network.clearBrowserCache');
     await page.goto('/');
     const homeAt = await whenShown(page, HOME_SHOWN);
-    toHome.push(homeAt - (await splashEndedAt(page)));
-    // A user looks at the home a moment before the first tap.
-    await page.waitForTimeout(2000);
-
-    tabFirst.push(await timeTap(tab('Grocery'), GROCERY_SHOWN));
-    await timeTap(tab('Home'), HOME_SHOWN);
-    tabLater.push(await timeTap(tab('Grocery'), GROCERY_SHOWN));
-    await timeTap(tab('Home'), HOME_SHOWN);
-
-    productFirst.push(await timeTap(card, PRODUCT_SHOWN));
-    await page.goBack();
-    await page.locator('[data-route="/productDetailsScreen"]').waitFor({ state: 'detached' });
-    productLater.push(await timeTap(card, PRODUCT_SHOWN));
-    await page.goBack();
-    await page.locator('[data-route="/productDetailsScreen"]').waitFor({ state: 'detached' });
+    homes.push(homeAt - (await splashEndedAt(page)));
+    scripts.push(await scriptsBefore(page, homeAt));
   }
+  await cdp.detach();
+  await page.close();
+  return { toHome: median(homes), home: scripts[medianIndex(homes)] ?? [] };
+}
 
-  await tab('Search').click();
+/** Opens a screen by `tap`, goes back, opens it again: the first and the later visit. */
+async function visitTwice(page: Page, tap: Locator, shown: Shown[], back: () => Promise<void>) {
+  const first = await timeTap(tap, shown);
+  await back();
+  await page.waitForTimeout(LOOK_MS);
+  const later = await timeTap(tap, shown);
+  await back();
+  await page.waitForTimeout(LOOK_MS);
+  return { first, later };
+}
+
+async function visits(context: BrowserContext, rate: number) {
+  const page = await newPhonePage(context, rate);
+  await recordLongTasks(page);
+  const tab = (label: string) => page.getByRole('tab', { name: label, exact: true });
+  const main = page.locator('[data-route="/mainBottomNav"]');
+  const card = main.locator('[role="listitem"] button').first();
+  const popTo = (route: string) => async () => {
+    await page.goBack();
+    await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
+  };
+  const toTab = (label: string, shown: Shown[]) => async () => {
+    await timeTap(tab(label), shown);
+  };
+  const names = [
+    'Tab "Grocery"',
+    'Product page',
+    'Cart',
+    'Order history',
+    'Wallet',
+    'Reminders',
+    'Food home',
+  ];
+  const all = names.map(() => ({ first: [] as number[], later: [] as number[] }));
+  const foodTasks: number[] = [];
+  const note = (i: number, v: Visit) => {
+    all[i]?.first.push(v.first);
+    all[i]?.later.push(v.later);
+  };
+  // Each round is a new start, so every screen has its first visit again; each first visit comes
+  // after a moment on the screen it is opened from, as a user's does.
+  for (let round = 0; round < VISIT_ROUNDS; round++) {
+    await page.goto('/');
+    await whenShown(page, HOME_SHOWN);
+    await page.waitForTimeout(2000);
+    note(0, await visitTwice(page, tab('Grocery'), GROCERY_SHOWN, toTab('Home', HOME_SHOWN)));
+    note(1, await visitTwice(page, card, PRODUCT_SHOWN, popTo('/productDetailsScreen')));
+    await timeTap(tab('Grocery'), GROCERY_SHOWN);
+    await page.waitForTimeout(LOOK_MS);
+    note(
+      2,
+      await visitTwice(
+        page,
+        main.getByRole('button', { name: 'Cart', exact: true }),
+        CART_SHOWN,
+        popTo('/cartScreen'),
+      ),
+    );
+    note(
+      3,
+      await visitTwice(
+        page,
+        main.getByRole('button', { name: 'Order history', exact: true }),
+        ORDERS_SHOWN,
+        popTo('/orderHistoryScreen'),
+      ),
+    );
+    await timeTap(tab('Settings'), SETTINGS_SHOWN);
+    await page.waitForTimeout(LOOK_MS);
+    note(
+      4,
+      await visitTwice(
+        page,
+        main.getByRole('button', { name: 'Wallet', exact: true }),
+        WALLET_SHOWN,
+        popTo('/walletScreen'),
+      ),
+    );
+    note(
+      5,
+      await visitTwice(
+        page,
+        main.getByRole('button', { name: 'Reminder', exact: true }),
+        REMINDERS_SHOWN,
+        popTo('/reminderScreen'),
+      ),
+    );
+    await timeTap(tab('Home'), HOME_SHOWN);
+    await page.waitForTimeout(LOOK_MS);
+    const food = main.getByRole('button', { name: 'Food', exact: true });
+    const first = await timeTap(food, FOOD_SHOWN);
+    await popTo('/foodHomeScreen')();
+    await page.waitForTimeout(LOOK_MS);
+    await forgetLongTasks(page);
+    const later = await timeTap(food, FOOD_SHOWN);
+    await page.waitForTimeout(500);
+    foodTasks.push(...(await recordedLongTasks(page)));
+    await popTo('/foodHomeScreen')();
+    note(6, { first, later });
+  }
+  await page.close();
+  return {
+    visits: names.map((n, i): [string, Visit] => [
+      n,
+      { first: median(all[i]?.first ?? []), later: median(all[i]?.later ?? []) },
+    ]),
+    foodLaterTasks: foodTasks,
+  };
+}
+
+/** Search results arriving: the tasks from the keyword typed until the list has been at rest a while. */
+async function arrivals(context: BrowserContext, rate: number): Promise<Arrival[]> {
+  const page = await newPhonePage(context, rate);
+  await recordLongTasks(page);
+  await page.route(`**/user/products?*keyword=${BIG_KEYWORD}*`, async (route) => {
+    const real = await route.fetch({ url: route.request().url().replace(BIG_KEYWORD, LONG_LIST_KEYWORD) });
+    const body = (await real.json()) as { products: Record<string, unknown>[] };
+    const products = Array.from({ length: BIG_RESULTS }, (_, i) => {
+      const p = body.products[i % body.products.length] ?? {};
+      return { ...p, _id: `${String(p._id)}-${i}`, productLink: `${String(p.productLink)}-${i}` };
+    });
+    await route.fulfill({ json: { ...body, products, totalProducts: products.length } });
+  });
+  await page.goto('/');
+  await whenShown(page, HOME_SHOWN);
+  const found: Arrival[] = [];
+  for (const [keyword, results] of [
+    [LONG_LIST_KEYWORD, 500],
+    [BIG_KEYWORD, BIG_RESULTS],
+  ] as const) {
+    const tasks: number[] = [];
+    const shown: number[] = [];
+    for (let round = 0; round < 3; round++) {
+      await page.goto('/');
+      await whenShown(page, HOME_SHOWN);
+      await timeTap(page.getByRole('tab', { name: 'Search', exact: true }), [mainShown('input')]);
+      await page.waitForTimeout(LOOK_MS);
+      const box = page.getByRole('textbox', { name: 'Search' });
+      const answer = page.waitForResponse((r) => r.url().includes(`keyword=${keyword}`), { timeout: 60_000 });
+      await box.fill(keyword);
+      await answer;
+      await forgetLongTasks(page);
+      const at = await page.evaluate(() => performance.now());
+      shown.push((await whenShown(page, RESULTS_SHOWN)) - at);
+      await page.waitForTimeout(1500);
+      tasks.push(...(await recordedLongTasks(page)));
+    }
+    found.push({ results, shown: median(shown), tasks });
+  }
+  await page.close();
+  return found;
+}
+
+/** The order history opened on 4 lines and on 3,000 (the real answer, trimmed or repeated). */
+async function orderHistories(context: BrowserContext, rate: number) {
+  const page = await newPhonePage(context, rate);
+  await recordLongTasks(page);
+  let lines = FEW_ORDERS;
+  await page.route('**/user/getOrders*', async (route) => {
+    const real = await route.fetch();
+    const body = (await real.json()) as { response?: Record<string, unknown>[] };
+    const seed = body.response ?? [];
+    const response = Array.from({ length: lines }, (_, i) => ({
+      ...seed[i % Math.max(1, seed.length)],
+      bookingId: `bench-${i}`,
+    }));
+    await route.fulfill({ json: { ...body, response } });
+  });
+  await page.goto('/');
+  await whenShown(page, HOME_SHOWN);
+  await timeTap(page.getByRole('tab', { name: 'Grocery', exact: true }), GROCERY_SHOWN);
+  const open = page.locator('[data-route="/mainBottomNav"]').getByRole('button', { name: 'Order history' });
+  const times: Record<number, number[]> = { [FEW_ORDERS]: [], [MANY_ORDERS]: [] };
+  const manyTasks: number[] = [];
+  // Alternating, so both meet the same machine; the code is in after the first round, which is dropped.
+  for (let round = 0; round <= VISIT_ROUNDS; round++) {
+    for (const count of [FEW_ORDERS, MANY_ORDERS]) {
+      lines = count;
+      await page.waitForTimeout(LOOK_MS);
+      await forgetLongTasks(page);
+      const took = await timeTap(open, ORDERS_SHOWN);
+      await page.waitForTimeout(500);
+      if (round > 0) {
+        times[count]?.push(took);
+        if (count === MANY_ORDERS) manyTasks.push(...(await recordedLongTasks(page)));
+      }
+      await page.goBack();
+      await page.locator('[data-route="/orderHistoryScreen"]').waitFor({ state: 'detached' });
+    }
+  }
+  await page.close();
+  return { few: median(times[FEW_ORDERS] ?? []), many: median(times[MANY_ORDERS] ?? []), manyTasks };
+}
+
+/**
+ * Wallet pages 2 to 60 of ten rows each, paged by scrolling to the end: for each page the time from
+ * its answer's end to the frame that shows its rows.
+ */
+async function walletPaging(context: BrowserContext, rate: number) {
+  const page = await newPhonePage(context, rate);
+  await recordLongTasks(page);
+  await page.route('**/get-wallet-history*', async (route) => {
+    const n = Number(new URL(route.request().url()).searchParams.get('page'));
+    const history =
+      n <= WALLET_PAGES
+        ? Array.from({ length: WALLET_ROWS }, (_, i) => ({
+            _id: `w${n}-${i}`,
+            amount: n + i / 100,
+            currency: 'AED',
+            source: `Pharmacy: order ${n}-${i}`,
+            createdAt: new Date(Date.UTC(2026, 0, 1, 9, n, i)).toISOString(),
+          }))
+        : [];
+    await route.fulfill({ json: { status: 200, history, userWalletAmount: 250, currencyCode: 'AED' } });
+  });
+  await page.goto('/');
+  await whenShown(page, HOME_SHOWN);
+  await timeTap(page.getByRole('tab', { name: 'Settings', exact: true }), SETTINGS_SHOWN);
+  await page.waitForTimeout(LOOK_MS);
+  await timeTap(
+    page.locator('[data-route="/mainBottomNav"]').getByRole('button', { name: 'Wallet' }),
+    WALLET_SHOWN,
+  );
+  await page.waitForTimeout(LOOK_MS);
+  await forgetLongTasks(page);
+  const costs = await page.locator('[data-testid="wallet-list"]').evaluate(
+    async (list, { pages, rows }) => {
+      const out: number[] = [];
+      const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+      const answered = (n: number) =>
+        performance
+          .getEntriesByType('resource')
+          .find((e) => e.name.includes('get-wallet-history') && e.name.includes(`page=${n}&`));
+      for (let n = 2; n <= pages; n++) {
+        const want = n * rows;
+        const count = () => list.querySelectorAll('li:not([role="progressbar"])').length;
+        if (count() < want) {
+          list.scrollTop = list.scrollHeight;
+          const start = performance.now();
+          while (count() < want && performance.now() - start < 20_000) {
+            list.scrollTop = list.scrollHeight;
+            await frame();
+          }
+        }
+        const shownAt = performance.now();
+        const entry = answered(n);
+        out.push(entry instanceof PerformanceResourceTiming ? shownAt - entry.responseEnd : NaN);
+      }
+      return out;
+    },
+    { pages: WALLET_PAGES, rows: WALLET_ROWS },
+  );
+  const tasks = await recordedLongTasks(page);
+  await page.close();
+  // Pages filled in before the first scroll show no cost of their own; the steady pages are compared.
+  const early = costs.slice(0, 5).filter((c) => Number.isFinite(c));
+  const late = costs.slice(-5).filter((c) => Number.isFinite(c));
+  return { early: median(early), late: median(late), tasks, pages: costs.length + 1 };
+}
+
+/** The 500 results flung to their end three times. */
+async function fling(context: BrowserContext, rate: number) {
+  const page = await newPhonePage(context, rate);
+  await recordLongTasks(page);
+  await page.goto('/');
+  await whenShown(page, HOME_SHOWN);
+  await page.getByRole('tab', { name: 'Search' }).click();
   await page.getByRole('textbox', { name: 'Search' }).fill(LONG_LIST_KEYWORD);
   const results = page.getByRole('list', { name: 'Search results' });
   await results.getByRole('listitem').first().waitFor({ timeout: 30_000 });
@@ -262,54 +635,110 @@ async function appFigures(browser: Browser, rate: number): Promise<Omit<RateFigu
     tasks.push(...(await recordedLongTasks(page)));
   }
   const cards = await results.getByRole('listitem').count();
-  await context.close();
+  await page.close();
   const p95s = flings.map((f) => percentile(f.frames, 95));
-
   return {
-    rate,
-    splashPaint,
-    scripts,
-    toSignIn,
-    toHome: percentile(toHome, 50),
-    tab: { first: percentile(tabFirst, 50), later: percentile(tabLater, 50) },
-    product: { first: percentile(productFirst, 50), later: percentile(productLater, 50) },
-    list: {
-      over50: tasks.filter((d) => d > 50),
-      longest: Math.max(0, ...tasks),
-      p95: percentile(p95s, 50),
-      p95s,
-      frames: flings.map((f) => f.frames.length),
-      cards,
-      reachedEnd: flings.every((f) => f.reachedEnd),
-    },
+    over50: tasks.filter((d) => d > 50),
+    longest: Math.max(0, ...tasks),
+    p95: median(p95s),
+    p95s,
+    frames: flings.map((f) => f.frames.length),
+    cards,
+    reachedEnd: flings.every((f) => f.reachedEnd),
   };
 }
 
 async function referencePaint(browser: Browser, rate: number): Promise<{ paint: number; scripts: string[] }> {
-  const context = await browser.newContext({ ...PHONE, baseURL: REF });
-  const page = await newPhonePage(context, rate);
-  await noteFirstShown(page, [{ selector: '[data-testid="reference"]' }]);
-  await page.goto('/', { waitUntil: 'commit' });
-  const figures = await firstPaint(page);
+  const paints: number[] = [];
+  let scripts: string[] = [];
+  for (let round = 0; round < VISIT_ROUNDS; round++) {
+    const context = await browser.newContext({ ...PHONE, baseURL: REF });
+    const page = await newPhonePage(context, rate);
+    await noteFirstShown(page, [{ selector: '[data-testid="reference"]' }]);
+    await page.goto('/', { waitUntil: 'commit' });
+    const figures = await firstPaint(page);
+    paints.push(figures.paint);
+    scripts = figures.scripts;
+    await context.close();
+  }
+  return { paint: median(paints), scripts };
+}
+
+async function rateFigures(browser: Browser, rate: number): Promise<RateFigures> {
+  const ref = await referencePaint(browser, rate);
+  const out = await signedOutStarts(browser, rate);
+  const context = await signIn(browser, rate);
+  const home = await signedInStarts(context, rate);
+  const seen = await visits(context, rate);
+  const figures: RateFigures = {
+    rate,
+    refPaint: ref.paint,
+    ref: ref.scripts,
+    splashPaint: out.splashPaint,
+    toSignIn: out.toSignIn,
+    toHome: home.toHome,
+    scripts: { splash: out.splash, signIn: out.signIn, home: home.home },
+    ...seen,
+    arrivals: await arrivals(context, rate),
+    orders: await orderHistories(context, rate),
+    wallet: await walletPaging(context, rate),
+    list: await fling(context, rate),
+  };
   await context.close();
   return figures;
 }
 
+const tasksText = (tasks: readonly number[]) => {
+  const over = tasks.filter((d) => d > 50);
+  return `${over.length} tasks over 50 ms${over.length ? ` (${over.join(', ')} ms)` : ''}, longest ${ms(Math.max(0, ...tasks))}`;
+};
+
 function report(f: RateFigures): void {
   const l = f.list;
+  const rounds = `medians of ${VISIT_ROUNDS}`;
   console.log(`\n-- processor ${f.rate === 1 ? 'at full speed' : `slowed down ${f.rate}x`} --`);
+  const refBytes = jsBeforePaint(REF_OUT, f.ref);
+  for (const [label, files, target] of [
+    ['the first screen', f.scripts.splash, `1.15x; budget ${BUDGET_KB} KB`],
+    ['a complete sign-in screen', f.scripts.signIn, '1.25x'],
+    ['a complete signed-in home, cold cache', f.scripts.home, '1.45x'],
+  ] as const) {
+    const bytes = jsBeforePaint(OUT, files);
+    console.log(
+      `JavaScript before ${label}: ${kb(bytes)} gzipped, minimal React page ${kb(refBytes)} (${ratio(bytes, refBytes)}, target ${target}; the median start)`,
+    );
+  }
   console.log(
-    `First paint: splash ${ms(f.splashPaint)}, minimal React page ${ms(f.refPaint)} (${ratio(f.splashPaint, f.refPaint)})`,
+    `First paint: splash ${ms(f.splashPaint)}, minimal React page ${ms(f.refPaint)} (${ratio(f.splashPaint, f.refPaint)}; ${rounds} starts)`,
   );
-  console.log(`End of splash to a complete sign-in screen: ${ms(f.toSignIn)} (target 100 ms)`);
+  console.log(
+    `End of splash to a complete sign-in screen: ${ms(f.toSignIn)} (target 100 ms; median of ${VISIT_ROUNDS} starts)`,
+  );
   console.log(
     `End of splash to a complete home with its products, signed in: ${ms(f.toHome)} (target 150 ms; median of ${VISIT_ROUNDS} starts)`,
   );
+  for (const [name, v] of f.visits) {
+    console.log(
+      `${name}: first visit ${ms(v.first)}, later ${ms(v.later)} (${ratio(v.first, v.later)}, target 1.2x; ${rounds} starts)`,
+    );
+  }
+  const grocery = f.visits.find(([n]) => n.startsWith('Tab'))?.[1];
+  const food = f.visits.find(([n]) => n === 'Food home')?.[1];
+  if (grocery && food) {
+    console.log(
+      `Food home later visit against the Grocery tab's: ${ms(food.later)} / ${ms(grocery.later)} (${ratio(food.later, grocery.later)}, target 1.2x); ${tasksText(f.foodLaterTasks)} over ${VISIT_ROUNDS} later visits (target none over 50 ms)`,
+    );
+  }
+  for (const a of f.arrivals) {
+    console.log(
+      `${a.results} search results arriving: first cards ${ms(a.shown)} after the answer; ${tasksText(a.tasks)} over 3 searches (target none over 50 ms)`,
+    );
+  }
   console.log(
-    `Tab "Grocery": first visit ${ms(f.tab.first)}, later ${ms(f.tab.later)} (${ratio(f.tab.first, f.tab.later)}, target 1.2x; medians of ${VISIT_ROUNDS} starts)`,
+    `Order history: first cards of ${MANY_ORDERS} lines ${ms(f.orders.many)}, of ${FEW_ORDERS} lines ${ms(f.orders.few)} (${ratio(f.orders.many, f.orders.few)}, target 1.2x; ${rounds}); ${tasksText(f.orders.manyTasks)} at ${MANY_ORDERS} lines (target none over 50 ms)`,
   );
   console.log(
-    `Product page: first visit ${ms(f.product.first)}, later ${ms(f.product.later)} (${ratio(f.product.first, f.product.later)}, target 1.2x; medians of ${VISIT_ROUNDS} starts)`,
+    `Wallet paging, answer to rows on the screen: pages 2-6 ${ms(f.wallet.early)}, pages ${WALLET_PAGES - 4}-${WALLET_PAGES} ${ms(f.wallet.late)} (${ratio(f.wallet.late, f.wallet.early)}, target 1.2x; medians of 5 pages, ${f.wallet.pages} pages of ${WALLET_ROWS}); ${tasksText(f.wallet.tasks)} over all pages (target none over 50 ms)`,
   );
   console.log(
     `500 search results flung ${FLING_ROUNDS} times to ${l.reachedEnd ? 'the last card' : 'NOT the end (timed out)'}: ` +
@@ -359,25 +788,14 @@ async function main() {
       '--bypass-lock',
     ]),
   ];
-  let firstBytes = 0;
+  let firstBytes: number;
   try {
     await Promise.all([waitFor(`${SERVICES}/`), waitFor(APP), waitFor(REF)]);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     const all: RateFigures[] = [];
-    for (const rate of RATES) {
-      const ref = await referencePaint(browser, rate);
-      const figures = await appFigures(browser, rate);
-      all.push({ ...figures, refPaint: ref.paint });
-      if (rate === 1) {
-        firstBytes = jsBeforePaint(OUT, figures.scripts);
-        const refBytes = jsBeforePaint(REF_OUT, ref.scripts);
-        console.log(
-          `JavaScript before the first screen: ${kb(firstBytes)} gzipped, minimal React page ${kb(refBytes)} ` +
-            `(${ratio(firstBytes, refBytes)}, target 1.15x; budget ${BUDGET_KB} KB)`,
-        );
-      }
-    }
+    for (const rate of RATES) all.push(await rateFigures(browser, rate));
     await browser.close();
+    firstBytes = all[0] ? jsBeforePaint(OUT, all[0].scripts.splash) : 0;
     for (const f of all) report(f);
   } finally {
     for (const child of servers) if (child.pid) process.kill(-child.pid);

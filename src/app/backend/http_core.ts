@@ -145,6 +145,8 @@ export async function request(
   headers: Record<string, string>,
   body?: unknown,
   afterAnswer?: (text: string) => void,
+  /** Reads a 200 or 201 answer's text in its place (a long list, read in slices); it may throw. */
+  readSuccess?: (text: string) => Promise<unknown>,
 ): Promise<ClientResult> {
   let sent: Sent;
   try {
@@ -153,6 +155,14 @@ export async function request(
     return failureResult(e);
   }
   afterAnswer?.(sent.text);
+  if (readSuccess && (sent.status === 200 || sent.status === 201)) {
+    try {
+      return [sent.status, await readSuccess(sent.text)];
+    } catch (e) {
+      if (e instanceof SyntaxError) throw new UndecodableAnswerError(`The answer is not JSON: ${String(e)}`);
+      throw e;
+    }
+  }
   return mapAnswer(sent.status, () => sent.text);
 }
 

@@ -21,9 +21,10 @@ async function call(
 
 /** The shop and account service. */
 export const ServerClient = {
-  get(url: string): Promise<ClientResult> {
+  /** `read`, when given, reads a successful answer's text into the payload instead of one JSON.parse. */
+  get(url: string, read?: (text: string) => Promise<unknown>): Promise<ClientResult> {
     debugLog('url ', url);
-    return call(url, false, (h) => request('GET', url, h));
+    return call(url, false, (h) => request('GET', url, h, undefined, undefined, read));
   },
   post(url: string, body: Body): Promise<ClientResult> {
     debugLog('data ', body);

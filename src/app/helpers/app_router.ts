@@ -12,6 +12,8 @@ export interface RouteDef {
   preload?: () => Promise<void>;
   /** The address bar shows the path alone: the query holds personal data. */
   privateQuery?: boolean;
+  /** The routes this screen opens with one tap, whose code is fetched once it shows and is idle. */
+  ahead?: readonly string[];
 }
 
 /** Closes exactly the entry it was made for, wherever that entry now sits. */
@@ -129,6 +131,13 @@ export class AppNavigator {
     // Once, not again after a failed fetch: the next need tries it again.
     if (!route && this.loadRest) return this.routesReady().then(() => this.routes.get(name)?.preload?.());
     return route?.preload?.() ?? Promise.resolve();
+  }
+
+  /** Fetches the code of every route one tap away from `name` (as its `ahead` lists them). */
+  prefetchAhead(name: string): Promise<void> {
+    return this.routesReady().then(async () => {
+      await Promise.all((this.routes.get(name)?.ahead ?? []).map((next) => this.prefetch(next)));
+    });
   }
 
   private changed(): void {

@@ -1,6 +1,4 @@
-import { createElement, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
-import { useScreenContext } from './screen_context';
-import { whenIdle } from './when_idle';
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 
 /** A screen whose code loads on first use, or earlier through `preload`. */
 export type LazyScreen<P extends object = object> = ((props: P) => ReactNode) & {
@@ -64,17 +62,4 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
         () => undefined,
       ),
   });
-}
-
-/**
- * Fetches the code of the routes one tap away from a screen once the app is idle after it shows,
- * so the first tap opens them as fast as a later one.
- */
-export function usePrefetchRoutes(names: readonly string[]): void {
-  const { navigator } = useScreenContext();
-  const key = names.join(' ');
-  useEffect(
-    () => whenIdle(() => key.split(' ').forEach((name) => void navigator.prefetch(name))),
-    [navigator, key],
-  );
 }

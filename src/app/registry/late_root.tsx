@@ -5,6 +5,7 @@ import { useContainer } from '../helpers/holder_hooks';
 import { useScreenContext } from '../helpers/screen_context';
 import { leaveSession } from '../helpers/sign_out';
 import { handleBack } from '../helpers/system_back';
+import { whenIdle } from '../helpers/when_idle';
 import { onSessionEnded } from '../backend/session_listener';
 import { AppColors } from '../utils/colors';
 import { ToastView } from '../modules/widgets/toast';
@@ -30,11 +31,26 @@ export function RootServices({ navigator, back }: RootServicesProps) {
       const page = navigator.topPage;
       if (page) port.showAddress(navigator.addressOf(page));
     };
-    show();
-    const stopAddress = navigator.subscribe(show);
+    // Once a page shows and the app is idle, the code of what it opens with one tap is fetched.
+    let shown: string | undefined;
+    let stopAhead = () => {};
+    const fetchAhead = () => {
+      const path = navigator.topPage?.path;
+      if (path === shown) return;
+      shown = path;
+      stopAhead();
+      stopAhead = path ? whenIdle(() => void navigator.prefetchAhead(path)) : () => {};
+    };
+    const changed = () => {
+      show();
+      fetchAhead();
+    };
+    changed();
+    const stopAddress = navigator.subscribe(changed);
     return () => {
       stopBack();
       stopAddress();
+      stopAhead();
     };
   }, [navigator, back]);
 

@@ -8,6 +8,7 @@ import { createFakeKeyboard } from '../../platform/testing/fake_keyboard';
 import { HolderContainer } from '../utils/holder_container';
 import { AppConstants } from './app_constants';
 import { MyApp, type MyAppProps } from './my_app';
+import { routeTable } from './route_table';
 
 const page = (path: string): RouteDef => ({ path, keys: [], build: () => <p>{path}</p> });
 
@@ -136,5 +137,53 @@ describe('the root', () => {
       expect(screen.getByText('/later')).toBeInTheDocument();
       expect(loads).toBe(3);
     });
+  });
+
+  it('fetches the code of what the top page opens with one tap once the app is idle', async () => {
+    const fetched: string[] = [];
+    const lazyPage = (path: string, ahead?: string[]): RouteDef => ({
+      ...page(path),
+      preload: () => (fetched.push(path), Promise.resolve()),
+      ...(ahead ? { ahead } : {}),
+    });
+    const navigator = new AppNavigator(
+      [
+        lazyPage('/home', ['/list', '/cart']),
+        lazyPage('/list', ['/item']),
+        lazyPage('/item'),
+        lazyPage('/cart'),
+      ],
+      () => null,
+    );
+    navigator.goNamed('/home');
+    renderRoot(navigator);
+    await waitFor(() => expect(fetched).toEqual(['/list', '/cart']));
+    act(() => void navigator.pushNamed('/list'));
+    await waitFor(() => expect(fetched).toEqual(['/list', '/cart', '/item']));
+    // Back on a page already seen: its neighbours are asked again (a real preload fetches once).
+    act(() => navigator.pop());
+    await waitFor(() => expect(fetched).toHaveLength(5));
+    act(() => void navigator.pushNamed('/item'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(fetched).toHaveLength(5);
+  });
+
+  it('lists, as routes one tap away, only routes of the table and never the page itself', () => {
+    const paths = new Set(routeTable.map((r) => r.path));
+    const wrong = routeTable.flatMap((r) =>
+      (r.ahead ?? [])
+        .filter((next) => !paths.has(next) || next === r.path)
+        .map((next) => `${r.path} -> ${next}`),
+    );
+    expect(wrong).toEqual([]);
+    expect(routeTable.find((r) => r.path === '/mainBottomNav')?.ahead).toEqual(
+      expect.arrayContaining([
+        '/cartScreen',
+        '/orderHistoryScreen',
+        '/foodHomeScreen',
+        '/walletScreen',
+        '/reminderScreen',
+      ]),
+    );
   });
 });

@@ -44,10 +44,14 @@ const OrderSuccessScreen = lazyScreen(() =>
 const SearchScreen = lazyScreen(() =>
   import('../modules/pharma/search/view/search_screen').then((m) => m.SearchScreen),
 );
+// The list comes with its box opened, so its first show reads it as fast as a later one does.
 const ReminderListingScreen = lazyScreen(() =>
-  import('../modules/home/settings/reminder/view/reminder_listing_screen').then(
-    (m) => m.ReminderListingScreen,
-  ),
+  Promise.all([
+    import('../modules/home/settings/reminder/view/reminder_listing_screen'),
+    import('../modules/home/settings/reminder/view_model/reminder_provider').then((m) =>
+      m.openRemindersAhead(),
+    ),
+  ]).then(([m]) => m.ReminderListingScreen),
 );
 const AddReminderScreen = lazyScreen(() =>
   import('../modules/home/settings/reminder/view/add_reminder_screen').then((m) => m.AddReminderScreen),
@@ -139,8 +143,67 @@ const SelectLocationScreen = lazyScreen(() =>
   import('../modules/home/location/view/select_location_screen').then((m) => m.SelectLocationScreen),
 );
 
+// What each screen opens with one tap; their code is fetched while the user looks at the screen,
+// so a first visit opens as fast as a later one. The shell lists what every tab opens.
+const AHEAD: Readonly<Record<string, readonly string[]>> = {
+  '/mainBottomNav': [
+    '/productDetailsScreen',
+    '/catagoryScreen',
+    '/searchScreen',
+    '/favouritesScreen',
+    '/cartScreen',
+    '/orderHistoryScreen',
+    '/foodHomeScreen',
+    '/profileEditScreen',
+    '/reminderScreen',
+    '/walletScreen',
+    '/changePasswordScreen',
+  ],
+  '/homeScreen': [
+    '/searchScreen',
+    '/catagoryScreen',
+    '/orderHistoryScreen',
+    '/favouritesScreen',
+    '/cartScreen',
+  ],
+  '/catagoryScreen': ['/searchScreen', '/productDetailsScreen'],
+  '/searchScreen': ['/productDetailsScreen'],
+  '/favouritesScreen': ['/productDetailsScreen'],
+  '/productDetailsScreen': ['/cartScreen', '/viewReviewScreen'],
+  '/cartScreen': ['/addressScreen', '/addAddressScreen', '/orderSuccessScreen'],
+  '/addressScreen': ['/addAddressScreen'],
+  '/orderSuccessScreen': ['/orderHistoryScreen'],
+  '/orderHistoryScreen': ['/orderHistoryDetailsScreen'],
+  '/orderHistoryDetailsScreen': ['/addRatingScreen', '/cancelProductScreen', '/returnPaymentSelectingScreen'],
+  '/cancelProductScreen': ['/returnPaymentSelectingScreen'],
+  '/returnPaymentSelectingScreen': ['/cancelProductScreen'],
+  '/reminderScreen': ['/addReminderScreen'],
+  '/foodHomeScreen': [
+    '/foodOrderHistoryScreen',
+    '/foodFavouritesScreen',
+    '/foodCartScreen',
+    '/foodSearchScreen',
+    '/foodCategoryScreen',
+    '/restaurantsDetailsScreen',
+    '/foodproductDetailScreen',
+  ],
+  '/foodCategoryScreen': ['/foodSubCategoryScreen'],
+  '/foodSubCategoryScreen': ['/foodSearchScreen', '/foodproductDetailScreen'],
+  '/foodSearchScreen': ['/foodproductDetailScreen'],
+  '/restaurantsDetailsScreen': ['/allDishesScreen', '/foodproductDetailScreen'],
+  '/allDishesScreen': ['/foodproductDetailScreen'],
+  '/foodproductDetailScreen': ['/foodReviewScreen', '/foodCartScreen'],
+  '/foodCartScreen': ['/foodOrderSuccessScreen', '/foodaddresscreen', '/foodproductDetailScreen'],
+  '/foodaddresscreen': ['/foodAddaddresscreen'],
+  '/foodOrderSuccessScreen': ['/foodOrderHistoryScreen'],
+  '/foodOrderHistoryScreen': ['/foodOrderHistoryDetailsScreen'],
+  '/foodOrderHistoryDetailsScreen': ['/foodAddReviewScreen'],
+  '/foodFavouritesScreen': ['/foodproductDetailScreen', '/foodOrderHistoryDetailsScreen'],
+  '/settingsScreen': ['/profileEditScreen', '/reminderScreen', '/walletScreen', '/changePasswordScreen'],
+};
+
 // Name equals path. A route without `build` shows the error page until its screen is written.
-export const routeTable: readonly RouteDef[] = [
+const routes: readonly RouteDef[] = [
   splashRoute,
   { path: '/otpScreen', keys: [], build: () => <OtpScreen />, preload: OtpScreen.preload },
   { path: '/homeScreen', keys: [], build: () => <PharmaHomeScreen />, preload: PharmaHomeScreen.preload },
@@ -403,3 +466,8 @@ export const routeTable: readonly RouteDef[] = [
   // Where the splash sends an offline start.
   { path: '/noInternet', keys: [], build: () => <NoInternetScreen />, preload: NoInternetScreen.preload },
 ];
+
+export const routeTable: readonly RouteDef[] = routes.map((r) => {
+  const ahead = AHEAD[r.path];
+  return ahead ? { ...r, ahead } : r;
+});

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { parseListInSlices } from './sliced_json';
 
 /** A decoded JSON object as the readers take it. */
 export type Json = Record<string, unknown>;
@@ -114,4 +115,19 @@ export function asJson(payload: unknown): Json {
     throw new RecordTypeError('type error: the answer is not a JSON object');
   }
   return payload as Json;
+}
+
+/**
+ * Reads an answer's text as `whole` does, with its long list under `key` parsed and read by `element`
+ * one element at a time, in slices between which the page draws. Gives the whole read (its list
+ * empty) and the list.
+ */
+export async function readWithListInSlices<W extends z.ZodMiniType, E extends z.ZodMiniType>(
+  answer: string,
+  key: string,
+  whole: W,
+  element: E,
+): Promise<{ whole: z.output<W>; list: z.output<E>[] }> {
+  const { rest, list } = await parseListInSlices(answer, key, (e) => readWith(element, e));
+  return { whole: readWith(whole, asJson(rest)), list };
 }

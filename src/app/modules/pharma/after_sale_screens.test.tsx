@@ -66,6 +66,21 @@ describe('order history', () => {
     expect(within(cards[0]!).getByText('24.00 AED')).toBeInTheDocument();
   });
 
+  it('builds only the cards near the screen of a long history, and tells each card its place', async () => {
+    answer('get', 'user/getOrders', {
+      currency: 'AED',
+      response: Array.from({ length: 3000 }, (_, i) => ({ ...orderLine('Delivered'), bookingId: `b${i}` })),
+    });
+    open('/orderHistoryScreen');
+    const list = await screen.findByRole('list', { name: 'Orders' });
+    const cards = within(list).getAllByRole('listitem');
+    expect(cards.length).toBeGreaterThan(4);
+    expect(cards.length).toBeLessThan(30);
+    expect(cards[0]).toHaveAttribute('aria-posinset', '1');
+    expect(cards[0]).toHaveAttribute('aria-setsize', '3000');
+    expect(within(cards[0]!).getByText('Item Delivered')).toBeInTheDocument();
+  });
+
   it('keeps the filter on an empty status, so another status is one tap away', async () => {
     answer('get', 'user/getOrders', (url) =>
       url.searchParams.get('status') === 'Delivered' ? { response: [] } : { response: [orderLine('Placed')] },

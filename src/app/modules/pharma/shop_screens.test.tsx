@@ -16,6 +16,11 @@ const open = (start: string, query: Record<string, string> = {}) => {
   act(() => app.navigator.goNamed(start, { queryParameters: query }));
   return app;
 };
+// The cart page, once opened, asks for the addresses and coupons of its own.
+const answerCartPage = () => {
+  answer('get', 'user/shippingAddress', { success: true, shippingAddress: [] });
+  answer('get', 'user/coupon', { coupons: [] });
+};
 const asked = (path: string) => seen.filter((r) => r.url.pathname.endsWith(path));
 
 describe('product card', () => {
@@ -231,6 +236,7 @@ describe('product detail', () => {
   it('shows its own currency, the rating summary, sizes, and opens the cart when the product is in it', async () => {
     answer('post', 'user/productDetails', details);
     answer('get', 'user/getCart', { cartData: { cart: [product('line', { productLink: 'vit-c' })] } });
+    answerCartPage();
     const app = open('/productDetailsScreen', { productLink: 'vit-c' });
     expect(await screen.findByText('41.5 USD')).toBeInTheDocument();
     expect(screen.getByText('41.50 USD')).toBeInTheDocument();
@@ -244,6 +250,7 @@ describe('product detail', () => {
   it('asks for the cart again when it shows again, so the button follows the cart', async () => {
     answer('post', 'user/productDetails', details);
     answer('get', 'user/getCart', { cartData: { cart: [product('line', { productLink: 'vit-c' })] } });
+    answerCartPage();
     const app = open('/productDetailsScreen', { productLink: 'vit-c' });
     await userEvent.click(await screen.findByRole('button', { name: 'View Cart' }));
     expect(app.navigator.topPage?.path).toBe('/cartScreen');

@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useId, useRef, useState } from 'react';
 import { useRead, useSelect } from '../../../helpers/holder_hooks';
-import { usePrefetchRoutes } from '../../../helpers/lazy_screen';
 import { whenIdle } from '../../../helpers/when_idle';
 import { AppColors, Gradients, palette } from '../../../utils/colors';
 import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
@@ -23,8 +22,6 @@ const ICONS = [
 ] as const;
 const CENTRE = 2;
 const PENDING = <PendingPage />;
-// Pages a tab opens with one tap; their code is fetched once the shell is idle.
-const ONE_TAP_AWAY = ['/productDetailsScreen', '/catagoryScreen', '/searchScreen', '/favouritesScreen'];
 
 /** The code of the tab a fresh shell opens on. */
 export function preloadFirstTab(): Promise<void> {
@@ -43,7 +40,6 @@ export function MainBottomNav() {
 
   useEffect(() => startCornerAnimation(setCorners), []);
   useEffect(() => whenIdle(() => nav.pages.forEach((page) => void page.preload())), [nav]);
-  usePrefetchRoutes(ONE_TAP_AWAY);
   useEffect(() => {
     const el = barRef.current;
     if (!el) return;

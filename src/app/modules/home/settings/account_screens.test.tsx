@@ -218,6 +218,57 @@ describe('wallet screen', () => {
     expect(rows[1]).toHaveTextContent(/^Loyalty: claim3\.00$/);
   });
 
+  it('asks for page 1 first on reopening, also after the last visit left a page loading', async () => {
+    let balance = 250;
+    let releaseHeld: () => void = () => {};
+    const held = new Promise<void>((r) => (releaseHeld = r));
+    server.use(
+      http.get(`${base()}velmor-user/get-wallet-history`, async ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        // The third page of the first visit is still on its way when the screen closes.
+        if (page === 3 && balance === 250) await held;
+        const history =
+          page <= 4 ? [{ _id: `r${page}`, amount: page, currency: 'AED', source: `Row ${page}` }] : [];
+        return HttpResponse.json({ history, userWalletAmount: balance, currencyCode: 'AED' });
+      }),
+    );
+    const app = open('/noInternet');
+    act(() => void app.navigator.pushNamed('/walletScreen'));
+    expect(await screen.findByText('250.00 AED')).toBeInTheDocument();
+    await waitFor(() => expect(seen.map((r) => r.url.searchParams.get('page'))).toEqual(['1', '2', '3']));
+    act(() => app.navigator.pop());
+    // The held page lands while the screen is closed; the balance then changes.
+    balance = 180;
+    releaseHeld();
+    const wallet = app.container.read(WalletProvider);
+    await waitFor(() => expect(wallet.isLoading).toBe(false));
+    seen.length = 0;
+    act(() => void app.navigator.pushNamed('/walletScreen'));
+    expect(await screen.findByText('180.00 AED')).toBeInTheDocument();
+    expect(seen[0]?.url.searchParams.get('page')).toBe('1');
+  });
+
+  it('keeps the rows already drawn when a further page arrives', async () => {
+    server.use(
+      http.get(`${base()}velmor-user/get-wallet-history`, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        const history =
+          page <= 3
+            ? [0, 1].map((i) => ({ _id: `p${page}-${i}`, amount: page, source: `Page ${page} row ${i}` }))
+            : [];
+        return HttpResponse.json({ history, userWalletAmount: 250, currencyCode: 'AED' });
+      }),
+    );
+    open('/walletScreen');
+    const first = await screen.findByText('Page 1 row 0');
+    expect(await screen.findByText('Page 3 row 1')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(6));
+    expect(screen.getByText('Page 1 row 0')).toBe(first);
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(
+      [1, 2, 3].flatMap((page) => [0, 1].map((row) => `Page ${page} row ${row}${page}.00`)),
+    );
+  });
+
   it('says the service is busy after a failed load and loads again on "Retry"; a balance that is absent shows nothing', async () => {
     answer('get', 'velmor-user/get-wallet-history', { message: 'down' }, 500);
     const user = userEvent.setup();

@@ -302,7 +302,7 @@ describe('address form and order success', () => {
     expect(screen.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Asha Verma');
     expect(screen.getByRole('textbox', { name: 'phone Number' })).toHaveAttribute('maxlength', '10');
     expect(app.navigator.topPage?.query).toEqual(query);
-    expect(app.back.address).toBe('/addAddressScreen');
+    await waitFor(() => expect(app.back.address).toBe('/addAddressScreen'));
   });
 
   it('an empty form shows every message and sends nothing', async () => {

@@ -75,7 +75,9 @@ const Cell = memo(function Cell<T>({
 }: CellProps<T>) {
   const [shown, setShown] = useState<{ item: T; index: number } | null>(pending ? null : { item, index });
   if (!pending && (shown?.item !== item || shown.index !== index)) setShown({ item, index });
-  const place = { transform: `translate(${x}px, ${y}px)`, width, height };
+  // The page keeps its cells in ring order; the reading order (the tab key's, a screen reader's)
+  // follows the items' own order instead.
+  const place = { transform: `translate(${x}px, ${y}px)`, width, height, readingOrder: String(index) };
   if (pending) {
     return (
       <div aria-hidden data-placeholder className={`${styles.cell} ${styles.placeholder}`} style={place}>

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { useRead, useSelect } from '../../../../helpers/holder_hooks';
 import { useScreenContext } from '../../../../helpers/screen_context';
 import { AppColors, palette } from '../../../../utils/colors';
 import { GetFoodHomeBannersStatus, GetFoodRecommendedStatus } from '../../../../utils/food/food_status';
@@ -58,14 +58,80 @@ function BannerCarousel({
   );
 }
 
+// Each part follows only the answer it shows, so an answer arriving rebuilds that part alone.
+function TopBanners() {
+  const banners = useSelect(FoodHomeProvider, (h) => h.carouselModel.topBanners);
+  const page = useSelect(FoodHomeProvider, (h) => h.currentPage);
+  return <BannerCarousel banners={banners} page={page} />;
+}
+
+function BottomBanners() {
+  const { hu } = useScreenUnits();
+  const banners = useSelect(FoodHomeProvider, (h) => h.carouselModel.bottomBanners);
+  const page = useSelect(FoodHomeProvider, (h) => h.currentPage);
+  return <BannerCarousel banners={banners} page={page} height={18 * hu} />;
+}
+
+function RecommendedDishes({ onOpen }: { onOpen: () => void }) {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const { hu } = useScreenUnits();
+  const status = useSelect(FoodHomeProvider, (h) => h.recommendedStatus);
+  const dishes = useSelect(FoodHomeProvider, (h) => h.recommendedModel.updatedProducts);
+  return (
+    <div style={{ height: 30 * hu, flexShrink: 0 }}>
+      {status === GetFoodRecommendedStatus.loading ? (
+        <RecommendedShimmer />
+      ) : dishes.length === 0 ? (
+        <CommonTextWidget text="no Product" color={palette(isDark).text} fontSize={14} />
+      ) : (
+        <div className={cardStyles.recommendedRow} role="list" aria-label="Recommended">
+          {dishes.map((dish, i) => (
+            <CommonInkwell
+              key={`${dish.id ?? ''}-${i}`}
+              label={dish.name ?? 'Dish'}
+              onTap={onOpen}
+              style={{ flexShrink: 0 }}
+              child={
+                <div role="listitem">
+                  <FoodHomeRecomendedProductWidget product={dish} />
+                </div>
+              }
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const Restaurants = memo(function Restaurants() {
+  return (
+    <div className={cardStyles.restaurantGrid}>
+      {RESTAURANTS.map((i) => (
+        <FoodRestaurentWidget key={i} />
+      ))}
+    </div>
+  );
+});
+
 /** The food storefront's home: banners, categories, recommended dishes, filters and restaurants. */
 export function FoodHomeScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
-  const home = useWatch(FoodHomeProvider);
   const ctx = useScreenContext();
   const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);
   const reader = useRead(FoodHomeProvider);
+  // What lies below the first screen is built just after the first frame, so that frame holds only
+  // what the user sees.
+  const [below, setBelow] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setBelow(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   useSetUp(() => {
     void reader.getFoodRecommendedFnc(ctx);
     void reader.getFoodBannersFnc(ctx);
@@ -73,7 +139,6 @@ export function FoodHomeScreen() {
   const push = useCallback((route: string) => void ctx.navigator.pushNamed(route), [ctx]);
   const openCategories = useCallback(() => push('/foodCategoryScreen'), [push]);
   const openRestaurant = useCallback(() => push('/restaurantsDetailsScreen'), [push]);
-  const dishes = home.recommendedModel.updatedProducts;
 
   return (
     <ScreenFrame background={colors.background}>
@@ -134,10 +199,10 @@ export function FoodHomeScreen() {
       </header>
       <div className={styles.body}>
         <Searchwidgets />
-        <BannerCarousel banners={home.carouselModel.topBanners} page={home.currentPage} />
+        <TopBanners />
         <CategoryAndViewAll isRecommended={false} onTap={openCategories} />
         <div className={styles.categoryRow} style={{ height: 15 * hu, gap: 5 * wu }}>
-          {home.categoryLabels.map((label, i) => (
+          {reader.categoryLabels.map((label, i) => (
             <CommonInkwell
               key={i}
               label={label}
@@ -163,45 +228,23 @@ export function FoodHomeScreen() {
           ))}
         </div>
         <CategoryAndViewAll isRecommended />
-        <div style={{ height: 30 * hu, flexShrink: 0 }}>
-          {home.recommendedStatus === GetFoodRecommendedStatus.loading ? (
-            <RecommendedShimmer />
-          ) : dishes.length === 0 ? (
-            <CommonTextWidget text="no Product" color={colors.text} fontSize={14} />
-          ) : (
-            <div className={cardStyles.recommendedRow} role="list" aria-label="Recommended">
-              {dishes.map((dish, i) => (
-                <CommonInkwell
-                  key={`${dish.id ?? ''}-${i}`}
-                  label={dish.name ?? 'Dish'}
-                  onTap={openRestaurant}
-                  style={{ flexShrink: 0 }}
-                  child={
-                    <div role="listitem">
-                      <FoodHomeRecomendedProductWidget product={dish} />
-                    </div>
-                  }
-                />
-              ))}
-            </div>
-          )}
-        </div>
-        <BannerCarousel banners={home.carouselModel.bottomBanners} page={home.currentPage} height={18 * hu} />
-        <AltrationWidgets />
-        <CommonTextWidget
-          as="h2"
-          text="Restaurants to explore"
-          color={colors.text}
-          fontSize={18}
-          fontWeight={700}
-          textAlign="left"
-          style={{ padding: '0 20px' }}
-        />
-        <div className={cardStyles.restaurantGrid}>
-          {RESTAURANTS.map((i) => (
-            <FoodRestaurentWidget key={i} />
-          ))}
-        </div>
+        <RecommendedDishes onOpen={openRestaurant} />
+        {below ? (
+          <>
+            <BottomBanners />
+            <AltrationWidgets />
+            <CommonTextWidget
+              as="h2"
+              text="Restaurants to explore"
+              color={colors.text}
+              fontSize={18}
+              fontWeight={700}
+              textAlign="left"
+              style={{ padding: '0 20px' }}
+            />
+            <Restaurants />
+          </>
+        ) : null}
       </div>
     </ScreenFrame>
   );

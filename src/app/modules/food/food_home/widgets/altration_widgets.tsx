@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useSelect, useWatch } from '../../../../helpers/holder_hooks';
+import { useRead, useSelect } from '../../../../helpers/holder_hooks';
 import { useScreenContext } from '../../../../helpers/screen_context';
 import { AppColors, palette } from '../../../../utils/colors';
 import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
@@ -20,7 +20,8 @@ const CHIPS = [0, 1, 2] as const;
 /** The food home's chip bar; the first chip opens the filter sheet. */
 export function AltrationWidgets() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
-  const home = useWatch(FoodHomeProvider);
+  // The labels never change: the bar is not built again when the home's answers arrive.
+  const home = useRead(FoodHomeProvider);
   const ctx = useScreenContext();
   const { hu, wu } = useScreenUnits();
   const openSheet = useCallback(

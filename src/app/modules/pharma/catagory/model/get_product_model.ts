@@ -1,6 +1,14 @@
 import * as z from 'zod/mini';
 import { LatestProduct } from '../../common/model/latest_product';
-import { flag, list, readWith, text, whole, type Json } from '../../common/model/reading';
+import {
+  flag,
+  list,
+  readWith,
+  readWithListInSlices,
+  text,
+  whole,
+  type Json,
+} from '../../common/model/reading';
 
 export class GetProductModel {
   constructor(readonly products: LatestProduct[] | null = null) {}
@@ -17,5 +25,14 @@ export class GetProductModel {
 
   static fromJson(json: Json): GetProductModel {
     return readWith(GetProductModel.schema, json);
+  }
+
+  /**
+   * The same read from the answer's text, a product at a time in slices between which the page
+   * draws, so thousands of results never block it for a long task.
+   */
+  static async fromJsonText(answer: string): Promise<GetProductModel> {
+    const read = await readWithListInSlices(answer, 'products', GetProductModel.schema, LatestProduct.schema);
+    return new GetProductModel(read.list);
   }
 }

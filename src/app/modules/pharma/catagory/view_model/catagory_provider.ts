@@ -91,12 +91,16 @@ export class CatagoryProvider extends ChangeNotifier {
       '&keyword=' +
       q(search);
     try {
-      const result = await ServerClient.get(url);
+      // A long list is read a slice at a time, so its arrival never blocks a frame.
+      const result = await ServerClient.get(url, (answer) =>
+        request === this.latestProduct ? GetProductModel.fromJsonText(answer) : Promise.resolve(null),
+      );
       // Answers can overtake each other (typing, voice, chips): only the latest request's counts.
       if (request !== this.latestProduct) return;
       if (isSuccess(result)) {
         this.productStatus = GetProductStatus.loaded;
-        this.productModel = GetProductModel.fromJson(asJson(result[1]));
+        this.productModel =
+          result[1] instanceof GetProductModel ? result[1] : GetProductModel.fromJson(asJson(result[1]));
         if (search !== '') this.searchResults = [...(this.productModel.products ?? [])];
         this.notifyListeners();
       } else {

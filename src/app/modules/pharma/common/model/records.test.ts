@@ -85,6 +85,27 @@ describe('answer records', () => {
     expect(() => GetProductModel.fromJson({ totalProducts: 2.5 })).toThrow(RecordTypeError);
   });
 
+  it.each([
+    [
+      'a list of products',
+      { success: true, products: [product(), product({ _id: 'p2' })], totalProducts: 2 },
+    ],
+    ['no product list', { success: true, totalProducts: 0 }],
+    ['a null list', { products: null }],
+  ])('reads %s from the text in slices as the whole read does', async (_, json) => {
+    const text = JSON.stringify(json);
+    expect(await GetProductModel.fromJsonText(text)).toEqual(GetProductModel.fromJson(json));
+  });
+
+  it.each([
+    ['a product of the wrong type', { products: [product(), product({ price: '12' })] }],
+    ['a fractional total', { products: [product()], totalProducts: 2.5 }],
+    ['a list that is no list', { products: 'none' }],
+    ['no object', [product()]],
+  ])('refuses %s in the sliced read too', async (_, json) => {
+    await expect(GetProductModel.fromJsonText(JSON.stringify(json))).rejects.toThrow(RecordTypeError);
+  });
+
   it('reads the product detail with its sizes and rating count', () => {
     const m = GetProductDetailViewModel.fromJson({
       success: true,

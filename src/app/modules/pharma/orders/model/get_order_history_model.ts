@@ -6,6 +6,7 @@ import {
   num,
   orNull,
   readWith,
+  readWithListInSlices,
   text,
   whole,
   type Json,
@@ -113,5 +114,11 @@ export class GetOrderHistoryModel {
 
   static fromJson(json: Json): GetOrderHistoryModel {
     return readWith(GetOrderHistoryModel.schema, json);
+  }
+
+  /** The same read from the answer's text, an order line at a time between frames: histories run long. */
+  static async fromJsonText(answer: string): Promise<GetOrderHistoryModel> {
+    const read = await readWithListInSlices(answer, 'response', GetOrderHistoryModel.schema, Response.schema);
+    return new GetOrderHistoryModel(read.list, read.whole.currency);
   }
 }

@@ -86,6 +86,25 @@ describe('order records', () => {
   });
 });
 
+describe('order history read from its text in slices', () => {
+  it.each([
+    ['lines and a currency', { response: [line(), line({ quantity: 3 })], currency: 'AED', message: 'ok' }],
+    ['no lines', { currency: 'AED' }],
+    ['null lines', { response: null }],
+  ])('%s read as the whole read does', async (_, json) => {
+    expect(await GetOrderHistoryModel.fromJsonText(JSON.stringify(json))).toEqual(
+      GetOrderHistoryModel.fromJson(json),
+    );
+  });
+
+  it.each([
+    ['a fractional quantity', { response: [line(), line({ quantity: 2.5 })] }],
+    ['a wrong type under a dropped key', { response: [line()], currencySymbol: 3 }],
+  ])('refuses %s', async (_, json) => {
+    await expect(GetOrderHistoryModel.fromJsonText(JSON.stringify(json))).rejects.toThrow(RecordTypeError);
+  });
+});
+
 describe('review records', () => {
   it('reads a page with its totals and star counts', () => {
     const page = GetReviewModel.fromJson({

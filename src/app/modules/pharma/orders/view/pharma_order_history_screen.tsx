@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { SizeBoxH } from '../../../../helpers/gap_boxes';
 import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
 import { AppColors, palette } from '../../../../utils/colors';
@@ -44,7 +45,7 @@ export function cardStatusLine(
   }
 }
 
-function OrderCard({
+const OrderCard = memo(function OrderCard({
   line,
   currency,
   isDark,
@@ -108,6 +109,80 @@ function OrderCard({
       }
     />
   );
+});
+
+const GAP = 12;
+const PHONE = { width: 390, height: 844 };
+// Cards built beyond each edge of the screen, so a fling does not show empty space.
+const OVERSCAN = 6;
+
+/**
+ * The order cards, built only near the screen: a history of thousands costs what a screen of it
+ * does. Each card is measured as it is built, so a two-line name keeps its height.
+ */
+function OrderList({
+  lines,
+  currency,
+  isDark,
+  onOpen,
+  scrollRef,
+  cardHeight,
+}: {
+  lines: readonly Response[];
+  currency: string;
+  isDark: boolean;
+  onOpen: (line: Response) => void;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  cardHeight: number;
+}) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollRef.current;
+    if (list && scroller)
+      setMargin(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  }, [scrollRef]);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list reads it afresh on every render
+  const virtual = useVirtualizer({
+    count: lines.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => cardHeight,
+    gap: GAP,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    // A page not laid out yet (and a test's document) has no size: assume a phone's screen.
+    initialRect: PHONE,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : PHONE)),
+    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || cardHeight,
+  });
+  return (
+    <ul
+      ref={listRef}
+      className={styles.windowed}
+      aria-label="Orders"
+      style={{ height: virtual.getTotalSize() }}
+    >
+      {virtual.getVirtualItems().map((row) => {
+        const line = lines[row.index];
+        if (!line) return null;
+        return (
+          <li
+            key={row.key}
+            data-index={row.index}
+            ref={virtual.measureElement}
+            aria-posinset={row.index + 1}
+            aria-setsize={lines.length}
+            className={styles.windowedRow}
+            style={{ transform: `translateY(${row.start - margin}px)` }}
+          >
+            <OrderCard line={line} currency={currency} isDark={isDark} onOpen={onOpen} />
+          </li>
+        );
+      })}
+    </ul>
+  );
 }
 
 /** The signed-in user's order lines of one status, with the filter to change it. */
@@ -118,6 +193,7 @@ export function PharmaOrderHistoryScreen() {
   const ctx = useShopContext();
   const { hu } = useScreenUnits();
   const colors = palette(isDark);
+  const scrollRef = useRef<HTMLDivElement>(null);
   useSetUp(() => void holder.getPharmaOrderHistoryFn(holder.selectedStatus));
 
   const openLine = useCallback(
@@ -166,13 +242,14 @@ export function PharmaOrderHistoryScreen() {
           textAlign="left"
         />
         <SizeBoxH height={12} />
-        <ul className={styles.list} aria-label="Orders">
-          {(lines ?? []).map((line, i) => (
-            <li key={`${line.bookingId ?? ''}-${line.sizeId ?? ''}-${i}`}>
-              <OrderCard line={line} currency={currency} isDark={isDark} onOpen={openLine} />
-            </li>
-          ))}
-        </ul>
+        <OrderList
+          lines={lines ?? []}
+          currency={currency}
+          isDark={isDark}
+          onOpen={openLine}
+          scrollRef={scrollRef}
+          cardHeight={11 * hu + 22}
+        />
       </>
     );
   }
@@ -194,7 +271,9 @@ export function PharmaOrderHistoryScreen() {
           ) : null
         }
       />
-      <div className={styles.scroll}>{body}</div>
+      <div ref={scrollRef} className={styles.scroll}>
+        {body}
+      </div>
     </ScreenFrame>
   );
 }

@@ -46,9 +46,16 @@ export class OrderHistoryProvider extends ChangeNotifier {
     this.orderHistoryStatus = PharmaOrderHistoryStatus.loading;
     let model: GetOrderHistoryModel | undefined;
     try {
-      const result = await ServerClient.get(Urls.getPharmaOrderHistoryUrl + q(status));
+      // A long history is read a slice at a time, so its arrival never blocks a frame.
+      const result = await ServerClient.get(Urls.getPharmaOrderHistoryUrl + q(status), (answer) =>
+        request === this.latestList ? GetOrderHistoryModel.fromJsonText(answer) : Promise.resolve(null),
+      );
       if (request !== this.latestList) return;
-      if (isSuccess(result)) model = GetOrderHistoryModel.fromJson(asJson(result[1]));
+      if (isSuccess(result))
+        model =
+          result[1] instanceof GetOrderHistoryModel
+            ? result[1]
+            : GetOrderHistoryModel.fromJson(asJson(result[1]));
     } catch (e) {
       if (request !== this.latestList) return;
       debugLog('Error in getPharmaOrderHistoryFn: ', String(e));

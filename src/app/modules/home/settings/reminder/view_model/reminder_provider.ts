@@ -40,6 +40,17 @@ export function formatTimeOfDay({ hour, minute }: TimeOfDay): string {
 
 const openRemindersBox = (): Promise<Box<Reminder>> => boxStore.openBox(REMINDERS_BOX, new ReminderAdapter());
 
+/**
+ * Opens the reminders box (its code and its file) ahead of the list's first show, which then reads
+ * it at once; never fails (the list reports a box that cannot be opened itself).
+ */
+export function openRemindersAhead(): Promise<void> {
+  return openRemindersBox().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 const ADD_PAGE = '/addReminderScreen';
 
 export class ReminderProvider extends ChangeNotifier {

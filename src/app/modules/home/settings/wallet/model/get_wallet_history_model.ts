@@ -57,11 +57,11 @@ export class GetWalletHistoryModel {
     );
   }
 
-  withMoreRows(rows: readonly History[]): GetWalletHistoryModel {
-    return new GetWalletHistoryModel(
-      [...(this.history ?? []), ...rows],
-      this.userWalletAmount,
-      this.currencyCode,
-    );
+  /**
+   * The rows of a further page, added to this model's own list (the balance stays): a long history
+   * pays for the new rows only, not for copying those it holds.
+   */
+  appendRows(rows: readonly History[]): void {
+    if (this.history) (this.history as History[]).push(...rows);
   }
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useRead, useSelect, useWatch } from '../../../../../helpers/holder_hooks';
 import { useScreenContext } from '../../../../../helpers/screen_context';
 import { AppColors, palette } from '../../../../../utils/colors';
+import { formatHistoryDateTime } from '../../../../../utils/history_date';
 import { ThemeProvider } from '../../../../pharma/pharma_home/view_model/theme_provider';
 import { TopBar } from '../../../../pharma/widgets/top_bar';
 import { asset } from '../../../../widgets/assets';
@@ -9,9 +10,20 @@ import { CommonTextWidget } from '../../../../widgets/common_text_widget';
 import { EmptyScreenWidget, ServerErrorView } from '../../../../widgets/empty_screen_widget';
 import { ScreenFrame } from '../../../../widgets/screen_frame';
 import { useScreenUnits } from '../../../../widgets/screen_units_context';
+import type { History } from '../model/get_wallet_history_model';
 import { WalletProvider } from '../view_model/wallet_provider';
 import { moneyText, WalletDropDownWidget, WalletTransactionHistoryWidget } from '../widgets/wallet_widgets';
 import styles from './wallet_screen.module.css';
+
+const dateText = (t: Date) => formatHistoryDateTime(t);
+
+// One page of rows as it came; a page already drawn is not built again when a later one arrives, so
+// page 60 costs what page 2 does.
+const WalletPage = memo(function WalletPage({ rows, isDark }: { rows: readonly History[]; isDark: boolean }) {
+  return rows.map((h, i) => (
+    <WalletTransactionHistoryWidget key={h.id ?? i} isDark={isDark} history={h} dateText={dateText} />
+  ));
+});
 
 function TransactionList({ isDark }: { isDark: boolean }) {
   const wallet = useWatch(WalletProvider);
@@ -64,13 +76,8 @@ function TransactionList({ isDark }: { isDark: boolean }) {
   }
   return (
     <ul ref={attach} className={styles.list} aria-label="Transactions" data-testid="wallet-list">
-      {(rows ?? []).map((h, i) => (
-        <WalletTransactionHistoryWidget
-          key={h.id ?? i}
-          isDark={isDark}
-          history={h}
-          dateText={(t) => wallet.formatDateTime(t)}
-        />
+      {wallet.historyPages.map((page, i) => (
+        <WalletPage key={i} rows={page} isDark={isDark} />
       ))}
       {wallet.isLoading ? (
         <li
@@ -118,9 +125,16 @@ export function WalletScreen() {
   const ctx = useScreenContext();
   const colors = palette(isDark);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void wallet.getWalletHistoryFn({ page: 1 }));
-    return () => cancelAnimationFrame(frame);
+  // Before any effect of the list: page 1 is the first thing the screen asks for, after its first
+  // frame, so the balance and rows of the last visit are always replaced.
+  useLayoutEffect(() => {
+    let frame = 0;
+    const firstFrame = new Promise<void>((resolve) => (frame = requestAnimationFrame(() => resolve())));
+    const stop = wallet.openFirstPage(firstFrame);
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
   }, [wallet]);
 
   return (

@@ -51,6 +51,49 @@ describe('wallet paging', () => {
     expect(ids(w)).toEqual(['a', 'b']);
   });
 
+  it('adds a further page to the rows held, one page block each, and starts the blocks over on page 1', async () => {
+    serveWallet({ all: [['a', 'b'], ['c'], ['d']] });
+    const w = new WalletProvider();
+    let heard = 0;
+    w.addListener(() => heard++);
+    await w.getWalletHistoryFn({ page: 1 });
+    const model = w.walletHistoryModel;
+    await w.getWalletHistoryFn();
+    await w.getWalletHistoryFn();
+    // The model is the one page 1 brought, grown in place: the balance card has nothing to redraw.
+    expect(w.walletHistoryModel).toBe(model);
+    expect(w.historyPages.map((p) => p.map((h) => h.id))).toEqual([['a', 'b'], ['c'], ['d']]);
+    expect(ids(w)).toEqual(['a', 'b', 'c', 'd']);
+    expect(heard).toBe(6);
+    await w.getWalletHistoryFn({ page: 1 });
+    expect(w.historyPages.map((p) => p.map((h) => h.id))).toEqual([['a', 'b']]);
+  });
+
+  it('asks for page 1 on opening before any other page, after a load still running', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    serveWallet({ all: [['a'], ['b'], ['c']] });
+    const w = new WalletProvider();
+    await w.getWalletHistoryFn({ page: 1 });
+    server.use(
+      http.get(`${base()}velmor-user/get-wallet-history`, async ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        if (page === 2) await held;
+        return HttpResponse.json({ history: [row(`n${page}`)], userWalletAmount: 100, currencyCode: 'AED' });
+      }),
+    );
+    const left = w.getWalletHistoryFn();
+    let frame: () => void = () => {};
+    w.openFirstPage(new Promise<void>((r) => (frame = r)));
+    // The list's own checks run before the first frame: they ask for nothing.
+    await w.getWalletHistoryFn();
+    frame();
+    release();
+    await left;
+    await expect.poll(() => ids(w)).toEqual(['n1']);
+    expect(asked()).toEqual(['1:all', '2:all', '1:all']);
+  });
+
   it('drops a load asked for while one runs', async () => {
     serveWallet({ all: [['a'], ['b']] });
     const w = new WalletProvider();

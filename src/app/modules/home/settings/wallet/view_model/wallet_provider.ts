@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../../../../utils/change_notifier';
 import { debugLog } from '../../../../../utils/debug_log';
 import { formatHistoryDateTime } from '../../../../../utils/history_date';
 import { asJson } from '../../../../pharma/common/model/reading';
-import { GetWalletHistoryModel } from '../model/get_wallet_history_model';
+import { GetWalletHistoryModel, type History } from '../model/get_wallet_history_model';
 
 export const WALLET_FILTERS = [
   { label: 'All', value: 'all' },
@@ -28,10 +28,45 @@ export class WalletProvider extends ChangeNotifier {
   // A filter change starts a new generation; answers of an older one are dropped.
   private generation = 0;
 
+  /** The rows as the pages brought them, each page's list kept as it came (the list draws by page). */
+  historyPages: readonly (readonly History[])[] = [];
+  private running: Promise<void> | undefined;
+  // Set while an opening screen waits to ask for page 1: no page without a number goes first.
+  private opening = 0;
+  private openings = 0;
+
   /** `page` 0 asks for the next page; a named page starts the paging over from it. */
-  async getWalletHistoryFn({ page = 0 }: { page?: number } = {}): Promise<void> {
-    if (this.isLoading) return;
-    if (page === 0 && !this.hasMore) return;
+  getWalletHistoryFn({ page = 0 }: { page?: number } = {}): Promise<void> {
+    if (this.isLoading) return Promise.resolve();
+    if (page === 0 && (!this.hasMore || this.opening !== 0)) return Promise.resolve();
+    const run = this.load(page).finally(() => {
+      if (this.running === run) this.running = undefined;
+    });
+    this.running = run;
+    return run;
+  }
+
+  /**
+   * The screen opens: page 1 is asked once `firstFrame` has passed and a load left running by the
+   * last visit has ended, and nothing else is asked before it. Gives a stop for a screen that closes
+   * before that.
+   */
+  openFirstPage(firstFrame: Promise<void>): () => void {
+    const ticket = ++this.openings;
+    this.opening = ticket;
+    void (async () => {
+      await firstFrame;
+      while (this.running && this.opening === ticket) await this.running;
+      if (this.opening !== ticket) return;
+      this.opening = 0;
+      await this.getWalletHistoryFn({ page: 1 });
+    })();
+    return () => {
+      if (this.opening === ticket) this.opening = 0;
+    };
+  }
+
+  private async load(page: number): Promise<void> {
     const generation = this.generation;
     if (page !== 0) this.pageCounter = page;
     this.isLoading = true;
@@ -58,15 +93,16 @@ export class WalletProvider extends ChangeNotifier {
     }
     this.loadFailed = failed;
     if (failed) {
-      this.walletHistoryModel = next;
+      this.replaceModel(next);
       this.hasMore = false;
     } else {
       const rows = next.history ?? [];
       if (page !== 0 || asked === 1) {
-        this.walletHistoryModel = next;
+        this.replaceModel(next);
       } else if (this.walletHistoryModel.history) {
         // A further page brings rows only; the balance stays that of the page that replaced.
-        this.walletHistoryModel = this.walletHistoryModel.withMoreRows(rows);
+        this.walletHistoryModel.appendRows(rows);
+        if (rows.length > 0) this.historyPages = [...this.historyPages, rows];
       }
       this.hasMore = rows.length > 0;
       if (this.hasMore) this.pageCounter = asked + 1;
@@ -75,13 +111,19 @@ export class WalletProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private replaceModel(model: GetWalletHistoryModel): void {
+    this.walletHistoryModel = model;
+    // A copy, so the rows later pages add to the model do not grow the first page's list.
+    this.historyPages = model.history?.length ? [[...model.history]] : [];
+  }
+
   /** A new filter empties the list at once and loads its first page; the earlier filter's answers are dropped. */
   setSelectedOption(value: string): void {
     if (value === this.selectedFilter) return;
     this.generation++;
     this.selectedFilter = value;
     this.pageCounter = 1;
-    this.walletHistoryModel = new GetWalletHistoryModel();
+    this.replaceModel(new GetWalletHistoryModel());
     this.hasMore = true;
     this.isLoading = false;
     this.loadFailed = false;

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { parseListInSlices } from './sliced_json';
+
+const noPause = () => Promise.resolve();
+
+async function readBack(text: string) {
+  const { rest, list } = await parseListInSlices(text, 'products', (e) => e, { pause: noPause, sliceMs: 0 });
+  return { rest, list };
+}
+
+describe('reading a list in slices', () => {
+  it.each([
+    ['a plain list', '{"success":true,"products":[{"a":1},{"a":2}],"totalProducts":2}'],
+    ['blanks everywhere', ' { "products" : [ { "a" : 1 } ,\n { "a" : [ 2 , 3 ] } ] , "x" : null } '],
+    ['an empty list', '{"products":[],"message":"none"}'],
+    ['the list first and last', '{"products":[1,"two",null,true,{"b":[{}]}]}'],
+    [
+      'strings with brackets, quotes and escapes',
+      '{"products":[{"n":"a \\"[x]\\", {y}\\\\"},"],}"],"m":"]"}',
+    ],
+    ['the key as a value before it', '{"title":"products","products":[{"id":"p"}]}'],
+    ['the key deeper in the object first', '{"meta":{"products":[9]},"products":[{"id":"q"}]}'],
+    ['unicode and escaped characters', '{"products":[{"n":"\\u00e9t\\u00e9 \\n","k":"日本"}]}'],
+  ])('%s reads back as JSON.parse reads it', async (_, text) => {
+    const whole = JSON.parse(text) as Record<string, unknown>;
+    const { rest, list } = await readBack(text);
+    expect(list).toEqual(whole.products);
+    expect({ ...(rest as object), products: list }).toEqual(whole);
+  });
+
+  it.each([
+    ['no such list', '{"other":[1]}', { other: [1] }],
+    ['the key holding no list', '{"products":null}', { products: null }],
+    ['no object at all', '[1,2]', [1, 2]],
+  ])('%s: the answer read whole, with no elements', async (_, text, rest) => {
+    expect(await readBack(text)).toEqual({ rest, list: [] });
+  });
+
+  it.each([
+    ['a broken element', '{"products":[{"a":1},{"a":}]}'],
+    ['a broken rest', '{"products":[{"a":1}],"x":}'],
+    ['a cut-off answer', '{"products":[{"a":1},{"a"'],
+  ])('%s throws as JSON.parse does', async (_, text) => {
+    await expect(readBack(text)).rejects.toThrow(SyntaxError);
+  });
+
+  it('fails the whole read when one element is refused, and gives the page turns on a long list', async () => {
+    const products = Array.from({ length: 3000 }, (_, i) => ({ id: `p${i}`, name: `Product [${i}]` }));
+    const text = JSON.stringify({ products });
+    let turns = 0;
+    const pause = () => (turns++, Promise.resolve());
+    const { list } = await parseListInSlices(text, 'products', (e) => e, { pause, sliceMs: 0 });
+    expect(list).toEqual(products);
+    expect(turns).toBeGreaterThan(100);
+    const refuse = (e: unknown) => {
+      if ((e as { id: string }).id === 'p2999') throw new TypeError('refused');
+      return e;
+    };
+    await expect(parseListInSlices(text, 'products', refuse, { pause: noPause })).rejects.toThrow('refused');
+  });
+});
