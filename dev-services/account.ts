@@ -50,6 +50,8 @@ interface PendingCode {
 
 interface AccountData {
   byEmail: Map<string, Account>;
+  /** The same accounts by user id, for the signed-in routes. */
+  byUserId: Map<string, Account>;
   codes: Map<string, PendingCode>;
   /** When codes went out to an address after its first one, within the last hour. */
   resends: Map<string, number[]>;
@@ -116,6 +118,7 @@ function seed(): AccountData {
   ];
   return {
     byEmail: new Map(accounts.map((a) => [a.email.toLowerCase(), a])),
+    byUserId: new Map(accounts.map((a) => [a.userId, a])),
     codes: new Map(),
     resends: new Map(),
   };
@@ -136,7 +139,7 @@ function accountData(state: ServiceKit['state']): () => AccountData {
 
 /** The account of a signed-in user, for the other account routes. */
 export function accountOf(kit: Pick<ServiceKit, 'state'>, userId: string): Account | undefined {
-  return [...accountData(kit.state)().byEmail.values()].find((a) => a.userId === userId);
+  return accountData(kit.state)().byUserId.get(userId);
 }
 
 /** The account service: sign-up, sign-in, e-mail codes and the signed-in user's profile. */
@@ -167,6 +170,7 @@ export const accountModule: ServiceModule = (kit) => {
     for (const [key, a] of accounts) {
       if (!a.verified) {
         accounts.delete(key);
+        data().byUserId.delete(a.userId);
         data().codes.delete(key);
         data().resends.delete(key);
         return true;
@@ -237,6 +241,7 @@ export const accountModule: ServiceModule = (kit) => {
     };
     data().byEmail.delete(key);
     data().byEmail.set(key, account);
+    data().byUserId.set(account.userId, account);
     data().resends.delete(key);
     sendCode(account);
     return c.json({ ...sent, email: account.email }, 201);

@@ -209,8 +209,9 @@ export const ordersModule: ServiceModule = (kit: ServiceKit) => {
       return c.json({ message: 'status must be Placed, Picked or Delivered' }, 400);
     }
     const bookingId = str(body?.bookingId);
-    const orders = paidOrders(userId).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    const order = bookingId ? orders.find((o) => o.bookingId === bookingId) : orders[0];
+    const newest = () => paidOrders(userId).sort((a, b) => b.createdAt.localeCompare(a.createdAt))[0];
+    const byBooking = bookingId ? ledger.order(userId, bookingId) : newest();
+    const order = byBooking?.paid ? byBooking : undefined;
     if (!order) return c.json({ message: 'No such order' }, 404);
     const sizeId = str(body?.sizeId);
     let earned = 0;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SEEDED_USERS } from './account_seed';
-import { shopLedger } from './shop_ledger';
+import { shopLedger, type Order } from './shop_ledger';
 import { ServiceState } from './state';
 
 describe('shop ledger', () => {
@@ -32,5 +32,36 @@ describe('shop ledger', () => {
     ledger.debit(user, 500, 'Pharmacy', 'Order');
     state.reset();
     expect(ledger.walletBalance(user)).toBe(start);
+  });
+
+  it("finds an order only under its own user's id, and keeps each user's history apart", () => {
+    const state = new ServiceState();
+    const ledger = shopLedger({ state });
+    const other = SEEDED_USERS.unverified.userId;
+    const mine = ledger.ordersOf(user).length;
+    const order = (userId: string, n: number): Order => ({
+      ...ledger.ordersOf(user)[0]!,
+      orderId: ledger.nextId('o'),
+      bookingId: `BK${n}`,
+      userId,
+      lines: [],
+    });
+    const placed = ledger.addOrder(order(other, 1));
+    ledger.addOrder(order(user, 2));
+    expect(ledger.order(other, 'BK1')).toBe(placed);
+    expect(ledger.orderById(other, placed.orderId)).toBe(placed);
+    expect(ledger.order(user, 'BK1')).toBeUndefined();
+    expect(ledger.orderById(user, placed.orderId)).toBeUndefined();
+    expect(ledger.ordersOf(user)).toHaveLength(mine + 1);
+    expect(ledger.ordersOf(other)).toEqual([placed]);
+    // A copy: a caller sorting its list leaves the ledger's order alone.
+    ledger.ordersOf(other).pop();
+    expect(ledger.ordersOf(other)).toEqual([placed]);
+
+    ledger.credit(other, 700, 'Loyalty', 'Claim');
+    ledger.debit(other, 200, 'Pharmacy', 'Order');
+    expect(ledger.walletEntries(other).map((e) => e.amountMinor)).toEqual([700, 200]);
+    expect(ledger.walletBalance(other)).toBe(500);
+    expect(ledger.walletEntries(user).some((e) => e.userId !== user)).toBe(false);
   });
 });

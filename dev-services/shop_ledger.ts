@@ -102,10 +102,50 @@ export interface Order {
   lines: OrderLine[];
 }
 
+// Kept by user and by id, so no route's cost grows with the other users' history.
 interface LedgerData {
-  wallet: WalletEntry[];
-  orders: Order[];
+  wallet: Map<string, WalletEntry[]>;
+  balances: Map<string, number>;
+  orders: Map<string, Order[]>;
+  byBooking: Map<string, Order>;
+  byOrderId: Map<string, Order>;
   nextId: number;
+}
+
+const idKey = (userId: string, id: string) => `${userId}\n${id}`;
+
+function pushTo<T>(map: Map<string, T[]>, key: string, item: T): void {
+  const list = map.get(key);
+  if (list) list.push(item);
+  else map.set(key, [item]);
+}
+
+function indexOrder(data: LedgerData, order: Order): void {
+  pushTo(data.orders, order.userId, order);
+  // The first order of a booking id answers for it, as a scan from the oldest would.
+  const booking = idKey(order.userId, order.bookingId);
+  if (!data.byBooking.has(booking)) data.byBooking.set(booking, order);
+  data.byOrderId.set(idKey(order.userId, order.orderId), order);
+}
+
+function indexEntry(data: LedgerData, e: WalletEntry): void {
+  pushTo(data.wallet, e.userId, e);
+  const signed = e.direction === 'credit' ? e.amountMinor : -e.amountMinor;
+  data.balances.set(e.userId, (data.balances.get(e.userId) ?? 0) + signed);
+}
+
+function seedLedger(): LedgerData {
+  const data: LedgerData = {
+    wallet: new Map(),
+    balances: new Map(),
+    orders: new Map(),
+    byBooking: new Map(),
+    byOrderId: new Map(),
+    nextId: 1,
+  };
+  for (const e of seedWallet()) indexEntry(data, e);
+  for (const o of seedOrders()) indexOrder(data, o);
+  return data;
 }
 
 export interface ShopLedger {
@@ -148,11 +188,7 @@ const ledgers = new WeakMap<ServiceKit['state'], ShopLedger>();
 export function shopLedger(kit: Pick<ServiceKit, 'state'>): ShopLedger {
   const known = ledgers.get(kit.state);
   if (known) return known;
-  const data = kit.state.slice<LedgerData>('ledger', () => ({
-    wallet: seedWallet(),
-    orders: seedOrders(),
-    nextId: 1,
-  }));
+  const data = kit.state.slice<LedgerData>('ledger', seedLedger);
   const nextId = (prefix: string) =>
     `${prefix}${(data().nextId++).toString(16).padStart(24 - prefix.length, '0')}`;
   const entry = (
@@ -173,30 +209,25 @@ export function shopLedger(kit: Pick<ServiceKit, 'state'>): ShopLedger {
       title,
       at: new Date().toISOString(),
     };
-    data().wallet.push(e);
+    indexEntry(data(), e);
     return e;
   };
   const ledger: ShopLedger = {
     nextId,
-    walletBalance: (userId) =>
-      data().wallet.reduce(
-        (sum, e) =>
-          e.userId !== userId ? sum : e.direction === 'credit' ? sum + e.amountMinor : sum - e.amountMinor,
-        0,
-      ),
-    walletEntries: (userId) => data().wallet.filter((e) => e.userId === userId),
+    walletBalance: (userId) => data().balances.get(userId) ?? 0,
+    walletEntries: (userId) => [...(data().wallet.get(userId) ?? [])],
     credit: (userId, amountMinor, section, title) => entry(userId, amountMinor, 'credit', section, title),
     debit: (userId, amountMinor, section, title) =>
       ledger.walletBalance(userId) < amountMinor
         ? undefined
         : entry(userId, amountMinor, 'debit', section, title),
     addOrder: (order) => {
-      data().orders.push(order);
+      indexOrder(data(), order);
       return order;
     },
-    ordersOf: (userId) => data().orders.filter((o) => o.userId === userId),
-    order: (userId, bookingId) => data().orders.find((o) => o.userId === userId && o.bookingId === bookingId),
-    orderById: (userId, orderId) => data().orders.find((o) => o.userId === userId && o.orderId === orderId),
+    ordersOf: (userId) => [...(data().orders.get(userId) ?? [])],
+    order: (userId, bookingId) => data().byBooking.get(idKey(userId, bookingId)),
+    orderById: (userId, orderId) => data().byOrderId.get(idKey(userId, orderId)),
   };
   ledgers.set(kit.state, ledger);
   return ledger;
