@@ -4,9 +4,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import path from 'node:path';
 
-// One naming rule for every file: snake_case names (PascalCase lives in the exports).
-const fileNames = {
+const srcRoot = path.join(import.meta.dirname, 'src');
+const GROUPED_AREAS = new Set(['pharma', 'food', 'home']);
+
+// The folder a source file belongs to: a feature (modules/pharma/cart, modules/auth), a layer
+// (app/utils, platform) or the source root.
+function featureOf(relative) {
+  const parts = relative.split('/');
+  if (parts[0] === 'app' && parts[1] === 'modules' && parts.length > 3) {
+    return parts.slice(0, GROUPED_AREAS.has(parts[2]) && parts.length > 4 ? 4 : 3).join('/');
+  }
+  if (parts[0] === 'app' && parts.length > 2) return parts.slice(0, 2).join('/');
+  if (parts[0] === 'app') return 'app';
+  if (parts[0] === 'platform' && parts.length > 1) return 'platform';
+  return '';
+}
+
+const fileRules = {
   rules: {
+    // One naming rule for every file: snake_case names (PascalCase lives in the exports).
     'snake-case': {
       meta: { type: 'problem', schema: [] },
       create(context) {
@@ -19,6 +35,31 @@ const fileNames = {
           };
         }
         return {};
+      },
+    },
+    // Relative paths stay inside one folder; anything else is named from the source root, so a
+    // file's imports tell its layer.
+    'relative-inside-folder': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const from = path.relative(srcRoot, context.filename).split(path.sep).join('/');
+        if (from.startsWith('..')) return {};
+        const home = featureOf(from);
+        const check = (source) => {
+          if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+          if (!source.value.startsWith('.')) return;
+          const target = path.resolve(path.dirname(context.filename), source.value);
+          const to = path.relative(srcRoot, target).split(path.sep).join('/');
+          if (to.startsWith('..')) return;
+          if (home !== '' && (to + '/').startsWith(home + '/')) return;
+          context.report({ node: source, message: `Import "${source.value}" as "@/${to}".` });
+        };
+        return {
+          ImportDeclaration: (node) => check(node.source),
+          ImportExpression: (node) => check(node.source),
+          ExportNamedDeclaration: (node) => check(node.source),
+          ExportAllDeclaration: (node) => check(node.source),
+        };
       },
     },
   },
@@ -58,10 +99,11 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks, files: fileNames },
+    plugins: { 'react-hooks': reactHooks, files: fileRules },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'files/snake-case': 'error',
+      'files/relative-inside-folder': 'error',
       'no-console': 'error',
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': 'off',
@@ -73,10 +115,10 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
-  layer('src/platform/**', ['**/app/**', '**/background_nt*', '**/main*']),
-  layer('src/app/{utils,backend}/**', ['**/modules/**', '**/registry/**', '**/helpers/**']),
-  layer('src/app/helpers/**', ['**/modules/**', '**/registry/**']),
-  layer('src/app/modules/**', ['**/registry/**']),
+  layer('src/platform/**', ['@/app/**', '@/background_nt*', '@/main*']),
+  layer('src/app/{utils,backend}/**', ['@/app/modules/**', '@/app/registry/**', '@/app/helpers/**']),
+  layer('src/app/helpers/**', ['@/app/modules/**', '@/app/registry/**']),
+  layer('src/app/modules/**', ['@/app/registry/**']),
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'dev-services/**'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },

@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compile_hints.ts';
 import { contentSecurityPolicy } from './scripts/content_policy.ts';
+import { fileURLToPath } from 'node:url';
 
 // Only the production build carries the policy: the dev server injects its own scripts.
 function contentPolicy(env: Record<string, string>): Plugin {
@@ -21,6 +22,7 @@ function contentPolicy(env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), contentPolicy(loadEnv(mode, process.cwd(), 'VELMOR_')), compileHints()],
   envPrefix: 'VELMOR_',
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

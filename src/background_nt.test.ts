@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackgroundNt } from './background_nt';
-import { deferredWebNotifier, SCHEDULES_KEY } from './platform/local_notifications';
-import { createWebNotifier } from './platform/web_notifier';
-import { setDebugLogSink } from './app/utils/debug_log';
+import { BackgroundNt } from '@/background_nt';
+import { deferredWebNotifier, SCHEDULES_KEY } from '@/platform/local_notifications';
+import { createWebNotifier } from '@/platform/web_notifier';
+import { setDebugLogSink } from '@/app/utils/debug_log';
 
 const zone = process.env.TZ;
 afterEach(() => {

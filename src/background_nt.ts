@@ -1,6 +1,6 @@
-import type { ChannelSpec, LocalNotifier } from './platform/local_notifications';
-import { nextDailyMoment } from './platform/local_notifications';
-import { debugLog } from './app/utils/debug_log';
+import type { ChannelSpec, LocalNotifier } from '@/platform/local_notifications';
+import { nextDailyMoment } from '@/platform/local_notifications';
+import { debugLog } from '@/app/utils/debug_log';
 
 /** A stream of texts that replays its latest value to every new listener. */
 export class ReplayStream<T> {
@@ -97,7 +97,7 @@ export class BackgroundNt {
     id: number,
   ): Promise<ScheduleOutcome> {
     try {
-      const schedule = await import('./reminder_schedule');
+      const schedule = await import('@/reminder_schedule');
       return await schedule.scheduleReminder(ready(), description, isDaily, chosen, title, id);
     } catch (e) {
       debugLog('Error scheduling notification: ', String(e));

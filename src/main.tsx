@@ -1,16 +1,16 @@
 import { createRoot } from 'react-dom/client';
-import { boxStore, platformBoxFiles } from './platform/box_store';
-import { createKeyboard } from './platform/keyboard';
-import { platformNotifier } from './platform/local_notifications';
-import { createNetworkProbe } from './platform/network_probe';
-import { setPublishableKey } from './platform/payment_key';
-import { platformPreferences } from './platform/preferences';
-import { platformSecretStore } from './platform/secret_store';
-import { setAppServices } from './app/utils/app_services';
-import { settings } from './app/utils/settings';
-import { MyApp } from './app/registry/my_app';
-import { startUp } from './start_up';
-import './global.css';
+import { boxStore, platformBoxFiles } from '@/platform/box_store';
+import { createKeyboard } from '@/platform/keyboard';
+import { platformNotifier } from '@/platform/local_notifications';
+import { createNetworkProbe } from '@/platform/network_probe';
+import { setPublishableKey } from '@/platform/payment_key';
+import { platformPreferences } from '@/platform/preferences';
+import { platformSecretStore } from '@/platform/secret_store';
+import { setAppServices } from '@/app/utils/app_services';
+import { settings } from '@/app/utils/settings';
+import { MyApp } from '@/app/registry/my_app';
+import { startUp } from '@/start_up';
+import '@/global.css';
 
 function main(): void {
   // Bind the screen toolkit to the page first: every later step may draw.

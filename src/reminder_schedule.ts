@@ -1,6 +1,6 @@
-import type { LocalNotifier } from './platform/local_notifications';
-import { debugLog } from './app/utils/debug_log';
-import { BackgroundNt, NOTIFICATION_SOUND, type ScheduleOutcome } from './background_nt';
+import type { LocalNotifier } from '@/platform/local_notifications';
+import { debugLog } from '@/app/utils/debug_log';
+import { BackgroundNt, NOTIFICATION_SOUND, type ScheduleOutcome } from '@/background_nt';
 
 // Loaded with the first reminder scheduled: the first screen needs none of it.
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BoxStore } from './platform/box_store';
-import type { LocalNotifier } from './platform/local_notifications';
-import { createMemoryBoxFiles } from './platform/testing/memory_box_files';
-import { createMemoryPreferences, createMemorySecrets } from './platform/testing/memory_stores';
-import { AppPref } from './app/utils/app_pref';
-import { setDebugLogSink } from './app/utils/debug_log';
-import { startUp, type StartUpPorts } from './start_up';
+import { BoxStore } from '@/platform/box_store';
+import type { LocalNotifier } from '@/platform/local_notifications';
+import { createMemoryBoxFiles } from '@/platform/testing/memory_box_files';
+import { createMemoryPreferences, createMemorySecrets } from '@/platform/testing/memory_stores';
+import { AppPref } from '@/app/utils/app_pref';
+import { setDebugLogSink } from '@/app/utils/debug_log';
+import { startUp, type StartUpPorts } from '@/start_up';
 
 function ports(order: string[], overrides: Partial<StartUpPorts> = {}): StartUpPorts {
   const notifier: LocalNotifier = {

@@ -1,11 +1,11 @@
-import type { BoxFiles, BoxStore } from './platform/box_store';
-import type { LocalNotifier } from './platform/local_notifications';
-import type { PreferenceStore } from './platform/preferences';
-import type { SecretStore } from './platform/secret_store';
-import { AppPref } from './app/utils/app_pref';
-import { debugLog } from './app/utils/debug_log';
-import { ReminderAdapter } from './app/modules/home/settings/reminder/model/reminder';
-import { BackgroundNt } from './background_nt';
+import type { BoxFiles, BoxStore } from '@/platform/box_store';
+import type { LocalNotifier } from '@/platform/local_notifications';
+import type { PreferenceStore } from '@/platform/preferences';
+import type { SecretStore } from '@/platform/secret_store';
+import { AppPref } from '@/app/utils/app_pref';
+import { debugLog } from '@/app/utils/debug_log';
+import { ReminderAdapter } from '@/app/modules/home/settings/reminder/model/reminder';
+import { BackgroundNt } from '@/background_nt';
 
 export interface StartUpPorts {
   preferences: PreferenceStore;

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { listenHermetic, takeUnanswered, testServer } from './app/testing/test_server';
+import { listenHermetic, takeUnanswered, testServer } from '@/app/testing/test_server';
 
 // The first screen a test opens loads its lazy chunk, which a cold or busy machine needs time for.
 configure({ asyncUtilTimeout: 5000 });

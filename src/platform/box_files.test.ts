@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REMINDERS_BOX, ReminderAdapter } from '../app/modules/home/settings/reminder/model/reminder';
+import { REMINDERS_BOX, ReminderAdapter } from '@/app/modules/home/settings/reminder/model/reminder';
 import { BoxStore, platformBoxFiles } from './box_store';
 import { indexedDbFiles } from './box_files_web';
 import { deferred } from './deferred';

@@ -16,7 +16,7 @@ vi.mock('@capacitor/app', () => ({
   App: { addListener: () => Promise.resolve({ remove: () => Promise.resolve() }) },
 }));
 
-const { BackgroundNt, NOTIFICATION_SOUND } = await import('../background_nt');
+const { BackgroundNt, NOTIFICATION_SOUND } = await import('@/background_nt');
 const { platformNotifier } = await import('./local_notifications');
 
 beforeEach(() => {

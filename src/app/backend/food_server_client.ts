@@ -1,5 +1,5 @@
-import { debugLog } from '../utils/debug_log';
-import { settings } from '../utils/settings';
+import { debugLog } from '@/app/utils/debug_log';
+import { settings } from '@/app/utils/settings';
 import type { ClientResult } from './client_result';
 import { commonHeaders, request, requestDelete } from './http_core';
 

@@ -1,5 +1,5 @@
-import type { PickedFile } from '../../platform/image_picker';
-import { settings } from '../utils/settings';
+import type { PickedFile } from '@/platform/image_picker';
+import { settings } from '@/app/utils/settings';
 import { clientLimits, decodeBody } from './http_core';
 
 export const UPLOAD_FIELD = 'image_tarquell';

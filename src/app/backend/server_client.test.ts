@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { testServer as server } from '../testing/test_server';
+import { testServer as server } from '@/app/testing/test_server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPref } from '../utils/app_pref';
-import { setDebugLogSink } from '../utils/debug_log';
-import { settings } from '../utils/settings';
-import { createMemoryPreferences, createMemorySecrets } from '../../platform/testing/memory_stores';
+import { AppPref } from '@/app/utils/app_pref';
+import { setDebugLogSink } from '@/app/utils/debug_log';
+import { settings } from '@/app/utils/settings';
+import { createMemoryPreferences, createMemorySecrets } from '@/platform/testing/memory_stores';
 import { FoodServerClient } from './food_server_client';
 import { clientLimits, UndecodableAnswerError } from './http_core';
 import { ServerClient } from './server_client';

@@ -1,6 +1,6 @@
-import { AppPref } from '../utils/app_pref';
-import { debugLog } from '../utils/debug_log';
-import { settings } from '../utils/settings';
+import { AppPref } from '@/app/utils/app_pref';
+import { debugLog } from '@/app/utils/debug_log';
+import { settings } from '@/app/utils/settings';
 import type { ClientResult } from './client_result';
 import { commonHeaders, request, requestDelete, sendAhead } from './http_core';
 import { checkSession } from './session_end';

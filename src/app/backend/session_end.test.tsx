@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { routeTable } from '../registry/route_table';
-import { renderApp } from '../testing/render_app';
-import { signedIn, startShopServer } from '../testing/shop_fixture';
-import { AppPref } from '../utils/app_pref';
+import { routeTable } from '@/app/registry/route_table';
+import { renderApp } from '@/app/testing/render_app';
+import { signedIn, startShopServer } from '@/app/testing/shop_fixture';
+import { AppPref } from '@/app/utils/app_pref';
 import { FoodServerClient } from './food_server_client';
 import { ServerClient } from './server_client';
 import { AuthUrls, FoodUrls, Urls } from './urls';

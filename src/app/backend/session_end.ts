@@ -1,4 +1,4 @@
-import { AppPref } from '../utils/app_pref';
+import { AppPref } from '@/app/utils/app_pref';
 import { payloadText, type ClientResult } from './client_result';
 import { AuthUrls } from './urls';
 import { announceSessionEnded } from './session_listener';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../utils/settings';
+import { settings } from '@/app/utils/settings';
 import { AuthUrls, FoodUrls, HomeUrls, LoyaltyUrl, SettingsUrl, Urls } from './urls';
 
 // The addresses the services answer on, written out once here so a slip in a table shows.

@@ -1,4 +1,4 @@
-import { settings } from '../utils/settings';
+import { settings } from '@/app/utils/settings';
 
 /** A value appended to an address: encoded so typed text cannot rewrite the request. */
 export const q = (value: string | number | boolean): string => encodeURIComponent(String(value));

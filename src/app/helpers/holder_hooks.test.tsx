@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../utils/change_notifier';
-import { HolderContainer, register } from '../utils/holder_container';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { HolderContainer, register } from '@/app/utils/holder_container';
 import { HolderContext, useRead, useSelect, useWatch } from './holder_hooks';
 
 class CounterProvider extends ChangeNotifier {

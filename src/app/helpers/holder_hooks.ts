@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../utils/change_notifier';
-import type { HolderContainer, HolderType } from '../utils/holder_container';
+import type { ChangeNotifier } from '@/app/utils/change_notifier';
+import type { HolderContainer, HolderType } from '@/app/utils/holder_container';
 
 export const HolderContext = createContext<HolderContainer | null>(null);
 

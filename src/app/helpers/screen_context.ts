@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { KeyboardPort } from '../../platform/keyboard';
+import type { KeyboardPort } from '@/platform/keyboard';
 import type { AppNavigator } from './app_router';
 import type { ToastHost } from './toast_host';
 

@@ -1,5 +1,5 @@
-import { AppPref } from '../utils/app_pref';
-import type { HolderContainer } from '../utils/holder_container';
+import { AppPref } from '@/app/utils/app_pref';
+import type { HolderContainer } from '@/app/utils/holder_container';
 import type { AppNavigator } from './app_router';
 
 /**

@@ -7,10 +7,10 @@ import { createServices, type ServiceModule } from '../../../dev-services/app';
 import { foodAccountModule } from '../../../dev-services/food_account';
 import { serviceRequest } from '../../../dev-services/testing/service_request';
 import { TEST_SERVICE_CONFIG } from '../../../dev-services/testing/test_config';
-import { routeTable } from '../registry/route_table';
-import { renderApp } from '../testing/render_app';
-import { startShopServer } from '../testing/shop_fixture';
-import { ADDRESS_TEXT_MAX_LENGTH } from '../utils/address_limits';
+import { routeTable } from '@/app/registry/route_table';
+import { renderApp } from '@/app/testing/render_app';
+import { startShopServer } from '@/app/testing/shop_fixture';
+import { ADDRESS_TEXT_MAX_LENGTH } from '@/app/utils/address_limits';
 
 startShopServer();
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { AppNavigator } from '../helpers/app_router';
-import { RouterErrorPage } from '../helpers/router_view';
+import { AppNavigator } from '@/app/helpers/app_router';
+import { RouterErrorPage } from '@/app/helpers/router_view';
 import { splashRoute } from './first_route';
 
 let router: AppNavigator | undefined;

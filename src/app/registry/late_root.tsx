@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { createBackPort, type BackPort } from '../../platform/back_button';
-import type { AppNavigator } from '../helpers/app_router';
-import { useContainer } from '../helpers/holder_hooks';
-import { useScreenContext } from '../helpers/screen_context';
-import { leaveSession } from '../helpers/sign_out';
-import { handleBack } from '../helpers/system_back';
-import { whenIdle } from '../helpers/when_idle';
-import { onSessionEnded } from '../backend/session_listener';
-import { AppColors } from '../utils/colors';
-import { ToastView } from '../modules/widgets/toast';
+import { createBackPort, type BackPort } from '@/platform/back_button';
+import type { AppNavigator } from '@/app/helpers/app_router';
+import { useContainer } from '@/app/helpers/holder_hooks';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { leaveSession } from '@/app/helpers/sign_out';
+import { handleBack } from '@/app/helpers/system_back';
+import { whenIdle } from '@/app/helpers/when_idle';
+import { onSessionEnded } from '@/app/backend/session_listener';
+import { AppColors } from '@/app/utils/colors';
+import { ToastView } from '@/app/modules/widgets/toast';
 
 export interface RootServicesProps {
   navigator: AppNavigator;

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type RouteDef } from '../helpers/app_router';
-import { lazyScreen } from '../helpers/lazy_screen';
-import { createFakeBackPort } from '../../platform/testing/fake_back_port';
-import { createFakeKeyboard } from '../../platform/testing/fake_keyboard';
-import { HolderContainer } from '../utils/holder_container';
+import { AppNavigator, type RouteDef } from '@/app/helpers/app_router';
+import { lazyScreen } from '@/app/helpers/lazy_screen';
+import { createFakeBackPort } from '@/platform/testing/fake_back_port';
+import { createFakeKeyboard } from '@/platform/testing/fake_keyboard';
+import { HolderContainer } from '@/app/utils/holder_container';
 import { AppConstants } from './app_constants';
 import { MyApp, type MyAppProps } from './my_app';
 import { routeTable } from './route_table';

@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from '../helpers/app_router';
+import { AppNavigator } from '@/app/helpers/app_router';
 import { routeTable } from './route_table';
 
 // Every route in its fixed order with the query keys it reads, in the order it reads them.

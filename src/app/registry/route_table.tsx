@@ -1,146 +1,152 @@
-import type { RouteDef } from '../helpers/app_router';
-import { lazyScreen } from '../helpers/lazy_screen';
+import type { RouteDef } from '@/app/helpers/app_router';
+import { lazyScreen } from '@/app/helpers/lazy_screen';
 import { splashRoute } from './first_route';
 
 const SignUpScreen = lazyScreen(() =>
-  import('../modules/auth/view/sign_up_screen').then((m) => m.SignUpScreen),
+  import('@/app/modules/auth/view/sign_up_screen').then((m) => m.SignUpScreen),
 );
-const OtpScreen = lazyScreen(() => import('../modules/auth/view/otp_screen').then((m) => m.OtpScreen));
+const OtpScreen = lazyScreen(() => import('@/app/modules/auth/view/otp_screen').then((m) => m.OtpScreen));
 // The shell comes with the code of its first tab, so the home shows in the frame the shell does.
 const MainBottomNav = lazyScreen(() =>
-  import('../modules/bottom_navigation_bar/view/main_bottom_nav').then(async (m) => {
+  import('@/app/modules/bottom_navigation_bar/view/main_bottom_nav').then(async (m) => {
     await m.preloadFirstTab();
     return m.MainBottomNav;
   }),
 );
 const NoInternetScreen = lazyScreen(() =>
-  import('../modules/onboarding/view/no_internet_screen').then((m) => m.NoInternetScreen),
+  import('@/app/modules/onboarding/view/no_internet_screen').then((m) => m.NoInternetScreen),
 );
 
 const PharmaHomeScreen = lazyScreen(() =>
-  import('../modules/pharma/pharma_home/view/pharma_home_screen').then((m) => m.PharmaHomeScreen),
+  import('@/app/modules/pharma/pharma_home/view/pharma_home_screen').then((m) => m.PharmaHomeScreen),
 );
 const CatagoryScreen = lazyScreen(() =>
-  import('../modules/pharma/catagory/view/catagory_screen').then((m) => m.CatagoryScreen),
+  import('@/app/modules/pharma/catagory/view/catagory_screen').then((m) => m.CatagoryScreen),
 );
 const ProductDetailsScreen = lazyScreen(() =>
-  import('../modules/pharma/product/view/product_details_screen').then((m) => m.ProductDetailsScreen),
+  import('@/app/modules/pharma/product/view/product_details_screen').then((m) => m.ProductDetailsScreen),
 );
 const FavouritesScreen = lazyScreen(() =>
-  import('../modules/pharma/favourites/view/favourites_screen').then((m) => m.FavouritesScreen),
+  import('@/app/modules/pharma/favourites/view/favourites_screen').then((m) => m.FavouritesScreen),
 );
 const CartScreen = lazyScreen(() =>
-  import('../modules/pharma/cart/view/cart_screen').then((m) => m.CartScreen),
+  import('@/app/modules/pharma/cart/view/cart_screen').then((m) => m.CartScreen),
 );
 const AddressScreen = lazyScreen(() =>
-  import('../modules/pharma/address/view/address_screen').then((m) => m.AddressScreen),
+  import('@/app/modules/pharma/address/view/address_screen').then((m) => m.AddressScreen),
 );
 const AddAddressScreen = lazyScreen(() =>
-  import('../modules/pharma/address/view/add_address_screen').then((m) => m.AddAddressScreen),
+  import('@/app/modules/pharma/address/view/add_address_screen').then((m) => m.AddAddressScreen),
 );
 const OrderSuccessScreen = lazyScreen(() =>
-  import('../modules/pharma/order_success/view/order_success_screen').then((m) => m.OrderSuccessScreen),
+  import('@/app/modules/pharma/order_success/view/order_success_screen').then((m) => m.OrderSuccessScreen),
 );
 const SearchScreen = lazyScreen(() =>
-  import('../modules/pharma/search/view/search_screen').then((m) => m.SearchScreen),
+  import('@/app/modules/pharma/search/view/search_screen').then((m) => m.SearchScreen),
 );
 // The list comes with its box opened, so its first show reads it as fast as a later one does.
 const ReminderListingScreen = lazyScreen(() =>
   Promise.all([
-    import('../modules/home/settings/reminder/view/reminder_listing_screen'),
-    import('../modules/home/settings/reminder/view_model/reminder_provider').then((m) =>
+    import('@/app/modules/home/settings/reminder/view/reminder_listing_screen'),
+    import('@/app/modules/home/settings/reminder/view_model/reminder_provider').then((m) =>
       m.openRemindersAhead(),
     ),
   ]).then(([m]) => m.ReminderListingScreen),
 );
 const AddReminderScreen = lazyScreen(() =>
-  import('../modules/home/settings/reminder/view/add_reminder_screen').then((m) => m.AddReminderScreen),
+  import('@/app/modules/home/settings/reminder/view/add_reminder_screen').then((m) => m.AddReminderScreen),
 );
 
 const FoodHomeScreen = lazyScreen(() =>
-  import('../modules/food/food_home/view/food_home_screen').then((m) => m.FoodHomeScreen),
+  import('@/app/modules/food/food_home/view/food_home_screen').then((m) => m.FoodHomeScreen),
 );
 const FoodCategoryScreen = lazyScreen(() =>
-  import('../modules/food/food_category/view/category_screen').then((m) => m.CategoryScreen),
+  import('@/app/modules/food/food_category/view/category_screen').then((m) => m.CategoryScreen),
 );
 const FoodSubcategoryScreen = lazyScreen(() =>
-  import('../modules/food/food_category/view/subcategory_screen').then((m) => m.SubcategoryScreen),
+  import('@/app/modules/food/food_category/view/subcategory_screen').then((m) => m.SubcategoryScreen),
 );
 const RestaurantsDetailScreen = lazyScreen(() =>
-  import('../modules/food/restaurant/view/restaurants_detail_screen').then((m) => m.RestaurantsDetailScreen),
+  import('@/app/modules/food/restaurant/view/restaurants_detail_screen').then(
+    (m) => m.RestaurantsDetailScreen,
+  ),
 );
 const AllDishesScreen = lazyScreen(() =>
-  import('../modules/food/restaurant/view/all_dishes_screen').then((m) => m.AllDishesScreen),
+  import('@/app/modules/food/restaurant/view/all_dishes_screen').then((m) => m.AllDishesScreen),
 );
 const FoodSearchPageScreen = lazyScreen(() =>
-  import('../modules/food/food_search/view/search_page_screen').then((m) => m.SearchPageScreen),
+  import('@/app/modules/food/food_search/view/search_page_screen').then((m) => m.SearchPageScreen),
 );
 const PharmaOrderHistoryScreen = lazyScreen(() =>
-  import('../modules/pharma/orders/view/pharma_order_history_screen').then((m) => m.PharmaOrderHistoryScreen),
+  import('@/app/modules/pharma/orders/view/pharma_order_history_screen').then(
+    (m) => m.PharmaOrderHistoryScreen,
+  ),
 );
 const OrderHistoryDetailsScreen = lazyScreen(() =>
-  import('../modules/pharma/orders/view/order_history_details_screen').then(
+  import('@/app/modules/pharma/orders/view/order_history_details_screen').then(
     (m) => m.OrderHistoryDetailsScreen,
   ),
 );
 const CancelProductScreen = lazyScreen(() =>
-  import('../modules/pharma/returns/view/cancel_product_screen').then((m) => m.CancelProductScreen),
+  import('@/app/modules/pharma/returns/view/cancel_product_screen').then((m) => m.CancelProductScreen),
 );
 const ReturnPaymentSelectingScreen = lazyScreen(() =>
-  import('../modules/pharma/returns/view/return_payment_selecting_screen').then(
+  import('@/app/modules/pharma/returns/view/return_payment_selecting_screen').then(
     (m) => m.ReturnPaymentSelectingScreen,
   ),
 );
 const ViewReviewScreen = lazyScreen(() =>
-  import('../modules/pharma/reviews/view/view_review_screen').then((m) => m.ViewReviewScreen),
+  import('@/app/modules/pharma/reviews/view/view_review_screen').then((m) => m.ViewReviewScreen),
 );
 const WriteReviewScreen = lazyScreen(() =>
-  import('../modules/pharma/reviews/view/write_review_screen').then((m) => m.WriteReviewScreen),
+  import('@/app/modules/pharma/reviews/view/write_review_screen').then((m) => m.WriteReviewScreen),
 );
 
 const FoodCartScreen = lazyScreen(() =>
-  import('../modules/food/cart/view/food_cart_screen').then((m) => m.FoodCartScreen),
+  import('@/app/modules/food/cart/view/food_cart_screen').then((m) => m.FoodCartScreen),
 );
 const FoodFavouritesScreen = lazyScreen(() =>
-  import('../modules/food/favourites/view/food_favourites_screen').then((m) => m.FoodFavouritesScreen),
+  import('@/app/modules/food/favourites/view/food_favourites_screen').then((m) => m.FoodFavouritesScreen),
 );
 const FoodAddressScreen = lazyScreen(() =>
-  import('../modules/food/address/view/food_address_screen').then((m) => m.FoodAddressScreen),
+  import('@/app/modules/food/address/view/food_address_screen').then((m) => m.FoodAddressScreen),
 );
 const FoodAddAddressScreen = lazyScreen(() =>
-  import('../modules/food/address/view/food_add_address_screen').then((m) => m.FoodAddAddressScreen),
+  import('@/app/modules/food/address/view/food_add_address_screen').then((m) => m.FoodAddAddressScreen),
 );
-const foodOrders = () => import('../modules/food/orders/view/food_order_screens');
+const foodOrders = () => import('@/app/modules/food/orders/view/food_order_screens');
 const FoodOrderSuccessScreen = lazyScreen(() => foodOrders().then((m) => m.FoodOrderSuccessScreen));
 const FoodOrderHistoryScreen = lazyScreen(() => foodOrders().then((m) => m.FoodOrderHistoryScreen));
 const FoodOrderHistoryDetailsScreen = lazyScreen(() =>
   foodOrders().then((m) => m.FoodOrderHistoryDetailsScreen),
 );
-const foodReviews = () => import('../modules/food/reviews/view/food_review_screens');
+const foodReviews = () => import('@/app/modules/food/reviews/view/food_review_screens');
 const FoodReviewScreen = lazyScreen(() => foodReviews().then((m) => m.FoodReviewScreen));
 const FoodAddReviewScreen = lazyScreen(() => foodReviews().then((m) => m.FoodAddReviewScreen));
 const FoodcProductDetailsScreen = lazyScreen(() =>
-  import('../modules/food/product_detail/view/foodc_product_details_screen').then(
+  import('@/app/modules/food/product_detail/view/foodc_product_details_screen').then(
     (m) => m.FoodcProductDetailsScreen,
   ),
 );
 
 const SettingsScreen = lazyScreen(() =>
-  import('../modules/home/settings/main/view/settings_screen').then((m) => m.SettingsScreen),
+  import('@/app/modules/home/settings/main/view/settings_screen').then((m) => m.SettingsScreen),
 );
 const ProfileEditScreen = lazyScreen(() =>
-  import('../modules/home/settings/profile_edit/view/profile_edit_screen').then((m) => m.ProfileEditScreen),
+  import('@/app/modules/home/settings/profile_edit/view/profile_edit_screen').then(
+    (m) => m.ProfileEditScreen,
+  ),
 );
 const ChangePasswordScreen = lazyScreen(() =>
-  import('../modules/home/settings/change_password/view/change_password_screen').then(
+  import('@/app/modules/home/settings/change_password/view/change_password_screen').then(
     (m) => m.ChangePasswordScreen,
   ),
 );
 const WalletScreen = lazyScreen(() =>
-  import('../modules/home/settings/wallet/view/wallet_screen').then((m) => m.WalletScreen),
+  import('@/app/modules/home/settings/wallet/view/wallet_screen').then((m) => m.WalletScreen),
 );
 const SelectLocationScreen = lazyScreen(() =>
-  import('../modules/home/location/view/select_location_screen').then((m) => m.SelectLocationScreen),
+  import('@/app/modules/home/location/view/select_location_screen').then((m) => m.SelectLocationScreen),
 );
 
 // What each screen opens with one tap; their code is fetched while the user looks at the screen,

@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
-import { AppNavigator, type RouteDef } from '../helpers/app_router';
-import { RouterErrorPage } from '../helpers/router_view';
-import { HolderContainer } from '../utils/holder_container';
-import { AppConstants } from '../registry/app_constants';
-import { MyApp } from '../registry/my_app';
-import { routeTable } from '../registry/route_table';
-import { createFakeBackPort } from '../../platform/testing/fake_back_port';
-import { createFakeKeyboard } from '../../platform/testing/fake_keyboard';
+import { AppNavigator, type RouteDef } from '@/app/helpers/app_router';
+import { RouterErrorPage } from '@/app/helpers/router_view';
+import { HolderContainer } from '@/app/utils/holder_container';
+import { AppConstants } from '@/app/registry/app_constants';
+import { MyApp } from '@/app/registry/my_app';
+import { routeTable } from '@/app/registry/route_table';
+import { createFakeBackPort } from '@/platform/testing/fake_back_port';
+import { createFakeKeyboard } from '@/platform/testing/fake_keyboard';
 import { createElement } from 'react';
 
 /** The whole app root over a fresh navigator, holders and fake platform ports. */

@@ -1,17 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
-import { createFakeKeyboard } from '../../platform/testing/fake_keyboard';
-import { createMemoryPreferences, createMemorySecrets } from '../../platform/testing/memory_stores';
-import { AppNavigator } from '../helpers/app_router';
-import { ToastHost } from '../helpers/toast_host';
-import { AppPref } from '../utils/app_pref';
-import { setDebugLogSink } from '../utils/debug_log';
-import { HolderContainer } from '../utils/holder_container';
-import { settings } from '../utils/settings';
-import { AppConstants } from '../registry/app_constants';
+import { createFakeKeyboard } from '@/platform/testing/fake_keyboard';
+import { createMemoryPreferences, createMemorySecrets } from '@/platform/testing/memory_stores';
+import { AppNavigator } from '@/app/helpers/app_router';
+import { ToastHost } from '@/app/helpers/toast_host';
+import { AppPref } from '@/app/utils/app_pref';
+import { setDebugLogSink } from '@/app/utils/debug_log';
+import { HolderContainer } from '@/app/utils/holder_container';
+import { settings } from '@/app/utils/settings';
+import { AppConstants } from '@/app/registry/app_constants';
 import { testServer } from './test_server';
-import type { Json } from '../modules/pharma/common/model/reading';
-import type { ShopContext } from '../modules/pharma/common/shop_context';
+import type { Json } from '@/app/modules/pharma/common/model/reading';
+import type { ShopContext } from '@/app/modules/pharma/common/shop_context';
 
 // Keep test output readable; tests that read the log set their own sink.
 setDebugLogSink(() => {}, false);

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../utils/settings';
+import { settings } from '@/app/utils/settings';
 import { takeUnanswered, testServer } from './test_server';
 
 describe('the test interceptor', () => {

@@ -1,5 +1,5 @@
-import type { PreferenceStore } from '../../platform/preferences';
-import type { SecretStore } from '../../platform/secret_store';
+import type { PreferenceStore } from '@/platform/preferences';
+import type { SecretStore } from '@/platform/secret_store';
 import { debugLog } from './debug_log';
 
 const TOKEN = 'accessToken';

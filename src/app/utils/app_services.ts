@@ -1,7 +1,7 @@
-import type { ImagePicker } from '../../platform/image_picker';
-import type { NetworkProbe } from '../../platform/network_probe';
-import { deferred } from '../../platform/deferred';
-import { createTapFeedback, type TapFeedback } from '../../platform/tap_feedback';
+import type { ImagePicker } from '@/platform/image_picker';
+import type { NetworkProbe } from '@/platform/network_probe';
+import { deferred } from '@/platform/deferred';
+import { createTapFeedback, type TapFeedback } from '@/platform/tap_feedback';
 
 /** Platform services chosen at start-up; tests put fakes here. */
 export interface AppServices {
@@ -14,7 +14,7 @@ let services: AppServices | undefined;
 
 // The platform's picker, loaded with the first picture asked for rather than with the first screen.
 const defaultPicker: ImagePicker = deferred(
-  () => import('../../platform/image_picker').then((m) => m.platformImagePicker()),
+  () => import('@/platform/image_picker').then((m) => m.platformImagePicker()),
   ['pickImage', 'capturePhoto'],
 );
 

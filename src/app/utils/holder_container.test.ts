@@ -48,7 +48,7 @@ describe('HolderContainer', () => {
   });
 
   it('registers the holders of the app under their own keys, in their fixed order', async () => {
-    const { AppConstants } = await import('../registry/app_constants');
+    const { AppConstants } = await import('@/app/registry/app_constants');
     const keys = new AppConstants().providers.map((r) => r.key);
     expect(new Set(keys).size).toBe(keys.length);
     // Features register as they are built; whatever is registered keeps its place in this order.

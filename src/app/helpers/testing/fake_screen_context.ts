@@ -1,4 +1,4 @@
-import type { KeyboardPort } from '../../../platform/keyboard';
+import type { KeyboardPort } from '@/platform/keyboard';
 import { AppNavigator } from '../app_router';
 import type { ScreenContext } from '../screen_context';
 import { ToastHost } from '../toast_host';

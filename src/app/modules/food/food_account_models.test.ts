@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordTypeError, type Json } from '../../utils/reading';
+import { RecordTypeError, type Json } from '@/app/utils/reading';
 import { FoodAddressModel } from './address/model/food_address_model';
 import { FoodCartModel, shown } from './cart/model/food_cart_model';
 import { WhishListModel } from './favourites/model/whish_list_model';

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { routeTable } from '../../registry/route_table';
-import { appToasts } from '../../registry/my_app';
-import { renderApp } from '../../testing/render_app';
+import { routeTable } from '@/app/registry/route_table';
+import { appToasts } from '@/app/registry/my_app';
+import { renderApp } from '@/app/testing/render_app';
 import { FoodAddressProvider } from './address/view_model/food_address_provider';
 import { FavouriteProvider } from './favourites/view_model/favourite_provider';
 import { ProductDetailProvider } from './product_detail/view_model/product_detail_provider';

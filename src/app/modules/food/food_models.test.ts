@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordTypeError, type Json } from '../../utils/reading';
-import { GetFoodHomeBannersStatus, GetFoodRecommendedStatus } from '../../utils/food/food_status';
+import { RecordTypeError, type Json } from '@/app/utils/reading';
+import { GetFoodHomeBannersStatus, GetFoodRecommendedStatus } from '@/app/utils/food/food_status';
 import { FoodProductModel } from './food_category/model/food_product_model';
 import { GetFoodCategoryModel } from './food_category/model/get_food_category_model';
 import { GetFoodRecommendedModel } from './food_home/model/get_food_recommended_model';

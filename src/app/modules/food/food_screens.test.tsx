@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../utils/settings';
-import { routeTable } from '../../registry/route_table';
-import { renderApp } from '../../testing/render_app';
-import { startShopServer } from '../../testing/shop_fixture';
-import type { Json } from '../../utils/reading';
+import { settings } from '@/app/utils/settings';
+import { routeTable } from '@/app/registry/route_table';
+import { renderApp } from '@/app/testing/render_app';
+import { startShopServer } from '@/app/testing/shop_fixture';
+import type { Json } from '@/app/utils/reading';
 import { FoodHomeProvider } from './food_home/view_model/food_home_provider';
 import { SubcategoryProvider } from './food_category/view_model/subcategory_provider';
 

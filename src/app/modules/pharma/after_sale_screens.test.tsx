@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appToasts } from '../../registry/my_app';
-import { routeTable } from '../../registry/route_table';
-import { renderApp } from '../../testing/render_app';
-import { startShopServer } from '../../testing/shop_fixture';
+import { appToasts } from '@/app/registry/my_app';
+import { routeTable } from '@/app/registry/route_table';
+import { renderApp } from '@/app/testing/render_app';
+import { startShopServer } from '@/app/testing/shop_fixture';
 import type { Json } from './common/model/reading';
 import { OrderHistoryProvider } from './orders/view_model/order_history_provider';
 import { RatingProvider } from './reviews/view_model/rating_provider';

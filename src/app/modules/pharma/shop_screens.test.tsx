@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeShare } from '../../../platform/testing/fake_share';
-import { createFakeSpeech } from '../../../platform/testing/fake_speech';
-import { routeTable } from '../../registry/route_table';
-import { renderApp } from '../../testing/render_app';
-import { product, signedIn, startShopServer } from '../../testing/shop_fixture';
+import { createFakeShare } from '@/platform/testing/fake_share';
+import { createFakeSpeech } from '@/platform/testing/fake_speech';
+import { routeTable } from '@/app/registry/route_table';
+import { renderApp } from '@/app/testing/render_app';
+import { product, signedIn, startShopServer } from '@/app/testing/shop_fixture';
 import { CatagoryProvider } from './catagory/view_model/catagory_provider';
 import { shopPlatform } from './common/shop_platform';
 

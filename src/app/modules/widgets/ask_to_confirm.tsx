@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../helpers/screen_context';
+import type { ScreenContext } from '@/app/helpers/screen_context';
 import { ConfirmationWidget, type ConfirmationDialog } from './confirmation_widget';
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { EntryHandle } from '../../helpers/app_router';
-import type { ScreenContext } from '../../helpers/screen_context';
+import type { EntryHandle } from '@/app/helpers/app_router';
+import type { ScreenContext } from '@/app/helpers/screen_context';
 import styles from './bottom_sheet.module.css';
 
 /** A modal sheet rising from the bottom; a tap above it or the system back closes it. */

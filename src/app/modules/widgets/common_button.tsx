@@ -1,4 +1,4 @@
-import { AppColors, Gradients, linearGradient } from '../../utils/colors';
+import { AppColors, Gradients, linearGradient } from '@/app/utils/colors';
 import { CommonInkwell } from './common_inkwell';
 import { CommonTextWidget } from './common_text_widget';
 import { useScreenUnits } from './screen_units_context';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { tapFeedback } from '../../utils/app_services';
+import { tapFeedback } from '@/app/utils/app_services';
 import styles from './common_inkwell.module.css';
 
 /**

@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import { AppColors } from '../../utils/colors';
+import { AppColors } from '@/app/utils/colors';
 import { FONT } from './common_text_widget';
 import styles from './common_text_form_field.module.css';
 

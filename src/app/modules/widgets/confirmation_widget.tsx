@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { SizeBoxH } from '../../helpers/gap_boxes';
-import { AppColors } from '../../utils/colors';
+import { SizeBoxH } from '@/app/helpers/gap_boxes';
+import { AppColors } from '@/app/utils/colors';
 import { CommonTextWidget } from './common_text_widget';
 import styles from './confirmation_widget.module.css';
 import { useScreenUnits } from './screen_units_context';

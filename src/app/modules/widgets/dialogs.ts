@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ScreenContext } from '../../helpers/screen_context';
+import type { ScreenContext } from '@/app/helpers/screen_context';
 
 /** Opens a dialog on the root stack; it resolves with what the closing pop passes. */
 export function showAppDialog<T = unknown>(

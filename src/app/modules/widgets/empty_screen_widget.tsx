@@ -1,5 +1,5 @@
-import { SizeBoxH } from '../../helpers/gap_boxes';
-import { AppColors } from '../../utils/colors';
+import { SizeBoxH } from '@/app/helpers/gap_boxes';
+import { AppColors } from '@/app/utils/colors';
 import { asset } from './assets';
 import { CommonButton } from './common_button';
 import { CommonTextWidget } from './common_text_widget';

@@ -1,6 +1,6 @@
-import { useSelect } from '../../helpers/holder_hooks';
-import { palette } from '../../utils/colors';
-import { ThemeProvider } from '../pharma/pharma_home/view_model/theme_provider';
+import { useSelect } from '@/app/helpers/holder_hooks';
+import { palette } from '@/app/utils/colors';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
 import { ServerErrorView } from './empty_screen_widget';
 import { ScreenFrame } from './screen_frame';
 

@@ -1,10 +1,10 @@
-import type { PickedFile } from '../../../platform/image_picker';
-import { uploadedImageUrl, uploadPicture, uploadRefusal } from '../../backend/image_upload';
-import { LoadingOverlay } from '../../helpers/loading_overlay';
-import type { ScreenContext } from '../../helpers/screen_context';
-import { imagePicker } from '../../utils/app_services';
-import { AppColors } from '../../utils/colors';
-import { debugLog } from '../../utils/debug_log';
+import type { PickedFile } from '@/platform/image_picker';
+import { uploadedImageUrl, uploadPicture, uploadRefusal } from '@/app/backend/image_upload';
+import { LoadingOverlay } from '@/app/helpers/loading_overlay';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { imagePicker } from '@/app/utils/app_services';
+import { AppColors } from '@/app/utils/colors';
+import { debugLog } from '@/app/utils/debug_log';
 import { toast } from './toast';
 
 const MIME_TYPES: Readonly<Record<string, string>> = {

@@ -1,6 +1,6 @@
-import { SizeBoxH } from '../../helpers/gap_boxes';
-import type { EntryHandle } from '../../helpers/app_router';
-import type { ScreenContext } from '../../helpers/screen_context';
+import { SizeBoxH } from '@/app/helpers/gap_boxes';
+import type { EntryHandle } from '@/app/helpers/app_router';
+import type { ScreenContext } from '@/app/helpers/screen_context';
 import { asset } from './assets';
 import { CommonButton } from './common_button';
 import { CommonTextWidget } from './common_text_widget';

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { ScreenContext } from '../../helpers/screen_context';
-import { useScreenContext } from '../../helpers/screen_context';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { useScreenContext } from '@/app/helpers/screen_context';
 import { useScreenUnits } from './screen_units_context';
 import styles from './toast.module.css';
 

@@ -1,4 +1,4 @@
-import { whenIdle } from '../../helpers/when_idle';
+import { whenIdle } from '@/app/helpers/when_idle';
 import { asset } from './assets';
 
 // Kept for the page's life: a picture held here stays in the browser's memory cache.

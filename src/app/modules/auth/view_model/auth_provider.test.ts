@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { testServer as server } from '../../../testing/test_server';
+import { testServer as server } from '@/app/testing/test_server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeImagePicker, memoryFile } from '../../../../platform/testing/fake_image_picker';
-import { createMemoryPreferences, createMemorySecrets } from '../../../../platform/testing/memory_stores';
-import { clientLimits } from '../../../backend/http_core';
-import { AuthUrls, SettingsUrl } from '../../../backend/urls';
-import { fakeScreenContext, type FakeScreenContext } from '../../../helpers/testing/fake_screen_context';
-import { AppPref } from '../../../utils/app_pref';
-import { setAppServices } from '../../../utils/app_services';
-import { AppColors } from '../../../utils/colors';
-import { setDebugLogSink } from '../../../utils/debug_log';
-import { settings } from '../../../utils/settings';
-import { SettingsProvider } from '../../home/settings/main/view_model/settings_provider';
+import { createFakeImagePicker, memoryFile } from '@/platform/testing/fake_image_picker';
+import { createMemoryPreferences, createMemorySecrets } from '@/platform/testing/memory_stores';
+import { clientLimits } from '@/app/backend/http_core';
+import { AuthUrls, SettingsUrl } from '@/app/backend/urls';
+import { fakeScreenContext, type FakeScreenContext } from '@/app/helpers/testing/fake_screen_context';
+import { AppPref } from '@/app/utils/app_pref';
+import { setAppServices } from '@/app/utils/app_services';
+import { AppColors } from '@/app/utils/colors';
+import { setDebugLogSink } from '@/app/utils/debug_log';
+import { settings } from '@/app/utils/settings';
+import { SettingsProvider } from '@/app/modules/home/settings/main/view_model/settings_provider';
 import { AuthProvider, EMAIL_PATTERN, getMimeType } from './auth_provider';
 
 const bodies: { url: string; body: unknown; auth: string | null }[] = [];

@@ -1,16 +1,16 @@
-import type { PickedFile } from '../../../../platform/image_picker';
-import { isSuccess, type ClientResult } from '../../../backend/client_result';
-import { ServerClient } from '../../../backend/server_client';
-import { AuthUrls } from '../../../backend/urls';
-import { LoadingOverlay } from '../../../helpers/loading_overlay';
-import type { ScreenContext } from '../../../helpers/screen_context';
-import { AppPref } from '../../../utils/app_pref';
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { AppColors } from '../../../utils/colors';
-import { debugLog } from '../../../utils/debug_log';
-import { getMimeType, pickAndUploadPicture } from '../../widgets/picture_upload';
-import { toast } from '../../widgets/toast';
-import { BackgroundNt } from '../../../../background_nt';
+import type { PickedFile } from '@/platform/image_picker';
+import { isSuccess, type ClientResult } from '@/app/backend/client_result';
+import { ServerClient } from '@/app/backend/server_client';
+import { AuthUrls } from '@/app/backend/urls';
+import { LoadingOverlay } from '@/app/helpers/loading_overlay';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { AppPref } from '@/app/utils/app_pref';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { AppColors } from '@/app/utils/colors';
+import { debugLog } from '@/app/utils/debug_log';
+import { getMimeType, pickAndUploadPicture } from '@/app/modules/widgets/picture_upload';
+import { toast } from '@/app/modules/widgets/toast';
+import { BackgroundNt } from '@/background_nt';
 
 export { getMimeType };
 

@@ -1,6 +1,9 @@
-import { AppColors } from '../../../utils/colors';
-import { CommonInkwell } from '../../widgets/common_inkwell';
-import { CommonTextFormField, type CommonTextFormFieldProps } from '../../widgets/common_text_form_field';
+import { AppColors } from '@/app/utils/colors';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import {
+  CommonTextFormField,
+  type CommonTextFormFieldProps,
+} from '@/app/modules/widgets/common_text_form_field';
 import { TintedImage } from './tinted_image';
 
 /** The reveal button of a password field: an open eye while masked, struck through while shown. */

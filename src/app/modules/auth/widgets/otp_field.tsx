@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppColors } from '../../../utils/colors';
-import { FONT } from '../../widgets/common_text_widget';
+import { AppColors } from '@/app/utils/colors';
+import { FONT } from '@/app/modules/widgets/common_text_widget';
 
 export const OTP_LENGTH = 6;
 

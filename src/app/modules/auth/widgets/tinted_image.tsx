@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { tintMask } from '../../widgets/tint_mask';
-import { useScreenUnits } from '../../widgets/screen_units_context';
+import { tintMask } from '@/app/modules/widgets/tint_mask';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 
 /** One of the app's pictures drawn in a single colour (its shape kept, its own colours dropped). */
 export function TintedImage({

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPreferences, createMemorySecrets } from '../../../../platform/testing/memory_stores';
-import { AppPref } from '../../../utils/app_pref';
-import { AppConstants } from '../../../registry/app_constants';
-import { startShopServer } from '../../../testing/shop_fixture';
-import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
-import { renderScreen } from '../../widgets/testing/render_screen';
+import { createMemoryPreferences, createMemorySecrets } from '@/platform/testing/memory_stores';
+import { AppPref } from '@/app/utils/app_pref';
+import { AppConstants } from '@/app/registry/app_constants';
+import { startShopServer } from '@/app/testing/shop_fixture';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { renderScreen } from '@/app/modules/widgets/testing/render_screen';
 import { MainBottomNavigationProvider } from '../view_model/main_bottom_navigation_provider';
 import {
   CORNER_DELAY_MS,

@@ -1,10 +1,10 @@
 import { Suspense, useEffect, useId, useRef, useState } from 'react';
-import { useRead, useSelect } from '../../../helpers/holder_hooks';
-import { whenIdle } from '../../../helpers/when_idle';
-import { AppColors, Gradients, palette } from '../../../utils/colors';
-import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
-import { asset } from '../../widgets/assets';
-import { PendingPage } from '../../widgets/pending_page';
+import { useRead, useSelect } from '@/app/helpers/holder_hooks';
+import { whenIdle } from '@/app/helpers/when_idle';
+import { AppColors, Gradients, palette } from '@/app/utils/colors';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { asset } from '@/app/modules/widgets/assets';
+import { PendingPage } from '@/app/modules/widgets/pending_page';
 import { MainBottomNavigationProvider, pages } from '../view_model/main_bottom_navigation_provider';
 import { startCornerAnimation } from '../widgets/corner_animation';
 import { FitLabel } from '../widgets/fit_label';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { lazyScreen, type LazyScreen } from '../../../helpers/lazy_screen';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { lazyScreen, type LazyScreen } from '@/app/helpers/lazy_screen';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
 
 /**
  * The five tab pages, in tab order, each loaded when its tab is first shown:
@@ -9,9 +9,11 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
  * The shell fetches every tab's code when the app is idle, so a first tap on a tab shows it as fast
  * as a later one.
  */
-const HomeScreen = lazyScreen(() => import('../../home/home/view/home_screen').then((m) => m.HomeScreen));
+const HomeScreen = lazyScreen(() =>
+  import('@/app/modules/home/home/view/home_screen').then((m) => m.HomeScreen),
+);
 const SearchTabPage = lazyScreen(() =>
-  import('../../pharma/search/view/search_screen').then(
+  import('@/app/modules/pharma/search/view/search_screen').then(
     (m) =>
       function SearchTabPage() {
         return createElement(m.SearchScreen, { catagoryId: '', subCatagoryId: '', isFromBottomNav: true });
@@ -19,13 +21,13 @@ const SearchTabPage = lazyScreen(() =>
   ),
 );
 const LoyaltyHomeScreen = lazyScreen(() =>
-  import('../../loyalty/view/loyalty_home_screen').then((m) => m.LoyaltyHomeScreen),
+  import('@/app/modules/loyalty/view/loyalty_home_screen').then((m) => m.LoyaltyHomeScreen),
 );
 const SettingsScreen = lazyScreen(() =>
-  import('../../home/settings/main/view/settings_screen').then((m) => m.SettingsScreen),
+  import('@/app/modules/home/settings/main/view/settings_screen').then((m) => m.SettingsScreen),
 );
 const PharmaHomeScreen = lazyScreen(() =>
-  import('../../pharma/pharma_home/view/pharma_home_screen').then((m) => m.PharmaHomeScreen),
+  import('@/app/modules/pharma/pharma_home/view/pharma_home_screen').then((m) => m.PharmaHomeScreen),
 );
 
 export const pages: readonly LazyScreen[] = [

@@ -1,4 +1,4 @@
-import { AppColors } from '../../../utils/colors';
+import { AppColors } from '@/app/utils/colors';
 
 /** A light field border on either page: black at 12 % on the light one, white at 24 % on the dark one. */
 export const fieldBorder = (textColor: string) =>

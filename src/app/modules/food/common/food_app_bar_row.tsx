@@ -1,5 +1,5 @@
-import { useScreenUnits } from '../../widgets/screen_units_context';
-import { CommonAppBarWidgets } from '../widgets/common_app_bar_widgets';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import { CommonAppBarWidgets } from '@/app/modules/food/widgets/common_app_bar_widgets';
 
 /** A food page's top bar, 6 height units high. */
 export function FoodAppBarRow({ title }: { title: string }) {

@@ -1,7 +1,7 @@
-import type { ClientResult } from '../../../backend/client_result';
-import type { ScreenContext } from '../../../helpers/screen_context';
-import { AppColors } from '../../../utils/colors';
-import { toast } from '../../widgets/toast';
+import type { ClientResult } from '@/app/backend/client_result';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { AppColors } from '@/app/utils/colors';
+import { toast } from '@/app/modules/widgets/toast';
 
 export const FOOD_EXCEPTION_TEXT = 'something have proplem';
 

@@ -1,8 +1,8 @@
-import { isSuccess } from '../../../backend/client_result';
-import { FoodServerClient } from '../../../backend/food_server_client';
-import type { ScreenContext } from '../../../helpers/screen_context';
-import { debugLog } from '../../../utils/debug_log';
-import { asJson, type Json } from '../../../utils/reading';
+import { isSuccess } from '@/app/backend/client_result';
+import { FoodServerClient } from '@/app/backend/food_server_client';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { debugLog } from '@/app/utils/debug_log';
+import { asJson, type Json } from '@/app/utils/reading';
 import { foodExceptionToast, foodRefusedToast } from './food_failure_toast';
 
 export type FoodFetchOutcome<M> = { kind: 'loaded'; model: M } | { kind: 'error' } | { kind: 'stale' };

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { useRead, useSelect } from '../../../helpers/holder_hooks';
-import { useScreenContext } from '../../../helpers/screen_context';
-import { AppColors, palette } from '../../../utils/colors';
-import { settings } from '../../../utils/settings';
-import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
-import { BackArrow, HeartIcon } from '../../pharma/widgets/icons';
-import { CachedImageWidget } from '../../widgets/cached_image_widget';
-import { ScreenFrame } from '../../widgets/screen_frame';
-import { useScreenUnits } from '../../widgets/screen_units_context';
-import { FoodSwitch } from '../widgets/food_switch';
+import { useRead, useSelect } from '@/app/helpers/holder_hooks';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { settings } from '@/app/utils/settings';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { BackArrow, HeartIcon } from '@/app/modules/pharma/widgets/icons';
+import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import { FoodSwitch } from '@/app/modules/food/widgets/food_switch';
 import styles from './food_account.module.css';
 import { ShareIcon } from './food_icons';
 

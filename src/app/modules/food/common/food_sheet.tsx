@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ScreenContext } from '../../../helpers/screen_context';
-import styles from '../food_home/widgets/filter_sheet.module.css';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import styles from '@/app/modules/food/food_home/widgets/filter_sheet.module.css';
 
 /** Opens a modal bottom sheet; a tap on the shade or the system back closes it. */
 export function showFoodSheet(context: ScreenContext, render: () => ReactNode): Promise<unknown> {

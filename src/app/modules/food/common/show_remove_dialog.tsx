@@ -1,6 +1,6 @@
-import type { ScreenContext } from '../../../helpers/screen_context';
-import { askToConfirm } from '../../widgets/ask_to_confirm';
-import { FoodConfirmationWidget } from '../cart/widgets/food_confirmation_widget';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { askToConfirm } from '@/app/modules/widgets/ask_to_confirm';
+import { FoodConfirmationWidget } from '@/app/modules/food/cart/widgets/food_confirmation_widget';
 
 /** Asks "Remove Item?" in the storefront's look; on "Remove" the dialog closes and `onRemove` runs. */
 export function showRemoveItemDialog(context: ScreenContext, isDark: boolean, onRemove: () => void): void {

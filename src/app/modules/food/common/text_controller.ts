@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
 
 /** The text of one form field, kept outside the screen so that it survives leaving the page. */
 export class TextController extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useScreenContext } from '../../../helpers/screen_context';
-import { onBackOf } from '../../../helpers/system_back';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { onBackOf } from '@/app/helpers/system_back';
 
 /** Routes the system back to `handler` while this page is the top page. */
 export function usePageBack(handler: () => void): void {

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
-import { fakeScreenContext, type FakeScreenContext } from '../../../helpers/testing/fake_screen_context';
-import { setDebugLogSink } from '../../../utils/debug_log';
-import { settings } from '../../../utils/settings';
-import { signedIn } from '../../../testing/shop_fixture';
-import { testServer } from '../../../testing/test_server';
+import { fakeScreenContext, type FakeScreenContext } from '@/app/helpers/testing/fake_screen_context';
+import { setDebugLogSink } from '@/app/utils/debug_log';
+import { settings } from '@/app/utils/settings';
+import { signedIn } from '@/app/testing/shop_fixture';
+import { testServer } from '@/app/testing/test_server';
 
 export interface SeenRequest {
   method: string;

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { useRead, useSelect } from '../../../helpers/holder_hooks';
-import { palette } from '../../../utils/colors';
-import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
-import { CachedImageWidget } from '../../widgets/cached_image_widget';
-import { CommonTextWidget } from '../../widgets/common_text_widget';
-import { useScreenUnits } from '../../widgets/screen_units_context';
-import { FoodCartProvider } from '../cart/view_model/food_cart_provider';
-import styles from '../common/food_account.module.css';
+import { useRead, useSelect } from '@/app/helpers/holder_hooks';
+import { palette } from '@/app/utils/colors';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import { FoodCartProvider } from '@/app/modules/food/cart/view_model/food_cart_provider';
+import styles from '@/app/modules/food/common/food_account.module.css';
 
 /**
  * One add-on row with fixed empty content. Each row keeps its own tick (the holder keeps only the

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { useRead, useSelect } from '../../../helpers/holder_hooks';
-import { useScreenContext } from '../../../helpers/screen_context';
-import { palette } from '../../../utils/colors';
-import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
-import { BackArrow } from '../../pharma/widgets/icons';
-import { CommonInkwell } from '../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../widgets/common_text_widget';
-import { useScreenUnits } from '../../widgets/screen_units_context';
+import { useRead, useSelect } from '@/app/helpers/holder_hooks';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { palette } from '@/app/utils/colors';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { BackArrow } from '@/app/modules/pharma/widgets/icons';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { FoodSwitch } from './food_switch';
 import styles from './food_widgets.module.css';
 

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
-import { useSelect } from '../../../helpers/holder_hooks';
-import { useScreenContext } from '../../../helpers/screen_context';
-import { AppColors, palette } from '../../../utils/colors';
-import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
-import { HeartIcon, StarIcon } from '../../pharma/widgets/icons';
-import { CachedImageWidget } from '../../widgets/cached_image_widget';
-import { CommonInkwell } from '../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../widgets/common_text_widget';
-import { useScreenUnits } from '../../widgets/screen_units_context';
+import { useSelect } from '@/app/helpers/holder_hooks';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { HeartIcon, StarIcon } from '@/app/modules/pharma/widgets/icons';
+import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import styles from './food_widgets.module.css';
 
 /** A dish card with no dish behind it: fallback picture, empty name and price; opens the dish page. */

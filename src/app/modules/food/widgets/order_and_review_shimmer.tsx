@@ -1,4 +1,4 @@
-import { ShimmerBlock } from '../../pharma/widgets/shimmer';
+import { ShimmerBlock } from '@/app/modules/pharma/widgets/shimmer';
 import styles from './food_widgets.module.css';
 
 const BAR = { width: '100%', height: 20, borderRadius: 0 } as const;

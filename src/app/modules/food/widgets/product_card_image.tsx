@@ -1,5 +1,5 @@
-import { CachedImageWidget } from '../../widgets/cached_image_widget';
-import { useScreenUnits } from '../../widgets/screen_units_context';
+import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 
 /** A dish or restaurant card's picture: top corners rounded so the card body continues the outline. */
 export function ProductCardImage({ image, radius }: { image: string; radius: number }) {

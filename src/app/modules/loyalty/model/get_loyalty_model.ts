@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { list, num, readWith, record, text } from '../../pharma/common/model/reading';
+import { list, num, readWith, record, text } from '@/app/modules/pharma/common/model/reading';
 
 const RateSchema = z.object({ loyalityPoints: num(), price: num(), currency: text() });
 

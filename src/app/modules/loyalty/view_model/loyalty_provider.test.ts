@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { fakeScreenContext } from '../../../helpers/testing/fake_screen_context';
-import { base, startShopServer } from '../../../testing/shop_fixture';
+import { fakeScreenContext } from '@/app/helpers/testing/fake_screen_context';
+import { base, startShopServer } from '@/app/testing/shop_fixture';
 import { CurrentTierDetails } from '../model/get_loyalty_model';
 import { GetLoyaltyStatus, LoyaltyProvider, Selection } from './loyalty_provider';
 

@@ -1,11 +1,11 @@
-import { useRead, useWatch } from '../../../helpers/holder_hooks';
-import { AppColors, palette } from '../../../utils/colors';
-import { fixed } from '../../pharma/common/format';
-import { useSetUp } from '../../pharma/common/use_set_up';
-import { asset } from '../../widgets/assets';
-import { CommonTextWidget } from '../../widgets/common_text_widget';
-import { EmptyScreenWidget } from '../../widgets/empty_screen_widget';
-import { useScreenUnits } from '../../widgets/screen_units_context';
+import { useRead, useWatch } from '@/app/helpers/holder_hooks';
+import { AppColors, palette } from '@/app/utils/colors';
+import { fixed } from '@/app/modules/pharma/common/format';
+import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
+import { asset } from '@/app/modules/widgets/assets';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { EmptyScreenWidget } from '@/app/modules/widgets/empty_screen_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { GetLoyaltyHistoryStatus, LoyaltyProvider } from '../view_model/loyalty_provider';
 import styles from './loyalty_widgets.module.css';
 

@@ -1,10 +1,10 @@
-import { useScreenContext } from '../../../helpers/screen_context';
-import { AppColors, palette } from '../../../utils/colors';
-import { asset } from '../../widgets/assets';
-import { CommonButton } from '../../widgets/common_button';
-import { CommonTextWidget } from '../../widgets/common_text_widget';
-import { AlertDialogButtonWidget } from '../../widgets/confirmation_widget';
-import { useScreenUnits } from '../../widgets/screen_units_context';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { asset } from '@/app/modules/widgets/assets';
+import { CommonButton } from '@/app/modules/widgets/common_button';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { AlertDialogButtonWidget } from '@/app/modules/widgets/confirmation_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import type { CurrentTierDetails } from '../model/get_loyalty_model';
 import type { LoyaltyProvider } from '../view_model/loyalty_provider';
 import styles from './loyalty_widgets.module.css';

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { useScreenContext } from '../../../helpers/screen_context';
-import { useSelect } from '../../../helpers/holder_hooks';
-import { AppPref } from '../../../utils/app_pref';
-import { appServices } from '../../../utils/app_services';
-import { palette } from '../../../utils/colors';
-import { settings } from '../../../utils/settings';
-import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
-import { CommonButton } from '../../widgets/common_button';
-import { CommonTextWidget } from '../../widgets/common_text_widget';
-import { asset } from '../../widgets/assets';
-import { useScreenUnits } from '../../widgets/screen_units_context';
-import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { useSelect } from '@/app/helpers/holder_hooks';
+import { AppPref } from '@/app/utils/app_pref';
+import { appServices } from '@/app/utils/app_services';
+import { palette } from '@/app/utils/colors';
+import { settings } from '@/app/utils/settings';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { CommonButton } from '@/app/modules/widgets/common_button';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { asset } from '@/app/modules/widgets/assets';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 
 /** Shown when the splash finds no network; "Retry" probes again and routes on as the splash does. */
 export function NoInternetScreen() {

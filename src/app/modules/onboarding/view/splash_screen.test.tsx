@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeProbe } from '../../../../platform/testing/fake_network_probe';
-import { createMemoryPreferences, createMemorySecrets } from '../../../../platform/testing/memory_stores';
-import { renderApp } from '../../../testing/render_app';
-import { routeTable } from '../../../registry/route_table';
-import { AppPref } from '../../../utils/app_pref';
-import { setAppServices } from '../../../utils/app_services';
-import { ThemeProvider } from '../../pharma/pharma_home/view_model/theme_provider';
-import { ServerClient } from '../../../backend/server_client';
-import { HomeUrls, SettingsUrl } from '../../../backend/urls';
+import { createFakeProbe } from '@/platform/testing/fake_network_probe';
+import { createMemoryPreferences, createMemorySecrets } from '@/platform/testing/memory_stores';
+import { renderApp } from '@/app/testing/render_app';
+import { routeTable } from '@/app/registry/route_table';
+import { AppPref } from '@/app/utils/app_pref';
+import { setAppServices } from '@/app/utils/app_services';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ServerClient } from '@/app/backend/server_client';
+import { HomeUrls, SettingsUrl } from '@/app/backend/urls';
 
 let probe: ReturnType<typeof createFakeProbe>;
 
@@ -128,8 +128,8 @@ describe('app root', () => {
   it('shows a toast above the open keyboard', async () => {
     const { navigator, keyboard } = renderApp({ start: '/login' });
     keyboard.open(300);
-    const { toast } = await import('../../widgets/toast');
-    const { appToasts } = await import('../../../registry/my_app');
+    const { toast } = await import('@/app/modules/widgets/toast');
+    const { appToasts } = await import('@/app/registry/my_app');
     act(() =>
       toast({ navigator, keyboard, toasts: appToasts }, 'Please enter a valid email', {
         backgroundColor: '#C00303',

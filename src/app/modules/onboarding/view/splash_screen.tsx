@@ -1,10 +1,10 @@
 import { useCallback, useEffect, type SyntheticEvent } from 'react';
-import { whenIdle } from '../../../helpers/when_idle';
-import { useScreenContext } from '../../../helpers/screen_context';
-import { AppPref } from '../../../utils/app_pref';
-import { appServices } from '../../../utils/app_services';
-import { settings } from '../../../utils/settings';
-import { asset } from '../../widgets/assets';
+import { whenIdle } from '@/app/helpers/when_idle';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppPref } from '@/app/utils/app_pref';
+import { appServices } from '@/app/utils/app_services';
+import { settings } from '@/app/utils/settings';
+import { asset } from '@/app/modules/widgets/assets';
 import styles from './splash_screen.module.css';
 
 export const SPLASH_WAIT_MS = 4000;
@@ -37,7 +37,7 @@ export function SplashScreen() {
         if (!AppPref.isSignedIn) return void navigator.prefetch('/login');
         void navigator.prefetch('/mainBottomNav');
         // Without it the home simply asks when it opens.
-        void import('../../home/home/view_model/home_ahead').then(
+        void import('@/app/modules/home/home/view_model/home_ahead').then(
           (m) => m.askHomeAhead(),
           () => undefined,
         );

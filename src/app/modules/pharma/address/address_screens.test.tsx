@@ -2,11 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { appToasts } from '../../../registry/my_app';
-import { routeTable } from '../../../registry/route_table';
-import { renderApp } from '../../../testing/render_app';
-import { base, product, startShopServer } from '../../../testing/shop_fixture';
-import type { Json } from '../common/model/reading';
+import { appToasts } from '@/app/registry/my_app';
+import { routeTable } from '@/app/registry/route_table';
+import { renderApp } from '@/app/testing/render_app';
+import { base, product, startShopServer } from '@/app/testing/shop_fixture';
+import type { Json } from '@/app/modules/pharma/common/model/reading';
 import { PharmaAddressProvider } from './view_model/pharma_address_provider';
 
 const { server, seen, answer } = startShopServer();

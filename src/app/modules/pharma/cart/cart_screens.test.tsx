@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appToasts } from '../../../registry/my_app';
-import { AppColors } from '../../../utils/colors';
-import { routeTable } from '../../../registry/route_table';
-import { renderApp } from '../../../testing/render_app';
-import { product, startShopServer } from '../../../testing/shop_fixture';
-import type { Json } from '../common/model/reading';
-import { OrderHistoryProvider } from '../orders/view_model/order_history_provider';
+import { appToasts } from '@/app/registry/my_app';
+import { AppColors } from '@/app/utils/colors';
+import { routeTable } from '@/app/registry/route_table';
+import { renderApp } from '@/app/testing/render_app';
+import { product, startShopServer } from '@/app/testing/shop_fixture';
+import type { Json } from '@/app/modules/pharma/common/model/reading';
+import { OrderHistoryProvider } from '@/app/modules/pharma/orders/view_model/order_history_provider';
 import { PharmaCartProvider } from './view_model/pharma_cart_provider';
 
 const { seen, answer } = startShopServer();

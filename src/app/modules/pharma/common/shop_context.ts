@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { useContainer } from '../../../helpers/holder_hooks';
-import { useScreenContext, type ScreenContext } from '../../../helpers/screen_context';
-import type { ChangeNotifier } from '../../../utils/change_notifier';
-import type { HolderType } from '../../../utils/holder_container';
+import { useContainer } from '@/app/helpers/holder_hooks';
+import { useScreenContext, type ScreenContext } from '@/app/helpers/screen_context';
+import type { ChangeNotifier } from '@/app/utils/change_notifier';
+import type { HolderType } from '@/app/utils/holder_container';
 
 export interface Holders {
   read<T extends ChangeNotifier>(type: HolderType<T>): T;

@@ -1,8 +1,8 @@
-import { createPlatformToast, type PlatformToast } from '../../../../platform/platform_toast';
-import { isNativePlatform } from '../../../../platform/runtime';
-import { loadCardPaymentSheet, type CardPaymentSheet } from '../../../../platform/payment_sheet';
-import { createWebView, type WebView } from '../../../../platform/web_view';
-import { settings } from '../../../utils/settings';
+import { createPlatformToast, type PlatformToast } from '@/platform/platform_toast';
+import { isNativePlatform } from '@/platform/runtime';
+import { loadCardPaymentSheet, type CardPaymentSheet } from '@/platform/payment_sheet';
+import { createWebView, type WebView } from '@/platform/web_view';
+import { settings } from '@/app/utils/settings';
 
 /** The platform pieces of the checkout; tests put fakes here. Loaded with the cart only. */
 export const checkoutPlatform: {

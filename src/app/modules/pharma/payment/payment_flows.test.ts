@@ -1,20 +1,23 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakeCardSheet, createFakeWebView } from '../../../../platform/testing/fake_payment_platform';
-import type { CardSheetResult } from '../../../../platform/payment_sheet';
-import { createFakeInAppBrowser } from '../../../../platform/testing/fake_in_app_browser';
-import type { WebView } from '../../../../platform/web_view';
-import { nativeWebView } from '../../../../platform/web_view_native';
-import { fakeScreenContext } from '../../../helpers/testing/fake_screen_context';
-import { AppConstants } from '../../../registry/app_constants';
-import { base, startShopServer } from '../../../testing/shop_fixture';
-import { HolderContainer } from '../../../utils/holder_container';
-import { ShippingAddress } from '../address/model/get_address_model';
-import { PharmaAddressProvider } from '../address/view_model/pharma_address_provider';
-import { PharmaCartProvider, type CheckoutTotals } from '../cart/view_model/pharma_cart_provider';
+import { createFakeCardSheet, createFakeWebView } from '@/platform/testing/fake_payment_platform';
+import type { CardSheetResult } from '@/platform/payment_sheet';
+import { createFakeInAppBrowser } from '@/platform/testing/fake_in_app_browser';
+import type { WebView } from '@/platform/web_view';
+import { nativeWebView } from '@/platform/web_view_native';
+import { fakeScreenContext } from '@/app/helpers/testing/fake_screen_context';
+import { AppConstants } from '@/app/registry/app_constants';
+import { base, startShopServer } from '@/app/testing/shop_fixture';
+import { HolderContainer } from '@/app/utils/holder_container';
+import { ShippingAddress } from '@/app/modules/pharma/address/model/get_address_model';
+import { PharmaAddressProvider } from '@/app/modules/pharma/address/view_model/pharma_address_provider';
+import {
+  PharmaCartProvider,
+  type CheckoutTotals,
+} from '@/app/modules/pharma/cart/view_model/pharma_cart_provider';
 import { checkoutPlatform } from './checkout_platform';
 import { PendingCardStore, PENDING_CARDS_KEY } from './pending_card';
-import { AppPref } from '../../../utils/app_pref';
+import { AppPref } from '@/app/utils/app_pref';
 import { BANK_BUSY, type CheckoutContext } from './payment_outcome';
 import { approvalAddress, PaypalPageFlow } from './view/cart_paypal_flow';
 

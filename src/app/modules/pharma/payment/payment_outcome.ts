@@ -1,7 +1,7 @@
-import type { EntryHandle } from '../../../helpers/app_router';
-import { AppColors } from '../../../utils/colors';
-import { toast } from '../../widgets/toast';
-import type { ShopContext } from '../common/shop_context';
+import type { EntryHandle } from '@/app/helpers/app_router';
+import { AppColors } from '@/app/utils/colors';
+import { toast } from '@/app/modules/widgets/toast';
+import type { ShopContext } from '@/app/modules/pharma/common/shop_context';
 import { checkoutPlatform } from './checkout_platform';
 
 /** Where a payment started: the cart page, the method sheet over it, and how to open the PayPal page. */

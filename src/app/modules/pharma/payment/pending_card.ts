@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
-import { AppPref } from '../../../utils/app_pref';
-import { debugLog } from '../../../utils/debug_log';
-import { SettingsProvider } from '../../home/settings/main/view_model/settings_provider';
-import type { Holders } from '../common/shop_context';
+import { AppPref } from '@/app/utils/app_pref';
+import { debugLog } from '@/app/utils/debug_log';
+import { SettingsProvider } from '@/app/modules/home/settings/main/view_model/settings_provider';
+import type { Holders } from '@/app/modules/pharma/common/shop_context';
 
 /** A card payment the card sheet completed whose confirmation has not gone through yet. */
 export interface PendingCard {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useScreenContext } from '../../../helpers/screen_context';
-import { interceptBack } from '../../../helpers/system_back';
-import { AppColors, palette } from '../../../utils/colors';
-import { CommonInkwell } from '../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../widgets/common_text_widget';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { interceptBack } from '@/app/helpers/system_back';
+import { AppColors, palette } from '@/app/utils/colors';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { TintedIcon } from './icons';
 import styles from './accent_popup_menu.module.css';
 

@@ -1,13 +1,13 @@
 import { createContext, memo, useCallback, useContext, useMemo, type ReactNode } from 'react';
-import { useWatch } from '../../../helpers/holder_hooks';
-import { AppPref } from '../../../utils/app_pref';
-import { settings } from '../../../utils/settings';
-import { CachedImageWidget } from '../../widgets/cached_image_widget';
-import { CommonInkwell } from '../../widgets/common_inkwell';
-import type { LatestProduct } from '../common/model/latest_product';
-import { priceText, ratingText } from '../common/format';
-import { useShopContext } from '../common/shop_context';
-import { PharmaHomeProvider } from '../pharma_home/view_model/pharma_home_provider';
+import { useWatch } from '@/app/helpers/holder_hooks';
+import { AppPref } from '@/app/utils/app_pref';
+import { settings } from '@/app/utils/settings';
+import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import type { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
+import { priceText, ratingText } from '@/app/modules/pharma/common/format';
+import { useShopContext } from '@/app/modules/pharma/common/shop_context';
+import { PharmaHomeProvider } from '@/app/modules/pharma/pharma_home/view_model/pharma_home_provider';
 import styles from './product_card.module.css';
 
 // The icons never change with the product: one element each, which a card built again skips.

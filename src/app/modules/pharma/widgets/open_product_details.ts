@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../../helpers/app_router';
+import type { AppNavigator } from '@/app/helpers/app_router';
 
 /** Opens a product's page from any list of products. */
 export function openProductDetails(navigator: AppNavigator, productLink: string | null): void {

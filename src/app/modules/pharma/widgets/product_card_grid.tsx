@@ -1,6 +1,6 @@
 import { useCallback, type RefObject } from 'react';
-import type { LatestProduct } from '../common/model/latest_product';
-import { useShopContext } from '../common/shop_context';
+import type { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
+import { useShopContext } from '@/app/modules/pharma/common/shop_context';
 import { ProductCardCell, ProductCardList } from './common_product_listing_widget';
 import { openProductDetails } from './open_product_details';
 import { ProductGrid } from './product_grid';

@@ -1,8 +1,8 @@
-import { SizeBoxV } from '../../../helpers/gap_boxes';
+import { SizeBoxV } from '@/app/helpers/gap_boxes';
 import type { ReactNode } from 'react';
-import { palette } from '../../../utils/colors';
-import { CommonInkwell } from '../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../widgets/common_text_widget';
+import { palette } from '@/app/utils/colors';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { BackArrow } from './icons';
 
 /** A page's top bar: an optional back arrow, the title and what sits at the right. */

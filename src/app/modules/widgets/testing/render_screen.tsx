@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { HolderContainer, type Registration } from '../../../utils/holder_container';
-import { HolderContext } from '../../../helpers/holder_hooks';
-import { ScreenContextReact } from '../../../helpers/screen_context';
+import { HolderContainer, type Registration } from '@/app/utils/holder_container';
+import { HolderContext } from '@/app/helpers/holder_hooks';
+import { ScreenContextReact } from '@/app/helpers/screen_context';
 import { ScreenUnitsContext } from '../screen_units_context';
-import { fakeScreenContext } from '../../../helpers/testing/fake_screen_context';
+import { fakeScreenContext } from '@/app/helpers/testing/fake_screen_context';
 
 /** Renders one screen with its own holders and a recording screen context, at phone size units. */
 export function renderScreen(

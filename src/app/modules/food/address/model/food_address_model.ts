@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { flag, list, orNull, readWith, text, type Json } from '../../../../utils/reading';
+import { flag, list, orNull, readWith, text, type Json } from '@/app/utils/reading';
 
 /** One stored food delivery address; separate from the pharmacy's shipping address. */
 export class ShippingAddress {

@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
-import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
-import { useScreenContext } from '../../../../helpers/screen_context';
-import { palette } from '../../../../utils/colors';
-import { useSetUp } from '../../../pharma/common/use_set_up';
-import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
-import { TopBar } from '../../../pharma/widgets/top_bar';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { ScreenFrame } from '../../../widgets/screen_frame';
-import { toast } from '../../../widgets/toast';
-import styles from '../../common/food_account.module.css';
-import { PlusIcon } from '../../common/food_icons';
-import { usePageBack } from '../../common/use_page_back';
+import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { palette } from '@/app/utils/colors';
+import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
+import { toast } from '@/app/modules/widgets/toast';
+import styles from '@/app/modules/food/common/food_account.module.css';
+import { PlusIcon } from '@/app/modules/food/common/food_icons';
+import { usePageBack } from '@/app/modules/food/common/use_page_back';
 import { FOOD_ADDRESS_FORM, FoodAddressProvider } from '../view_model/food_address_provider';
 import { FoodAddressWidget } from '../widgets/food_address_widget';
 

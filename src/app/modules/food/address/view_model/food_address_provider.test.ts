@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppPref } from '../../../../utils/app_pref';
-import { AppColors } from '../../../../utils/colors';
-import { settings } from '../../../../utils/settings';
-import { foodContext, startFoodServer, toastsOf } from '../../testing/food_server';
+import { AppPref } from '@/app/utils/app_pref';
+import { AppColors } from '@/app/utils/colors';
+import { settings } from '@/app/utils/settings';
+import { foodContext, startFoodServer, toastsOf } from '@/app/modules/food/testing/food_server';
 import { FoodAddressProvider } from './food_address_provider';
 
 const food = startFoodServer();

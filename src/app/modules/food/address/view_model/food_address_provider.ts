@@ -1,13 +1,13 @@
-import { isSuccess, type ClientResult } from '../../../../backend/client_result';
-import { FoodServerClient } from '../../../../backend/food_server_client';
-import { q, FoodUrls } from '../../../../backend/urls';
-import type { ScreenContext } from '../../../../helpers/screen_context';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { debugLog } from '../../../../utils/debug_log';
-import { asJson, type Json } from '../../../../utils/reading';
-import { NumberValidation } from '../../../home/settings/profile_edit/view_model/number_validation';
-import { foodExceptionToast, foodRefusedToast } from '../../common/food_failure_toast';
-import { TextController } from '../../common/text_controller';
+import { isSuccess, type ClientResult } from '@/app/backend/client_result';
+import { FoodServerClient } from '@/app/backend/food_server_client';
+import { q, FoodUrls } from '@/app/backend/urls';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { debugLog } from '@/app/utils/debug_log';
+import { asJson, type Json } from '@/app/utils/reading';
+import { NumberValidation } from '@/app/modules/home/settings/profile_edit/view_model/number_validation';
+import { foodExceptionToast, foodRefusedToast } from '@/app/modules/food/common/food_failure_toast';
+import { TextController } from '@/app/modules/food/common/text_controller';
 import { FoodAddressModel, type ShippingAddress } from '../model/food_address_model';
 
 export const FOOD_ADDRESS_LIST = '/foodaddresscreen';

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { useRead } from '../../../../helpers/holder_hooks';
-import { useScreenContext } from '../../../../helpers/screen_context';
-import { AppColors, palette } from '../../../../utils/colors';
-import { debugLog } from '../../../../utils/debug_log';
-import { askToDeleteAddress } from '../../../widgets/ask_to_confirm';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import styles from '../../common/food_account.module.css';
-import { DeleteIcon, EditIcon } from '../../common/food_icons';
+import { useRead } from '@/app/helpers/holder_hooks';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { debugLog } from '@/app/utils/debug_log';
+import { askToDeleteAddress } from '@/app/modules/widgets/ask_to_confirm';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import styles from '@/app/modules/food/common/food_account.module.css';
+import { DeleteIcon, EditIcon } from '@/app/modules/food/common/food_icons';
 import type { ShippingAddress } from '../model/food_address_model';
 import {
   FOOD_ADDRESS_FORM,

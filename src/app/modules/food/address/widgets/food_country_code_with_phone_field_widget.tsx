@@ -1,14 +1,14 @@
-import { useScreenContext } from '../../../../helpers/screen_context';
-import { AppColors } from '../../../../utils/colors';
-import { COUNTRIES } from '../../../widgets/country_list';
-import { openCountryPicker } from '../../../widgets/country_picker';
-import { CommonTextFormField } from '../../../widgets/common_text_form_field';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import styles from '../../common/food_account.module.css';
-import { useControllerText } from '../../common/use_controller_text';
-import { DownArrow } from '../../common/food_icons';
-import type { TextController } from '../../common/text_controller';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors } from '@/app/utils/colors';
+import { COUNTRIES } from '@/app/modules/widgets/country_list';
+import { openCountryPicker } from '@/app/modules/widgets/country_picker';
+import { CommonTextFormField } from '@/app/modules/widgets/common_text_form_field';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import styles from '@/app/modules/food/common/food_account.module.css';
+import { useControllerText } from '@/app/modules/food/common/use_controller_text';
+import { DownArrow } from '@/app/modules/food/common/food_icons';
+import type { TextController } from '@/app/modules/food/common/text_controller';
 import { START_DIAL_CODE, type FoodAddressProvider } from '../view_model/food_address_provider';
 
 /** The dial-code picker beside the phone field; the dial code sets the phone's length limit. */

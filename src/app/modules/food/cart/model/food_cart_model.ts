@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { list, orNull, readWith, record, text, whole, type Json } from '../../../../utils/reading';
+import { list, orNull, readWith, record, text, whole, type Json } from '@/app/utils/reading';
 
 /** A total the food service sends as it likes (a whole number, a fraction or a text): kept as sent. */
 const anyValue = () => z.nullish(z.unknown());

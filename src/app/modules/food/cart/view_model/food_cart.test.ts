@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppPref } from '../../../../utils/app_pref';
-import { AppColors } from '../../../../utils/colors';
-import { settings } from '../../../../utils/settings';
-import { foodContext, startFoodServer, toastsOf } from '../../testing/food_server';
+import { AppPref } from '@/app/utils/app_pref';
+import { AppColors } from '@/app/utils/colors';
+import { settings } from '@/app/utils/settings';
+import { foodContext, startFoodServer, toastsOf } from '@/app/modules/food/testing/food_server';
 import { FoodCartProvider } from './food_cart_provider';
 import { FoodCartScreenState } from './food_cart_screen_state';
 

@@ -1,10 +1,10 @@
-import { isSuccess } from '../../../../backend/client_result';
-import { FoodServerClient } from '../../../../backend/food_server_client';
-import { FoodUrls } from '../../../../backend/urls';
-import type { ScreenContext } from '../../../../helpers/screen_context';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { debugLog } from '../../../../utils/debug_log';
-import { foodExceptionToast, foodRefusedToast } from '../../common/food_failure_toast';
+import { isSuccess } from '@/app/backend/client_result';
+import { FoodServerClient } from '@/app/backend/food_server_client';
+import { FoodUrls } from '@/app/backend/urls';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { debugLog } from '@/app/utils/debug_log';
+import { foodExceptionToast, foodRefusedToast } from '@/app/modules/food/common/food_failure_toast';
 
 /** The food cart's quantity steps, its removal and the add-on box flag. */
 export class FoodCartProvider extends ChangeNotifier {

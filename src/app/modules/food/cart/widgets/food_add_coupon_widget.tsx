@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
-import { useScreenContext } from '../../../../helpers/screen_context';
-import { AppColors, palette } from '../../../../utils/colors';
-import { TintedIcon } from '../../../pharma/widgets/icons';
-import { asset } from '../../../widgets/assets';
-import { CommonTextFormField } from '../../../widgets/common_text_form_field';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import styles from '../../common/food_account.module.css';
-import { DownArrow } from '../../common/food_icons';
-import { showFoodSheet } from '../../common/food_sheet';
-import { fieldBorder } from '../../common/field_border';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { TintedIcon } from '@/app/modules/pharma/widgets/icons';
+import { asset } from '@/app/modules/widgets/assets';
+import { CommonTextFormField } from '@/app/modules/widgets/common_text_form_field';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import styles from '@/app/modules/food/common/food_account.module.css';
+import { DownArrow } from '@/app/modules/food/common/food_icons';
+import { showFoodSheet } from '@/app/modules/food/common/food_sheet';
+import { fieldBorder } from '@/app/modules/food/common/field_border';
 
 const COUPON_TILES = [0, 1, 2, 3, 4];
 

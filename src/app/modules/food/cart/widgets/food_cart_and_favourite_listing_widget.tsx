@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
-import { useRead, useWatch } from '../../../../helpers/holder_hooks';
-import { useScreenContext } from '../../../../helpers/screen_context';
-import { AppColors, palette } from '../../../../utils/colors';
-import { CachedImageWidget } from '../../../widgets/cached_image_widget';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import styles from '../../common/food_account.module.css';
-import { DeleteIcon, MinusIcon, PlusIcon } from '../../common/food_icons';
-import { showRemoveItemDialog } from '../../common/show_remove_dialog';
+import { useRead, useWatch } from '@/app/helpers/holder_hooks';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import styles from '@/app/modules/food/common/food_account.module.css';
+import { DeleteIcon, MinusIcon, PlusIcon } from '@/app/modules/food/common/food_icons';
+import { showRemoveItemDialog } from '@/app/modules/food/common/show_remove_dialog';
 import { shown, type Cart } from '../model/food_cart_model';
 import { FoodCartProvider } from '../view_model/food_cart_provider';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ConfirmationWidget } from '../../../widgets/confirmation_widget';
+import { ConfirmationWidget } from '@/app/modules/widgets/confirmation_widget';
 import { FoodConfirmationWidget } from './food_confirmation_widget';
 
 const props = {

@@ -3,7 +3,7 @@ import {
   ConfirmationWidget,
   type AlertDialogButtonProps,
   type ConfirmationProps,
-} from '../../../widgets/confirmation_widget';
+} from '@/app/modules/widgets/confirmation_widget';
 
 /** The storefront's dialog button: the shared one with a larger label. */
 export function AlertDialogButtonWidget(props: Omit<AlertDialogButtonProps, 'fontSize'>) {

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { useScreenContext } from '../../../../helpers/screen_context';
-import { AppColors, palette } from '../../../../utils/colors';
-import { asset } from '../../../widgets/assets';
-import { CommonButton } from '../../../widgets/common_button';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import styles from '../../common/food_account.module.css';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { asset } from '@/app/modules/widgets/assets';
+import { CommonButton } from '@/app/modules/widgets/common_button';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import styles from '@/app/modules/food/common/food_account.module.css';
 
 const METHODS = [
   { label: 'wallet', picture: 'assets/images/cartWalletImage.png', selected: false },

@@ -1,15 +1,5 @@
 import * as z from 'zod/mini';
-import {
-  dateTime,
-  flag,
-  list,
-  num,
-  orNull,
-  readWith,
-  record,
-  text,
-  type Json,
-} from '../../../../utils/reading';
+import { dateTime, flag, list, num, orNull, readWith, record, text, type Json } from '@/app/utils/reading';
 
 const iso = (d: Date | null) => (d ? d.toISOString() : null);
 

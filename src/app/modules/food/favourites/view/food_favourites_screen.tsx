@@ -1,15 +1,15 @@
-import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
-import { useScreenContext } from '../../../../helpers/screen_context';
-import { palette } from '../../../../utils/colors';
-import { GetWishListsStatus } from '../../../../utils/food/food_status';
-import { useSetUp } from '../../../pharma/common/use_set_up';
-import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { ScreenFrame } from '../../../widgets/screen_frame';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import styles from '../../common/food_account.module.css';
-import { FoodAppBarRow } from '../../common/food_app_bar_row';
-import { OrderAndReviewShimmer } from '../../widgets/order_and_review_shimmer';
+import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { palette } from '@/app/utils/colors';
+import { GetWishListsStatus } from '@/app/utils/food/food_status';
+import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import styles from '@/app/modules/food/common/food_account.module.css';
+import { FoodAppBarRow } from '@/app/modules/food/common/food_app_bar_row';
+import { OrderAndReviewShimmer } from '@/app/modules/food/widgets/order_and_review_shimmer';
 import { FavouriteProvider } from '../view_model/favourite_provider';
 import { OrderAndReviewCardWidgets } from '../widgets/order_and_review_card_widgets';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../../../utils/colors';
-import { GetWishListsStatus } from '../../../../utils/food/food_status';
-import { foodContext, startFoodServer, toastsOf } from '../../testing/food_server';
+import { AppColors } from '@/app/utils/colors';
+import { GetWishListsStatus } from '@/app/utils/food/food_status';
+import { foodContext, startFoodServer, toastsOf } from '@/app/modules/food/testing/food_server';
 import { FavouriteProvider } from './favourite_provider';
 
 const food = startFoodServer();

@@ -1,12 +1,12 @@
-import { isSuccess } from '../../../../backend/client_result';
-import { FoodServerClient } from '../../../../backend/food_server_client';
-import { FoodUrls } from '../../../../backend/urls';
-import type { ScreenContext } from '../../../../helpers/screen_context';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { debugLog } from '../../../../utils/debug_log';
-import { GetWishListsStatus } from '../../../../utils/food/food_status';
-import { asJson } from '../../../../utils/reading';
-import { foodExceptionToast, foodRefusedToast } from '../../common/food_failure_toast';
+import { isSuccess } from '@/app/backend/client_result';
+import { FoodServerClient } from '@/app/backend/food_server_client';
+import { FoodUrls } from '@/app/backend/urls';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { debugLog } from '@/app/utils/debug_log';
+import { GetWishListsStatus } from '@/app/utils/food/food_status';
+import { asJson } from '@/app/utils/reading';
+import { foodExceptionToast, foodRefusedToast } from '@/app/modules/food/common/food_failure_toast';
 import { WhishListModel } from '../model/whish_list_model';
 
 /** The food wishlist and its toggles. */

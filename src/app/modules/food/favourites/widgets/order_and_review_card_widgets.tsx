@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
-import { useRead, useSelect } from '../../../../helpers/holder_hooks';
-import { useScreenContext } from '../../../../helpers/screen_context';
-import { AppColors, palette } from '../../../../utils/colors';
-import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
-import { HeartIcon } from '../../../pharma/widgets/icons';
-import { CachedImageWidget } from '../../../widgets/cached_image_widget';
-import { CommonInkwell } from '../../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import styles from '../../common/food_account.module.css';
-import { showRemoveItemDialog } from '../../common/show_remove_dialog';
+import { useRead, useSelect } from '@/app/helpers/holder_hooks';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { HeartIcon } from '@/app/modules/pharma/widgets/icons';
+import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import styles from '@/app/modules/food/common/food_account.module.css';
+import { showRemoveItemDialog } from '@/app/modules/food/common/show_remove_dialog';
 import type { Product } from '../model/whish_list_model';
 import { FavouriteProvider } from '../view_model/favourite_provider';
 

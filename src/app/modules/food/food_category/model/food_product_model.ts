@@ -1,4 +1,4 @@
-import type { Json } from '../../../../utils/reading';
+import type { Json } from '@/app/utils/reading';
 
 /** A food sub-category's product list. Nothing fills it yet: the sub-category page shows no products. */
 export class FoodProductModel {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { flag, list, orNull, readWith, text, type Json } from '../../../../utils/reading';
+import { flag, list, orNull, readWith, text, type Json } from '@/app/utils/reading';
 
 /** One food category tile; unrelated to the pharmacy's record of the same name. */
 export class SubCategory {

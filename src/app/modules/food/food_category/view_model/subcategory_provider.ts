@@ -1,9 +1,9 @@
-import { FoodUrls } from '../../../../backend/urls';
-import type { ScreenContext } from '../../../../helpers/screen_context';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { debugLog } from '../../../../utils/debug_log';
-import { GetFoodCategirysStatus } from '../../../../utils/food/food_status';
-import { foodFetch } from '../../common/food_fetch';
+import { FoodUrls } from '@/app/backend/urls';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { debugLog } from '@/app/utils/debug_log';
+import { GetFoodCategirysStatus } from '@/app/utils/food/food_status';
+import { foodFetch } from '@/app/modules/food/common/food_fetch';
 import { FoodProductModel } from '../model/food_product_model';
 import { GetFoodCategoryModel } from '../model/get_food_category_model';
 

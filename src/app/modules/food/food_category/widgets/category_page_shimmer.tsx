@@ -1,5 +1,5 @@
-import { ShimmerBlock } from '../../../pharma/widgets/shimmer';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { ShimmerBlock } from '@/app/modules/pharma/widgets/shimmer';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import styles from '../view/food_category.module.css';
 
 const FOUR = [0, 1, 2, 3];

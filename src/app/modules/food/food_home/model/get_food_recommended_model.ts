@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { flag, list, num, orNull, readWith, record, text, type Json } from '../../../../utils/reading';
+import { flag, list, num, orNull, readWith, record, text, type Json } from '@/app/utils/reading';
 
 /** A dish's rating. */
 export class Rating {

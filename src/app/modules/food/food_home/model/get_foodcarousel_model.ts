@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { dateTime, flag, list, num, orNull, readWith, text, type Json } from '../../../../utils/reading';
+import { dateTime, flag, list, num, orNull, readWith, text, type Json } from '@/app/utils/reading';
 
 const isoOrNull = (d: Date | null) => d?.toISOString() ?? null;
 

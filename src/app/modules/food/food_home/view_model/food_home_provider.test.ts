@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeScreenContext } from '../../../../helpers/testing/fake_screen_context';
-import { AppPref } from '../../../../utils/app_pref';
-import { AppColors } from '../../../../utils/colors';
-import { settings } from '../../../../utils/settings';
-import { startShopServer } from '../../../../testing/shop_fixture';
-import { SubcategoryProvider } from '../../food_category/view_model/subcategory_provider';
+import { fakeScreenContext } from '@/app/helpers/testing/fake_screen_context';
+import { AppPref } from '@/app/utils/app_pref';
+import { AppColors } from '@/app/utils/colors';
+import { settings } from '@/app/utils/settings';
+import { startShopServer } from '@/app/testing/shop_fixture';
+import { SubcategoryProvider } from '@/app/modules/food/food_category/view_model/subcategory_provider';
 import { FoodHomeProvider } from './food_home_provider';
 
 const food = () => settings().foodBaseUrl;

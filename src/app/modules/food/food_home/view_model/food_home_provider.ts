@@ -1,8 +1,8 @@
-import { FoodUrls } from '../../../../backend/urls';
-import type { ScreenContext } from '../../../../helpers/screen_context';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { GetFoodHomeBannersStatus, GetFoodRecommendedStatus } from '../../../../utils/food/food_status';
-import { foodFetch } from '../../common/food_fetch';
+import { FoodUrls } from '@/app/backend/urls';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { GetFoodHomeBannersStatus, GetFoodRecommendedStatus } from '@/app/utils/food/food_status';
+import { foodFetch } from '@/app/modules/food/common/food_fetch';
 import { GetFoodRecommendedModel } from '../model/get_food_recommended_model';
 import { GetFoodcarouselModel } from '../model/get_foodcarousel_model';
 

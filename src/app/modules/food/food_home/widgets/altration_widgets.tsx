@@ -1,19 +1,19 @@
 import { useCallback } from 'react';
-import { useRead, useSelect } from '../../../../helpers/holder_hooks';
-import { useScreenContext } from '../../../../helpers/screen_context';
-import { AppColors, palette } from '../../../../utils/colors';
-import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
-import { StarIcon } from '../../../pharma/widgets/icons';
-import { asset } from '../../../widgets/assets';
-import { CommonInkwell } from '../../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { useRead, useSelect } from '@/app/helpers/holder_hooks';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { StarIcon } from '@/app/modules/pharma/widgets/icons';
+import { asset } from '@/app/modules/widgets/assets';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { FoodHomeProvider } from '../view_model/food_home_provider';
 import { FilterSheet } from './filter_sheet';
 import { TuneIcon } from './food_icons';
 import { STAR_YELLOW } from './food_home_recomended_product_widget';
 import styles from './food_home.module.css';
-import { noAction } from '../../common/no_action';
+import { noAction } from '@/app/modules/food/common/no_action';
 
 const CHIPS = [0, 1, 2] as const;
 

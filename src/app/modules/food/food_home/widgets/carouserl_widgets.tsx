@@ -1,8 +1,8 @@
 import { useCallback, useRef, type UIEvent } from 'react';
-import { SizeBoxH } from '../../../../helpers/gap_boxes';
-import { useRead, useSelect } from '../../../../helpers/holder_hooks';
-import { CachedImageWidget } from '../../../widgets/cached_image_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { SizeBoxH } from '@/app/helpers/gap_boxes';
+import { useRead, useSelect } from '@/app/helpers/holder_hooks';
+import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { FoodHomeProvider } from '../view_model/food_home_provider';
 import { carouselIndex } from './carousel_page';
 import styles from './food_home.module.css';

@@ -1,10 +1,10 @@
-import { useSelect } from '../../../../helpers/holder_hooks';
-import { AppColors, palette } from '../../../../utils/colors';
-import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
-import { CommonInkwell } from '../../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
+import { useSelect } from '@/app/helpers/holder_hooks';
+import { AppColors, palette } from '@/app/utils/colors';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import styles from './food_home.module.css';
-import { noAction } from '../../common/no_action';
+import { noAction } from '@/app/modules/food/common/no_action';
 
 /** A section header of the food home with its "See All". */
 export function CategoryAndViewAll({

@@ -1,20 +1,20 @@
 import { useCallback, useRef, type PointerEvent, type ReactNode } from 'react';
-import { SizeBoxH } from '../../../../helpers/gap_boxes';
-import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
-import { useScreenContext } from '../../../../helpers/screen_context';
-import { AppColors, palette } from '../../../../utils/colors';
-import { debugLog } from '../../../../utils/debug_log';
-import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
-import { StarIcon } from '../../../pharma/widgets/icons';
-import { CommonButton } from '../../../widgets/common_button';
-import { CommonInkwell } from '../../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { SizeBoxH } from '@/app/helpers/gap_boxes';
+import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { debugLog } from '@/app/utils/debug_log';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { StarIcon } from '@/app/modules/pharma/widgets/icons';
+import { CommonButton } from '@/app/modules/widgets/common_button';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { FoodHomeProvider } from '../view_model/food_home_provider';
 import { CloseIcon } from './food_icons';
 import { STAR_YELLOW } from './food_home_recomended_product_widget';
 import styles from './filter_sheet.module.css';
-import { noAction } from '../../common/no_action';
+import { noAction } from '@/app/modules/food/common/no_action';
 
 // A drag this far down closes the sheet, as a modal sheet does.
 const DRAG_TO_CLOSE = 80;

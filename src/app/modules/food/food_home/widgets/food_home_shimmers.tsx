@@ -1,5 +1,5 @@
-import { ShimmerBlock } from '../../../pharma/widgets/shimmer';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { ShimmerBlock } from '@/app/modules/pharma/widgets/shimmer';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import styles from './food_home.module.css';
 
 export function CarouselShimmer({ height }: { height: number }) {

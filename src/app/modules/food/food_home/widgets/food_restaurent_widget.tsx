@@ -1,16 +1,16 @@
-import { useSelect } from '../../../../helpers/holder_hooks';
-import { AppColors, palette } from '../../../../utils/colors';
-import { settings } from '../../../../utils/settings';
-import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
-import { StarIcon } from '../../../pharma/widgets/icons';
-import { CommonButton } from '../../../widgets/common_button';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import { ProductCardImage } from '../../widgets/product_card_image';
+import { useSelect } from '@/app/helpers/holder_hooks';
+import { AppColors, palette } from '@/app/utils/colors';
+import { settings } from '@/app/utils/settings';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { StarIcon } from '@/app/modules/pharma/widgets/icons';
+import { CommonButton } from '@/app/modules/widgets/common_button';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import { ProductCardImage } from '@/app/modules/food/widgets/product_card_image';
 import { ClockIcon, PinIcon } from './food_icons';
 import { STAR_YELLOW } from './food_home_recomended_product_widget';
 import styles from './food_home.module.css';
-import { noAction } from '../../common/no_action';
+import { noAction } from '@/app/modules/food/common/no_action';
 
 export const SAMPLE_RESTAURANT = 'Saffron Courtyard Kitchen';
 

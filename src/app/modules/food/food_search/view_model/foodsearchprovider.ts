@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
 
 /** The food search page's fixed recent searches. */
 export class Foodsearchprovider extends ChangeNotifier {

@@ -1,21 +1,21 @@
 import { useCallback } from 'react';
-import { useSelect } from '../../../../helpers/holder_hooks';
-import { useScreenContext } from '../../../../helpers/screen_context';
-import { AppColors, palette } from '../../../../utils/colors';
-import { settings } from '../../../../utils/settings';
-import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
-import { ForwardArrow } from '../../../pharma/widgets/icons';
-import { asset } from '../../../widgets/assets';
-import { CachedImageWidget } from '../../../widgets/cached_image_widget';
-import { CommonButton } from '../../../widgets/common_button';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { ScreenFrame } from '../../../widgets/screen_frame';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import styles from '../../common/food_account.module.css';
-import { CheckIcon } from '../../common/food_icons';
-import { OrderAndReviewCardWidgets } from '../../favourites/widgets/order_and_review_card_widgets';
-import { AddOnWdgets } from '../../widgets/add_on_wdgets';
-import { FoodAppBarRow } from '../../common/food_app_bar_row';
+import { useSelect } from '@/app/helpers/holder_hooks';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { settings } from '@/app/utils/settings';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ForwardArrow } from '@/app/modules/pharma/widgets/icons';
+import { asset } from '@/app/modules/widgets/assets';
+import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { CommonButton } from '@/app/modules/widgets/common_button';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import styles from '@/app/modules/food/common/food_account.module.css';
+import { CheckIcon } from '@/app/modules/food/common/food_icons';
+import { OrderAndReviewCardWidgets } from '@/app/modules/food/favourites/widgets/order_and_review_card_widgets';
+import { AddOnWdgets } from '@/app/modules/food/widgets/add_on_wdgets';
+import { FoodAppBarRow } from '@/app/modules/food/common/food_app_bar_row';
 
 const FIVE = [0, 1, 2, 3, 4];
 // Drawn, not a bitmap: the tick stays sharp at any screen density.

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
 
 /** The dish detail's quantity, shared by every opening of the page. */
 export class ProductDetailProvider extends ChangeNotifier {

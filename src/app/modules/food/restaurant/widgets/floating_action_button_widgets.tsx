@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
-import { useSelect } from '../../../../helpers/holder_hooks';
-import { AppColors, palette } from '../../../../utils/colors';
-import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
-import { asset } from '../../../widgets/assets';
-import { CommonInkwell } from '../../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
+import { useSelect } from '@/app/helpers/holder_hooks';
+import { AppColors, palette } from '@/app/utils/colors';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { asset } from '@/app/modules/widgets/assets';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import styles from './restaurant.module.css';
 
 const TEN = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { useSelect } from '../../../../helpers/holder_hooks';
-import { AppColors, palette } from '../../../../utils/colors';
-import { settings } from '../../../../utils/settings';
-import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
-import { StarIcon, TintedIcon } from '../../../pharma/widgets/icons';
-import { CachedImageWidget } from '../../../widgets/cached_image_widget';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import { ClockIcon } from '../../food_home/widgets/food_icons';
-import { CART_PICTURE } from '../../food_home/widgets/food_home_recomended_product_widget';
-import { SAMPLE_RESTAURANT } from '../../food_home/widgets/food_restaurent_widget';
+import { useSelect } from '@/app/helpers/holder_hooks';
+import { AppColors, palette } from '@/app/utils/colors';
+import { settings } from '@/app/utils/settings';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { StarIcon, TintedIcon } from '@/app/modules/pharma/widgets/icons';
+import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import { ClockIcon } from '@/app/modules/food/food_home/widgets/food_icons';
+import { CART_PICTURE } from '@/app/modules/food/food_home/widgets/food_home_recomended_product_widget';
+import { SAMPLE_RESTAURANT } from '@/app/modules/food/food_home/widgets/food_restaurent_widget';
 import styles from './restaurant.module.css';
 
 /** A small rating tag: a gold star and "4.2". */

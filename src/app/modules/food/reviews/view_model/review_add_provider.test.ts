@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductDetailProvider } from '../../product_detail/view_model/product_detail_provider';
+import { ProductDetailProvider } from '@/app/modules/food/product_detail/view_model/product_detail_provider';
 import { ratingWord, ReviewAddProvider } from './review_add_provider';
 
 describe('the rating word', () => {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
 
 export const REVIEW_START_RATING = 3;
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { StarIcon } from '../../../pharma/widgets/icons';
-import styles from '../../common/food_account.module.css';
+import { StarIcon } from '@/app/modules/pharma/widgets/icons';
+import styles from '@/app/modules/food/common/food_account.module.css';
 
 const STARS = [1, 2, 3, 4, 5];
 const SLOT = 40; // a 32-pixel star with 4 pixels at each side

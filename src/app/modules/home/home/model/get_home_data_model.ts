@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { LatestProduct } from '../../../pharma/common/model/latest_product';
-import { list, num, orNull, readWith, record, text, type Json } from '../../../../utils/reading';
+import { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
+import { list, num, orNull, readWith, record, text, type Json } from '@/app/utils/reading';
 
 export class Section {
   constructor(

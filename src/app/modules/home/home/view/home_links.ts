@@ -1,7 +1,7 @@
-import { useWatch } from '../../../../helpers/holder_hooks';
-import { MainBottomNavigationProvider } from '../../../bottom_navigation_bar/view_model/main_bottom_navigation_provider';
-import type { Holders } from '../../../pharma/common/shop_context';
-import { SettingsProvider } from '../../settings/main/view_model/settings_provider';
+import { useWatch } from '@/app/helpers/holder_hooks';
+import { MainBottomNavigationProvider } from '@/app/modules/bottom_navigation_bar/view_model/main_bottom_navigation_provider';
+import type { Holders } from '@/app/modules/pharma/common/shop_context';
+import { SettingsProvider } from '@/app/modules/home/settings/main/view_model/settings_provider';
 
 /** What the greeting shows of the signed-in user's profile. */
 export interface HomeProfile {

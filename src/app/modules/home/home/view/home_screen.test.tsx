@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { routeTable } from '../../../../registry/route_table';
-import { renderApp } from '../../../../testing/render_app';
-import { product, startShopServer } from '../../../../testing/shop_fixture';
+import { routeTable } from '@/app/registry/route_table';
+import { renderApp } from '@/app/testing/render_app';
+import { product, startShopServer } from '@/app/testing/shop_fixture';
 
 const { answer, answerShell, delay } = startShopServer();
 

@@ -1,23 +1,23 @@
-import { SizeBoxH } from '../../../../helpers/gap_boxes';
+import { SizeBoxH } from '@/app/helpers/gap_boxes';
 import { useEffect, useRef } from 'react';
-import { useSelect, useWatch } from '../../../../helpers/holder_hooks';
-import { palette } from '../../../../utils/colors';
-import { settings } from '../../../../utils/settings';
-import { GetHomeStatus } from '../../../../utils/shop_status';
-import { CachedImageWidget } from '../../../widgets/cached_image_widget';
-import { CommonInkwell } from '../../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { ServerErrorView } from '../../../widgets/empty_screen_widget';
-import { asset } from '../../../widgets/assets';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import { useShopContext } from '../../../pharma/common/shop_context';
-import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
-import { ProductCardGrid } from '../../../pharma/widgets/product_card_grid';
+import { useSelect, useWatch } from '@/app/helpers/holder_hooks';
+import { palette } from '@/app/utils/colors';
+import { settings } from '@/app/utils/settings';
+import { GetHomeStatus } from '@/app/utils/shop_status';
+import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { ServerErrorView } from '@/app/modules/widgets/empty_screen_widget';
+import { asset } from '@/app/modules/widgets/assets';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import { useShopContext } from '@/app/modules/pharma/common/shop_context';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ProductCardGrid } from '@/app/modules/pharma/widgets/product_card_grid';
 import { HomeProvider } from '../view_model/home_provider';
 import { HomeScreenShimmer } from '../widgets/home_screen_shimmer';
 import { FoodEntry } from '../widgets/food_entry';
 import { refreshHomeProfile, showGroceryTab, useHomeProfile } from './home_links';
-import { ScreenFrame } from '../../../widgets/screen_frame';
+import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 
 function Greeting({ isDark }: { isDark: boolean }) {
   const profile = useHomeProfile();

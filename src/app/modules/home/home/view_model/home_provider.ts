@@ -1,10 +1,10 @@
-import { isSuccess } from '../../../../backend/client_result';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { ServerClient } from '../../../../backend/server_client';
-import { HomeUrls } from '../../../../backend/urls';
-import { debugLog } from '../../../../utils/debug_log';
-import { GetHomeStatus } from '../../../../utils/shop_status';
-import { asJson } from '../../../../utils/reading';
+import { isSuccess } from '@/app/backend/client_result';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { ServerClient } from '@/app/backend/server_client';
+import { HomeUrls } from '@/app/backend/urls';
+import { debugLog } from '@/app/utils/debug_log';
+import { GetHomeStatus } from '@/app/utils/shop_status';
+import { asJson } from '@/app/utils/reading';
 import { GetHomeDataModel } from '../model/get_home_data_model';
 
 export class HomeProvider extends ChangeNotifier {

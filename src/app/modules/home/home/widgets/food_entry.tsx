@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { useScreenContext } from '../../../../helpers/screen_context';
-import { AppColors, palette } from '../../../../utils/colors';
-import { ForwardArrow, TintedIcon } from '../../../pharma/widgets/icons';
-import { CommonInkwell } from '../../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { ForwardArrow, TintedIcon } from '@/app/modules/pharma/widgets/icons';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 
 /** The general home's way into the food storefront. */
 export function FoodEntry({ isDark }: { isDark: boolean }) {

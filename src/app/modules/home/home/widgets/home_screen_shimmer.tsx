@@ -1,5 +1,5 @@
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import { ShimmerBlock } from '../../../pharma/widgets/shimmer';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import { ShimmerBlock } from '@/app/modules/pharma/widgets/shimmer';
 
 export function HomeScreenShimmer() {
   const { hu, wu } = useScreenUnits();

@@ -1,11 +1,11 @@
-import { useRead, useSelect } from '../../../../helpers/holder_hooks';
-import { useScreenContext } from '../../../../helpers/screen_context';
-import { AppColors, palette } from '../../../../utils/colors';
-import { ThemeProvider } from '../../../pharma/pharma_home/view_model/theme_provider';
-import { SearchGlyph } from '../../../pharma/widgets/icons';
-import { TopBar } from '../../../pharma/widgets/top_bar';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { ScreenFrame } from '../../../widgets/screen_frame';
+import { useRead, useSelect } from '@/app/helpers/holder_hooks';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { SearchGlyph } from '@/app/modules/pharma/widgets/icons';
+import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 import { LocationProvider } from '../view_model/location_provider';
 import styles from './select_location_screen.module.css';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
 
 /** The location picker keeps nothing yet; registered so the screen finds its holder. */
 export class LocationProvider extends ChangeNotifier {

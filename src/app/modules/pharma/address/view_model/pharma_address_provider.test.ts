@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { fakeScreenContext } from '../../../../helpers/testing/fake_screen_context';
-import { base, startShopServer } from '../../../../testing/shop_fixture';
-import { setDebugLogSink } from '../../../../utils/debug_log';
+import { fakeScreenContext } from '@/app/helpers/testing/fake_screen_context';
+import { base, startShopServer } from '@/app/testing/shop_fixture';
+import { setDebugLogSink } from '@/app/utils/debug_log';
 import { PharmaAddressStatus } from '../model/get_address_model';
 import { PharmaAddressProvider } from './pharma_address_provider';
 

@@ -1,15 +1,15 @@
-import { isSuccess } from '../../../../backend/client_result';
-import { ServerClient } from '../../../../backend/server_client';
-import { q, Urls } from '../../../../backend/urls';
-import type { EntryHandle } from '../../../../helpers/app_router';
-import { LoadingOverlay } from '../../../../helpers/loading_overlay';
-import type { ScreenContext } from '../../../../helpers/screen_context';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { AppColors } from '../../../../utils/colors';
-import { debugLog } from '../../../../utils/debug_log';
-import { NumberValidation } from '../../../home/settings/profile_edit/view_model/number_validation';
-import { toast } from '../../../widgets/toast';
-import { asJson } from '../../common/model/reading';
+import { isSuccess } from '@/app/backend/client_result';
+import { ServerClient } from '@/app/backend/server_client';
+import { q, Urls } from '@/app/backend/urls';
+import type { EntryHandle } from '@/app/helpers/app_router';
+import { LoadingOverlay } from '@/app/helpers/loading_overlay';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { AppColors } from '@/app/utils/colors';
+import { debugLog } from '@/app/utils/debug_log';
+import { NumberValidation } from '@/app/modules/home/settings/profile_edit/view_model/number_validation';
+import { toast } from '@/app/modules/widgets/toast';
+import { asJson } from '@/app/modules/pharma/common/model/reading';
 import { GetAddressModel, PharmaAddressStatus, ShippingAddress } from '../model/get_address_model';
 
 /** What the address form hands to add or edit. */

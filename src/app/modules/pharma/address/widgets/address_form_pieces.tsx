@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
-import { useWatch } from '../../../../helpers/holder_hooks';
-import { useScreenContext } from '../../../../helpers/screen_context';
-import { AppColors, palette } from '../../../../utils/colors';
-import { CommonInkwell } from '../../../widgets/common_inkwell';
-import { CommonTextFormField } from '../../../widgets/common_text_form_field';
-import { openCountryPicker } from '../../../widgets/country_picker';
-import { DownArrowIcon } from '../../widgets/checkout_icons';
+import { useWatch } from '@/app/helpers/holder_hooks';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextFormField } from '@/app/modules/widgets/common_text_form_field';
+import { openCountryPicker } from '@/app/modules/widgets/country_picker';
+import { DownArrowIcon } from '@/app/modules/pharma/widgets/checkout_icons';
 import type { PharmaAddressProvider } from '../view_model/pharma_address_provider';
 import { PharmaAddressProvider as AddressHolder } from '../view_model/pharma_address_provider';
-import { COUNTRIES, initialCountry } from '../../../widgets/country_list';
+import { COUNTRIES, initialCountry } from '@/app/modules/widgets/country_list';
 import styles from './address.module.css';
 
 export function HomeOrWorkWidget({

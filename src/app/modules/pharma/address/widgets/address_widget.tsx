@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { useWatch } from '../../../../helpers/holder_hooks';
-import { AppColors, palette } from '../../../../utils/colors';
-import { CommonInkwell } from '../../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { askToDeleteAddress } from '../../../widgets/ask_to_confirm';
-import { useShopContext } from '../../common/shop_context';
-import { DeleteIcon, EditIcon } from '../../widgets/checkout_icons';
+import { useWatch } from '@/app/helpers/holder_hooks';
+import { AppColors, palette } from '@/app/utils/colors';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { askToDeleteAddress } from '@/app/modules/widgets/ask_to_confirm';
+import { useShopContext } from '@/app/modules/pharma/common/shop_context';
+import { DeleteIcon, EditIcon } from '@/app/modules/pharma/widgets/checkout_icons';
 import type { ShippingAddress } from '../model/get_address_model';
 import { PharmaAddressProvider } from '../view_model/pharma_address_provider';
 import styles from './address.module.css';

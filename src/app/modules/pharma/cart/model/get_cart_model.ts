@@ -1,6 +1,14 @@
 import * as z from 'zod/mini';
-import { LatestProduct } from '../../common/model/latest_product';
-import { list, num, orNull, readWith, record, text, type Json } from '../../common/model/reading';
+import { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
+import {
+  list,
+  num,
+  orNull,
+  readWith,
+  record,
+  text,
+  type Json,
+} from '@/app/modules/pharma/common/model/reading';
 
 export class CartData {
   constructor(

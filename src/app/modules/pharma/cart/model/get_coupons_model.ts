@@ -12,7 +12,7 @@ import {
   whole,
   type Json,
   type SentDateTime,
-} from '../../common/model/reading';
+} from '@/app/modules/pharma/common/model/reading';
 
 export class Validity {
   constructor(readonly endDate: SentDateTime | null) {}

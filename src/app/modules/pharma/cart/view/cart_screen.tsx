@@ -1,31 +1,31 @@
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
-import { SizeBoxH } from '../../../../helpers/gap_boxes';
-import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
-import { lazyScreen } from '../../../../helpers/lazy_screen';
-import { palette, AppColors } from '../../../../utils/colors';
-import { CommonButton } from '../../../widgets/common_button';
-import { CommonInkwell } from '../../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { EmptyListView, ServerErrorView } from '../../../widgets/empty_screen_widget';
-import { ScrollBody } from '../../../widgets/scroll_body';
-import { openBottomSheet } from '../../../widgets/bottom_sheet';
-import { ScreenFrame } from '../../../widgets/screen_frame';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import { PharmaAddressStatus } from '../../address/model/get_address_model';
-import { NEW_ADDRESS } from '../../address/view/address_screen';
-import { PharmaAddressProvider } from '../../address/view_model/pharma_address_provider';
-import { AddressWidget } from '../../address/widgets/address_widget';
-import { useShopContext } from '../../common/shop_context';
-import { useSetUp } from '../../common/use_set_up';
-import type { CheckoutContext } from '../../payment/payment_outcome';
+import { SizeBoxH } from '@/app/helpers/gap_boxes';
+import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
+import { lazyScreen } from '@/app/helpers/lazy_screen';
+import { palette, AppColors } from '@/app/utils/colors';
+import { CommonButton } from '@/app/modules/widgets/common_button';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { EmptyListView, ServerErrorView } from '@/app/modules/widgets/empty_screen_widget';
+import { ScrollBody } from '@/app/modules/widgets/scroll_body';
+import { openBottomSheet } from '@/app/modules/widgets/bottom_sheet';
+import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import { PharmaAddressStatus } from '@/app/modules/pharma/address/model/get_address_model';
+import { NEW_ADDRESS } from '@/app/modules/pharma/address/view/address_screen';
+import { PharmaAddressProvider } from '@/app/modules/pharma/address/view_model/pharma_address_provider';
+import { AddressWidget } from '@/app/modules/pharma/address/widgets/address_widget';
+import { useShopContext } from '@/app/modules/pharma/common/shop_context';
+import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
+import type { CheckoutContext } from '@/app/modules/pharma/payment/payment_outcome';
 import {
   checkoutContextOf,
   PaymentMethodChoosingWidget,
-} from '../../payment/widgets/payment_method_choosing_widget';
-import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
-import { AddLocationIcon } from '../../widgets/checkout_icons';
-import { Spinner } from '../../widgets/shimmer';
-import { TopBar } from '../../widgets/top_bar';
+} from '@/app/modules/pharma/payment/widgets/payment_method_choosing_widget';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { AddLocationIcon } from '@/app/modules/pharma/widgets/checkout_icons';
+import { Spinner } from '@/app/modules/pharma/widgets/shimmer';
+import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import type { GetCartModel } from '../model/get_cart_model';
 import { amountText, moneyText } from '../model/money';
 import { PharmaCartProvider } from '../view_model/pharma_cart_provider';
@@ -35,7 +35,7 @@ import styles from '../widgets/cart.module.css';
 import { cartViewOf, loadPharmaCart, type CartView } from './load_pharma_cart';
 
 const CartPaypalScreen = lazyScreen(() =>
-  import('../../payment/view/cart_paypal_screen').then((m) => m.CartPaypalScreen),
+  import('@/app/modules/pharma/payment/view/cart_paypal_screen').then((m) => m.CartPaypalScreen),
 );
 
 function Heading({ text, isDark }: { text: string; isDark: boolean }) {

@@ -1,8 +1,8 @@
-import { isSuccess } from '../../../../backend/client_result';
-import { ServerClient } from '../../../../backend/server_client';
-import { Urls } from '../../../../backend/urls';
-import { debugLog } from '../../../../utils/debug_log';
-import { asJson } from '../../common/model/reading';
+import { isSuccess } from '@/app/backend/client_result';
+import { ServerClient } from '@/app/backend/server_client';
+import { Urls } from '@/app/backend/urls';
+import { debugLog } from '@/app/utils/debug_log';
+import { asJson } from '@/app/modules/pharma/common/model/reading';
 import { GetCartModel } from '../model/get_cart_model';
 import type { PharmaCartProvider } from '../view_model/pharma_cart_provider';
 

@@ -1,27 +1,31 @@
-import { isSuccess, payloadText } from '../../../../backend/client_result';
-import { ServerClient } from '../../../../backend/server_client';
-import { q, Urls } from '../../../../backend/urls';
-import type { EntryHandle } from '../../../../helpers/app_router';
-import { LoadingOverlay } from '../../../../helpers/loading_overlay';
-import type { ScreenContext } from '../../../../helpers/screen_context';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { AppColors } from '../../../../utils/colors';
-import { debugLog } from '../../../../utils/debug_log';
-import { settings } from '../../../../utils/settings';
-import type { WebView } from '../../../../../platform/web_view';
-import { successPopUp } from '../../../widgets/success_pop_up';
-import { toast } from '../../../widgets/toast';
-import { PharmaAddressProvider } from '../../address/view_model/pharma_address_provider';
-import { asJson, calendarDayOf, type SentDateTime } from '../../common/model/reading';
-import type { ShopContext } from '../../common/shop_context';
-import { checkoutPlatform } from '../../payment/checkout_platform';
+import { isSuccess, payloadText } from '@/app/backend/client_result';
+import { ServerClient } from '@/app/backend/server_client';
+import { q, Urls } from '@/app/backend/urls';
+import type { EntryHandle } from '@/app/helpers/app_router';
+import { LoadingOverlay } from '@/app/helpers/loading_overlay';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { AppColors } from '@/app/utils/colors';
+import { debugLog } from '@/app/utils/debug_log';
+import { settings } from '@/app/utils/settings';
+import type { WebView } from '@/platform/web_view';
+import { successPopUp } from '@/app/modules/widgets/success_pop_up';
+import { toast } from '@/app/modules/widgets/toast';
+import { PharmaAddressProvider } from '@/app/modules/pharma/address/view_model/pharma_address_provider';
+import { asJson, calendarDayOf, type SentDateTime } from '@/app/modules/pharma/common/model/reading';
+import type { ShopContext } from '@/app/modules/pharma/common/shop_context';
+import { checkoutPlatform } from '@/app/modules/pharma/payment/checkout_platform';
 import {
   BANK_BUSY,
   settlePayment,
   type CheckoutContext,
   type PaymentOutcome,
-} from '../../payment/payment_outcome';
-import { PendingCardStore, signedInUserId, type PendingCard } from '../../payment/pending_card';
+} from '@/app/modules/pharma/payment/payment_outcome';
+import {
+  PendingCardStore,
+  signedInUserId,
+  type PendingCard,
+} from '@/app/modules/pharma/payment/pending_card';
 import { GetCartModel } from '../model/get_cart_model';
 import { GetCouponsModel } from '../model/get_coupons_model';
 import { formatMinor, minorUnits } from '../model/money';

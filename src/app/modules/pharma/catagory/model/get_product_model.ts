@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { LatestProduct } from '../../common/model/latest_product';
+import { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
 import {
   flag,
   list,
@@ -8,7 +8,7 @@ import {
   text,
   whole,
   type Json,
-} from '../../common/model/reading';
+} from '@/app/modules/pharma/common/model/reading';
 
 export class GetProductModel {
   constructor(readonly products: LatestProduct[] | null = null) {}

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { flag, list, orNull, readWith, text, type Json } from '../../common/model/reading';
+import { flag, list, orNull, readWith, text, type Json } from '@/app/modules/pharma/common/model/reading';
 
 export class SubCategory {
   constructor(

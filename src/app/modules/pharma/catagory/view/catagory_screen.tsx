@@ -1,22 +1,22 @@
-import { SizeBoxH, SizeBoxV } from '../../../../helpers/gap_boxes';
-import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
-import { AppColors, palette } from '../../../../utils/colors';
-import { GetProductStatus, GetSubCatagoryStatus } from '../../../../utils/shop_status';
-import { CommonInkwell } from '../../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { EmptyScreenWidget, ServerErrorView } from '../../../widgets/empty_screen_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import { useShopContext } from '../../common/shop_context';
-import { useSetUp } from '../../common/use_set_up';
-import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
-import { TintedIcon } from '../../widgets/icons';
-import { ProductCardGrid } from '../../widgets/product_card_grid';
-import { Spinner } from '../../widgets/shimmer';
-import { TopBar } from '../../widgets/top_bar';
+import { SizeBoxH, SizeBoxV } from '@/app/helpers/gap_boxes';
+import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
+import { AppColors, palette } from '@/app/utils/colors';
+import { GetProductStatus, GetSubCatagoryStatus } from '@/app/utils/shop_status';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { EmptyScreenWidget, ServerErrorView } from '@/app/modules/widgets/empty_screen_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import { useShopContext } from '@/app/modules/pharma/common/shop_context';
+import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { TintedIcon } from '@/app/modules/pharma/widgets/icons';
+import { ProductCardGrid } from '@/app/modules/pharma/widgets/product_card_grid';
+import { Spinner } from '@/app/modules/pharma/widgets/shimmer';
+import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { CatagoryProvider } from '../view_model/catagory_provider';
 import { FilterWidget } from '../widgets/filter_widget';
 import { SubCatagoryShimmerWidget } from '../widgets/sub_catagory_shimmer_widget';
-import { ScreenFrame } from '../../../widgets/screen_frame';
+import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 
 /** One catalogue category: its sub-category chips, the sort menu and the product grid. */
 export function CatagoryScreen({ catagoryName, catagoryId }: { catagoryName: string; catagoryId: string }) {

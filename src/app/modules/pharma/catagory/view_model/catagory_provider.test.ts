@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeSpeech } from '../../../../../platform/testing/fake_speech';
-import { product, startShopServer } from '../../../../testing/shop_fixture';
+import { createFakeSpeech } from '@/platform/testing/fake_speech';
+import { product, startShopServer } from '@/app/testing/shop_fixture';
 import { CatagoryProvider } from './catagory_provider';
 
 const { seen, answer, delay } = startShopServer();

@@ -1,12 +1,12 @@
-import { createSpeechToText, type SpeechToText } from '../../../../../platform/speech_to_text';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { isSuccess } from '../../../../backend/client_result';
-import { ServerClient } from '../../../../backend/server_client';
-import { q, Urls } from '../../../../backend/urls';
-import { debugLog } from '../../../../utils/debug_log';
-import { GetProductStatus, GetSubCatagoryStatus } from '../../../../utils/shop_status';
-import type { LatestProduct } from '../../common/model/latest_product';
-import { asJson } from '../../common/model/reading';
+import { createSpeechToText, type SpeechToText } from '@/platform/speech_to_text';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { isSuccess } from '@/app/backend/client_result';
+import { ServerClient } from '@/app/backend/server_client';
+import { q, Urls } from '@/app/backend/urls';
+import { debugLog } from '@/app/utils/debug_log';
+import { GetProductStatus, GetSubCatagoryStatus } from '@/app/utils/shop_status';
+import type { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
+import { asJson } from '@/app/modules/pharma/common/model/reading';
 import { GetProductModel } from '../model/get_product_model';
 import { GetSubCatagoryModel, SubCategory } from '../model/get_sub_catagory_model';
 

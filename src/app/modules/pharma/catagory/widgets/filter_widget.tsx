@@ -1,4 +1,4 @@
-import { AccentPopupMenu } from '../../widgets/accent_popup_menu';
+import { AccentPopupMenu } from '@/app/modules/pharma/widgets/accent_popup_menu';
 
 /** The sort menu's entries and the query fragment each adds to the product request. */
 export const SORT_ENTRIES = [

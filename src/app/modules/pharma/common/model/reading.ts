@@ -1,2 +1,2 @@
 // The reading rules are shared by every feature's records; pharmacy code keeps its old import path.
-export * from '../../../../utils/reading';
+export * from '@/app/utils/reading';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { GetHomeDataModel } from '../../../home/home/model/get_home_data_model';
-import { GetCartModel } from '../../cart/model/get_cart_model';
-import { GetCouponsModel } from '../../cart/model/get_coupons_model';
-import { GetProductModel } from '../../catagory/model/get_product_model';
-import { FavouritesModel } from '../../favourites/model/favourites_model';
-import { GetPharmaHomeModel } from '../../pharma_home/model/get_pharma_home_model';
-import { GetProductDetailViewModel } from '../../product/model/get_product_detail_view_model';
+import { GetHomeDataModel } from '@/app/modules/home/home/model/get_home_data_model';
+import { GetCartModel } from '@/app/modules/pharma/cart/model/get_cart_model';
+import { GetCouponsModel } from '@/app/modules/pharma/cart/model/get_coupons_model';
+import { GetProductModel } from '@/app/modules/pharma/catagory/model/get_product_model';
+import { FavouritesModel } from '@/app/modules/pharma/favourites/model/favourites_model';
+import { GetPharmaHomeModel } from '@/app/modules/pharma/pharma_home/model/get_pharma_home_model';
+import { GetProductDetailViewModel } from '@/app/modules/pharma/product/model/get_product_detail_view_model';
 import { LatestProduct } from './latest_product';
 import { RecordTypeError, type Json } from './reading';
 

@@ -1,6 +1,14 @@
 import * as z from 'zod/mini';
-import { LatestProduct } from '../../common/model/latest_product';
-import { flag, list, orNull, readWith, record, text, type Json } from '../../common/model/reading';
+import { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
+import {
+  flag,
+  list,
+  orNull,
+  readWith,
+  record,
+  text,
+  type Json,
+} from '@/app/modules/pharma/common/model/reading';
 
 export class Wishlists {
   constructor(

@@ -1,17 +1,17 @@
-import { useRead, useSelect, useWatch } from '../../../../helpers/holder_hooks';
-import { palette } from '../../../../utils/colors';
-import { PharmaFavouritesStatus } from '../../../../utils/shop_status';
-import { EmptyListView, ServerErrorView } from '../../../widgets/empty_screen_widget';
-import { ScrollBody } from '../../../widgets/scroll_body';
-import { CartAndFavouriteListingWidget } from '../../cart/widgets/cart_and_favourite_listing_widget';
-import { openProductDetails } from '../../widgets/open_product_details';
-import { useShopContext } from '../../common/shop_context';
-import { useSetUp } from '../../common/use_set_up';
-import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
-import { Spinner } from '../../widgets/shimmer';
-import { TopBar } from '../../widgets/top_bar';
+import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
+import { palette } from '@/app/utils/colors';
+import { PharmaFavouritesStatus } from '@/app/utils/shop_status';
+import { EmptyListView, ServerErrorView } from '@/app/modules/widgets/empty_screen_widget';
+import { ScrollBody } from '@/app/modules/widgets/scroll_body';
+import { CartAndFavouriteListingWidget } from '@/app/modules/pharma/cart/widgets/cart_and_favourite_listing_widget';
+import { openProductDetails } from '@/app/modules/pharma/widgets/open_product_details';
+import { useShopContext } from '@/app/modules/pharma/common/shop_context';
+import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { Spinner } from '@/app/modules/pharma/widgets/shimmer';
+import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { PharmaFavouritesProvider } from '../view_model/pharma_favourites_provider';
-import { ScreenFrame } from '../../../widgets/screen_frame';
+import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 
 export function FavouritesScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);

@@ -1,13 +1,13 @@
-import { isSuccess } from '../../../../backend/client_result';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { ServerClient } from '../../../../backend/server_client';
-import { Urls } from '../../../../backend/urls';
-import { LoadingOverlay } from '../../../../helpers/loading_overlay';
-import { debugLog } from '../../../../utils/debug_log';
-import { PharmaFavouritesStatus } from '../../../../utils/shop_status';
-import { asJson } from '../../common/model/reading';
-import type { ShopContext } from '../../common/shop_context';
-import { PharmaHomeProvider } from '../../pharma_home/view_model/pharma_home_provider';
+import { isSuccess } from '@/app/backend/client_result';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { ServerClient } from '@/app/backend/server_client';
+import { Urls } from '@/app/backend/urls';
+import { LoadingOverlay } from '@/app/helpers/loading_overlay';
+import { debugLog } from '@/app/utils/debug_log';
+import { PharmaFavouritesStatus } from '@/app/utils/shop_status';
+import { asJson } from '@/app/modules/pharma/common/model/reading';
+import type { ShopContext } from '@/app/modules/pharma/common/shop_context';
+import { PharmaHomeProvider } from '@/app/modules/pharma/pharma_home/view_model/pharma_home_provider';
 import { FavouritesModel } from '../model/favourites_model';
 
 export class PharmaFavouritesProvider extends ChangeNotifier {

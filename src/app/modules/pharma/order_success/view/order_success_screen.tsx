@@ -1,15 +1,15 @@
-import { SizeBoxH } from '../../../../helpers/gap_boxes';
-import { useSelect } from '../../../../helpers/holder_hooks';
-import { AppColors, palette } from '../../../../utils/colors';
-import { asset } from '../../../widgets/assets';
-import { CommonButton } from '../../../widgets/common_button';
-import { CommonInkwell } from '../../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { ScreenFrame } from '../../../widgets/screen_frame';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import { useShopContext } from '../../common/shop_context';
-import { OrderHistoryProvider } from '../../orders/view_model/order_history_provider';
-import { ThemeProvider } from '../../pharma_home/view_model/theme_provider';
+import { SizeBoxH } from '@/app/helpers/gap_boxes';
+import { useSelect } from '@/app/helpers/holder_hooks';
+import { AppColors, palette } from '@/app/utils/colors';
+import { asset } from '@/app/modules/widgets/assets';
+import { CommonButton } from '@/app/modules/widgets/common_button';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import { useShopContext } from '@/app/modules/pharma/common/shop_context';
+import { OrderHistoryProvider } from '@/app/modules/pharma/orders/view_model/order_history_provider';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
 
 export function OrderSuccessScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);

@@ -10,7 +10,7 @@ import {
   record,
   text,
   type Json,
-} from '../../common/model/reading';
+} from '@/app/modules/pharma/common/model/reading';
 
 /** One status step of an ordered product, as the details show it. */
 export class ShippingInfo {

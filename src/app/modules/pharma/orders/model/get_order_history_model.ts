@@ -10,7 +10,7 @@ import {
   text,
   whole,
   type Json,
-} from '../../common/model/reading';
+} from '@/app/modules/pharma/common/model/reading';
 
 /** One status step of an order-list line; the list shows none of them, but a bad date fails the read. */
 export class ShippingInfo {

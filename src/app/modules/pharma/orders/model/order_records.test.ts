@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordTypeError, type Json } from '../../common/model/reading';
-import { GetReviewModel } from '../../reviews/model/get_review_model';
+import { RecordTypeError, type Json } from '@/app/modules/pharma/common/model/reading';
+import { GetReviewModel } from '@/app/modules/pharma/reviews/model/get_review_model';
 import { GetOrderHistoryDeatilsModel } from './get_order_history_deatils_model';
 import { GetOrderHistoryModel } from './get_order_history_model';
 

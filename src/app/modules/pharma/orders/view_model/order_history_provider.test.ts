@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startShopServer } from '../../../../testing/shop_fixture';
+import { startShopServer } from '@/app/testing/shop_fixture';
 import { daySuffix, OrderHistoryProvider } from './order_history_provider';
 
 const { seen, answer, delay } = startShopServer();

@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
-import { isSuccess } from '../../../../backend/client_result';
-import { ServerClient } from '../../../../backend/server_client';
-import { q, Urls } from '../../../../backend/urls';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { debugLog } from '../../../../utils/debug_log';
-import { PharmaOrderDetailsHistoryStatus, PharmaOrderHistoryStatus } from '../../../../utils/order_status';
-import { asJson } from '../../common/model/reading';
+import { isSuccess } from '@/app/backend/client_result';
+import { ServerClient } from '@/app/backend/server_client';
+import { q, Urls } from '@/app/backend/urls';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { debugLog } from '@/app/utils/debug_log';
+import { PharmaOrderDetailsHistoryStatus, PharmaOrderHistoryStatus } from '@/app/utils/order_status';
+import { asJson } from '@/app/modules/pharma/common/model/reading';
 import { GetOrderHistoryDeatilsModel } from '../model/get_order_history_deatils_model';
 import { GetOrderHistoryModel } from '../model/get_order_history_model';
 

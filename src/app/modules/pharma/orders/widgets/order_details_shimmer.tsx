@@ -1,5 +1,5 @@
-import { SizeBoxH } from '../../../../helpers/gap_boxes';
-import { ShimmerBlock } from '../../widgets/shimmer';
+import { SizeBoxH } from '@/app/helpers/gap_boxes';
+import { ShimmerBlock } from '@/app/modules/pharma/widgets/shimmer';
 import styles from './orders.module.css';
 
 const GREY = '#9E9E9E';

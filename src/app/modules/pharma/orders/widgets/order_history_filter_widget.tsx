@@ -1,4 +1,4 @@
-import { AccentPopupMenu } from '../../widgets/accent_popup_menu';
+import { AccentPopupMenu } from '@/app/modules/pharma/widgets/accent_popup_menu';
 
 /** The filter menu's labels and the status each one asks the service for. */
 export const ORDER_FILTERS = [

@@ -1,10 +1,10 @@
-import { SizeBoxH } from '../../../../helpers/gap_boxes';
-import { palette } from '../../../../utils/colors';
-import { settings } from '../../../../utils/settings';
-import { CachedImageWidget } from '../../../widgets/cached_image_widget';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import { fixed } from '../../common/format';
+import { SizeBoxH } from '@/app/helpers/gap_boxes';
+import { palette } from '@/app/utils/colors';
+import { settings } from '@/app/utils/settings';
+import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import { fixed } from '@/app/modules/pharma/common/format';
 import type { OrderData } from '../model/get_order_history_deatils_model';
 import styles from './orders.module.css';
 

@@ -1,6 +1,6 @@
-import { SizeBoxH } from '../../../../helpers/gap_boxes';
-import { palette } from '../../../../utils/colors';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
+import { SizeBoxH } from '@/app/helpers/gap_boxes';
+import { palette } from '@/app/utils/colors';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import type { OrderData } from '../model/get_order_history_deatils_model';
 import type { OrderHistoryProvider } from '../view_model/order_history_provider';
 import styles from './orders.module.css';

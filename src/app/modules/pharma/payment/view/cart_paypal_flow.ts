@@ -1,11 +1,11 @@
-import type { EntryHandle } from '../../../../helpers/app_router';
-import { LoadingOverlay } from '../../../../helpers/loading_overlay';
-import { AppColors } from '../../../../utils/colors';
-import { debugLog } from '../../../../utils/debug_log';
-import type { WebPageEvent, WebView } from '../../../../../platform/web_view';
-import { successPopUp } from '../../../widgets/success_pop_up';
-import { toast } from '../../../widgets/toast';
-import type { PharmaCartProvider } from '../../cart/view_model/pharma_cart_provider';
+import type { EntryHandle } from '@/app/helpers/app_router';
+import { LoadingOverlay } from '@/app/helpers/loading_overlay';
+import { AppColors } from '@/app/utils/colors';
+import { debugLog } from '@/app/utils/debug_log';
+import type { WebPageEvent, WebView } from '@/platform/web_view';
+import { successPopUp } from '@/app/modules/widgets/success_pop_up';
+import { toast } from '@/app/modules/widgets/toast';
+import type { PharmaCartProvider } from '@/app/modules/pharma/cart/view_model/pharma_cart_provider';
 import { BANK_BUSY, type CheckoutContext } from '../payment_outcome';
 
 export type ApprovalAddress = 'success' | 'cancel' | 'allowed' | 'blocked';

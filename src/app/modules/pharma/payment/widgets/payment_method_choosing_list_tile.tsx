@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useRead, useSelect } from '../../../../helpers/holder_hooks';
-import { AppColors, palette } from '../../../../utils/colors';
-import { asset } from '../../../widgets/assets';
-import { CommonInkwell } from '../../../widgets/common_inkwell';
-import { PharmaCartProvider } from '../../cart/view_model/pharma_cart_provider';
-import { PharmaOrderCancelProvider } from '../../returns/view_model/pharma_order_cancel_provider';
-import { amountText } from '../../cart/model/money';
+import { useRead, useSelect } from '@/app/helpers/holder_hooks';
+import { AppColors, palette } from '@/app/utils/colors';
+import { asset } from '@/app/modules/widgets/assets';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { PharmaCartProvider } from '@/app/modules/pharma/cart/view_model/pharma_cart_provider';
+import { PharmaOrderCancelProvider } from '@/app/modules/pharma/returns/view_model/pharma_order_cancel_provider';
+import { amountText } from '@/app/modules/pharma/cart/model/money';
 import styles from './payment.module.css';
 
 export interface PaymentMethodChoosingListTileProps {

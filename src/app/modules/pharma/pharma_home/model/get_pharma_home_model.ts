@@ -1,7 +1,15 @@
 import * as z from 'zod/mini';
-import { LatestProduct } from '../../common/model/latest_product';
-import { anyList, flag, list, orNull, readWith, text, type Json } from '../../common/model/reading';
-import { SubCategory } from '../../catagory/model/get_sub_catagory_model';
+import { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
+import {
+  anyList,
+  flag,
+  list,
+  orNull,
+  readWith,
+  text,
+  type Json,
+} from '@/app/modules/pharma/common/model/reading';
+import { SubCategory } from '@/app/modules/pharma/catagory/model/get_sub_catagory_model';
 
 export class Category {
   constructor(

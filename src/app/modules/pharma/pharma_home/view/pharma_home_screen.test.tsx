@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../../../../testing/render_app';
-import { product, startShopServer } from '../../../../testing/shop_fixture';
-import { routeTable } from '../../../../registry/route_table';
-import { AppPref } from '../../../../utils/app_pref';
+import { renderApp } from '@/app/testing/render_app';
+import { product, startShopServer } from '@/app/testing/shop_fixture';
+import { routeTable } from '@/app/registry/route_table';
+import { AppPref } from '@/app/utils/app_pref';
 
 const { answer } = startShopServer();
 

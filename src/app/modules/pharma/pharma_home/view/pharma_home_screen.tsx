@@ -1,23 +1,23 @@
-import { SizeBoxH } from '../../../../helpers/gap_boxes';
+import { SizeBoxH } from '@/app/helpers/gap_boxes';
 import { useRef } from 'react';
-import { useSelect, useWatch } from '../../../../helpers/holder_hooks';
-import { AppColors, palette } from '../../../../utils/colors';
-import { PharmaCatagoryStatus } from '../../../../utils/shop_status';
-import { CachedImageWidget } from '../../../widgets/cached_image_widget';
-import { CommonInkwell } from '../../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { ServerErrorView } from '../../../widgets/empty_screen_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import { useShopContext } from '../../common/shop_context';
-import { useSetUp } from '../../common/use_set_up';
-import { MicIcon, SearchGlyph, TintedIcon } from '../../widgets/icons';
-import { ProductCardGrid } from '../../widgets/product_card_grid';
+import { useSelect, useWatch } from '@/app/helpers/holder_hooks';
+import { AppColors, palette } from '@/app/utils/colors';
+import { PharmaCatagoryStatus } from '@/app/utils/shop_status';
+import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { ServerErrorView } from '@/app/modules/widgets/empty_screen_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import { useShopContext } from '@/app/modules/pharma/common/shop_context';
+import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
+import { MicIcon, SearchGlyph, TintedIcon } from '@/app/modules/pharma/widgets/icons';
+import { ProductCardGrid } from '@/app/modules/pharma/widgets/product_card_grid';
 import { PharmaHomeProvider } from '../view_model/pharma_home_provider';
 import { ThemeProvider } from '../view_model/theme_provider';
 import { avatarColour } from '../widgets/avatar_colour';
 import { PharmaHomeShimmer } from '../widgets/pharma_home_shimmer';
-import { ScreenFrame } from '../../../widgets/screen_frame';
-import { warmPictures } from '../../../widgets/warm_pictures';
+import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
+import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 
 const BAR_ICONS = [
   { path: 'assets/icons/orderhistoryIcon.png', route: '/orderHistoryScreen', label: 'Order history' },

@@ -1,16 +1,16 @@
-import { isSuccess } from '../../../../backend/client_result';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { ServerClient } from '../../../../backend/server_client';
-import { Urls } from '../../../../backend/urls';
-import { debugLog } from '../../../../utils/debug_log';
-import { PharmaCatagoryStatus } from '../../../../utils/shop_status';
-import { HomeProvider } from '../../../home/home/view_model/home_provider';
-import { CatagoryProvider } from '../../catagory/view_model/catagory_provider';
-import type { LatestProduct } from '../../common/model/latest_product';
-import { asJson } from '../../common/model/reading';
-import type { ShopContext } from '../../common/shop_context';
-import { PharmaFavouritesProvider } from '../../favourites/view_model/pharma_favourites_provider';
-import { DetailedProductViewProvider } from '../../product/view_model/detailed_product_view_provider';
+import { isSuccess } from '@/app/backend/client_result';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { ServerClient } from '@/app/backend/server_client';
+import { Urls } from '@/app/backend/urls';
+import { debugLog } from '@/app/utils/debug_log';
+import { PharmaCatagoryStatus } from '@/app/utils/shop_status';
+import { HomeProvider } from '@/app/modules/home/home/view_model/home_provider';
+import { CatagoryProvider } from '@/app/modules/pharma/catagory/view_model/catagory_provider';
+import type { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
+import { asJson } from '@/app/modules/pharma/common/model/reading';
+import type { ShopContext } from '@/app/modules/pharma/common/shop_context';
+import { PharmaFavouritesProvider } from '@/app/modules/pharma/favourites/view_model/pharma_favourites_provider';
+import { DetailedProductViewProvider } from '@/app/modules/pharma/product/view_model/detailed_product_view_provider';
 import { GetPharmaHomeModel } from '../model/get_pharma_home_model';
 
 /** The catalogue section the pharmacy shop shows. */

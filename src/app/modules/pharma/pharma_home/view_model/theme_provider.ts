@@ -1,5 +1,5 @@
-import { AppPref } from '../../../../utils/app_pref';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
+import { AppPref } from '@/app/utils/app_pref';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
 
 export class ThemeProvider extends ChangeNotifier {
   static readonly holderKey = 'ThemeProvider';

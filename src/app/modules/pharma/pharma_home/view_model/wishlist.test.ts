@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HomeProvider } from '../../../home/home/view_model/home_provider';
-import { CatagoryProvider } from '../../catagory/view_model/catagory_provider';
-import { PharmaFavouritesProvider } from '../../favourites/view_model/pharma_favourites_provider';
-import { DetailedProductViewProvider } from '../../product/view_model/detailed_product_view_provider';
-import { product, shopContext, startShopServer } from '../../../../testing/shop_fixture';
+import { HomeProvider } from '@/app/modules/home/home/view_model/home_provider';
+import { CatagoryProvider } from '@/app/modules/pharma/catagory/view_model/catagory_provider';
+import { PharmaFavouritesProvider } from '@/app/modules/pharma/favourites/view_model/pharma_favourites_provider';
+import { DetailedProductViewProvider } from '@/app/modules/pharma/product/view_model/detailed_product_view_provider';
+import { product, shopContext, startShopServer } from '@/app/testing/shop_fixture';
 import { PharmaHomeProvider } from './pharma_home_provider';
 
 const { seen, answer } = startShopServer();

@@ -1,4 +1,4 @@
-import { ShimmerBlock } from '../../widgets/shimmer';
+import { ShimmerBlock } from '@/app/modules/pharma/widgets/shimmer';
 
 export function PharmaHomeShimmer() {
   return (

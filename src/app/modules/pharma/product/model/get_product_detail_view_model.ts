@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { LatestProduct } from '../../common/model/latest_product';
+import { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
 import {
   anyList,
   flag,
@@ -10,7 +10,7 @@ import {
   record,
   text,
   type Json,
-} from '../../common/model/reading';
+} from '@/app/modules/pharma/common/model/reading';
 
 // The detail answer's own rating, with the count the summary rating leaves out.
 export class Ratings {

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { product, shopContext, startShopServer } from '../../../../testing/shop_fixture';
+import { product, shopContext, startShopServer } from '@/app/testing/shop_fixture';
 import { DetailedProductViewProvider } from './detailed_product_view_provider';
 
 const { seen, answer, delay } = startShopServer();

@@ -1,15 +1,15 @@
-import { isSuccess } from '../../../../backend/client_result';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { ServerClient } from '../../../../backend/server_client';
-import { Urls } from '../../../../backend/urls';
-import { LoadingOverlay } from '../../../../helpers/loading_overlay';
-import type { ScreenContext } from '../../../../helpers/screen_context';
-import { AppColors } from '../../../../utils/colors';
-import { debugLog } from '../../../../utils/debug_log';
-import { GetDetailedVIewStatus } from '../../../../utils/shop_status';
-import { toast } from '../../../widgets/toast';
-import { GetCartModel } from '../../cart/model/get_cart_model';
-import { asJson } from '../../common/model/reading';
+import { isSuccess } from '@/app/backend/client_result';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { ServerClient } from '@/app/backend/server_client';
+import { Urls } from '@/app/backend/urls';
+import { LoadingOverlay } from '@/app/helpers/loading_overlay';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { AppColors } from '@/app/utils/colors';
+import { debugLog } from '@/app/utils/debug_log';
+import { GetDetailedVIewStatus } from '@/app/utils/shop_status';
+import { toast } from '@/app/modules/widgets/toast';
+import { GetCartModel } from '@/app/modules/pharma/cart/model/get_cart_model';
+import { asJson } from '@/app/modules/pharma/common/model/reading';
 import { GetProductDetailViewModel } from '../model/get_product_detail_view_model';
 
 // n / unit to one decimal, halves away from zero, computed on the tenths so 999 950 stays 1000.0.

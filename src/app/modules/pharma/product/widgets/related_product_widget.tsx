@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { useRead } from '../../../../helpers/holder_hooks';
-import { palette } from '../../../../utils/colors';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import { useShopContext } from '../../common/shop_context';
-import { ProductCardCell, ProductCardList } from '../../widgets/common_product_listing_widget';
+import { useRead } from '@/app/helpers/holder_hooks';
+import { palette } from '@/app/utils/colors';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import { useShopContext } from '@/app/modules/pharma/common/shop_context';
+import { ProductCardCell, ProductCardList } from '@/app/modules/pharma/widgets/common_product_listing_widget';
 import { DetailedProductViewProvider } from '../view_model/detailed_product_view_provider';
 
 export function RelatedProductWidget({ isDark }: { isDark: boolean }) {

@@ -1,9 +1,9 @@
-import { useWatch } from '../../../../helpers/holder_hooks';
-import { AppColors, palette } from '../../../../utils/colors';
-import { CommonInkwell } from '../../../widgets/common_inkwell';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { useScreenUnits } from '../../../widgets/screen_units_context';
-import { fixed } from '../../common/format';
+import { useWatch } from '@/app/helpers/holder_hooks';
+import { AppColors, palette } from '@/app/utils/colors';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import { fixed } from '@/app/modules/pharma/common/format';
 import type { Detail } from '../model/get_product_detail_view_model';
 import { DetailedProductViewProvider } from '../view_model/detailed_product_view_provider';
 

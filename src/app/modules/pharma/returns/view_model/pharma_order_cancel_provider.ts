@@ -1,6 +1,6 @@
-import { isSuccess, type ClientResult } from '../../../../backend/client_result';
-import { ServerClient } from '../../../../backend/server_client';
-import { q, Urls } from '../../../../backend/urls';
+import { isSuccess, type ClientResult } from '@/app/backend/client_result';
+import { ServerClient } from '@/app/backend/server_client';
+import { q, Urls } from '@/app/backend/urls';
 import {
   closeThrough,
   isOpen,
@@ -8,14 +8,14 @@ import {
   showLoader,
   topHandle,
   type RouteHandle,
-} from '../../../../helpers/route_handles';
-import type { ScreenContext } from '../../../../helpers/screen_context';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { AppColors } from '../../../../utils/colors';
-import { debugLog } from '../../../../utils/debug_log';
-import { toast } from '../../../widgets/toast';
-import type { ShopContext } from '../../common/shop_context';
-import { OrderHistoryProvider } from '../../orders/view_model/order_history_provider';
+} from '@/app/helpers/route_handles';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { AppColors } from '@/app/utils/colors';
+import { debugLog } from '@/app/utils/debug_log';
+import { toast } from '@/app/modules/widgets/toast';
+import type { ShopContext } from '@/app/modules/pharma/common/shop_context';
+import { OrderHistoryProvider } from '@/app/modules/pharma/orders/view_model/order_history_provider';
 import { showCancelNotice } from '../widgets/cancel_notice';
 
 export const CANCEL_REASONS: readonly string[] = [

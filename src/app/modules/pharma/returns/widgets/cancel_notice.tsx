@@ -1,6 +1,6 @@
-import type { ScreenContext } from '../../../../helpers/screen_context';
-import { ConfirmationWidget } from '../../../widgets/confirmation_widget';
-import { showAppDialog } from '../../../widgets/dialogs';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { ConfirmationWidget } from '@/app/modules/widgets/confirmation_widget';
+import { showAppDialog } from '@/app/modules/widgets/dialogs';
 
 /** The notice after a cancellation or return, always in the light palette; a tap outside closes it alone. */
 export function showCancelNotice(

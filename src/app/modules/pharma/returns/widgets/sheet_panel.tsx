@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useScreenContext } from '../../../../helpers/screen_context';
+import { useScreenContext } from '@/app/helpers/screen_context';
 import styles from './returns.module.css';
 
 /** A bottom sheet's panel that rises above the open keyboard, so the field typed in stays in view. */

@@ -9,7 +9,7 @@ import {
   record,
   text,
   type Json,
-} from '../../common/model/reading';
+} from '@/app/modules/pharma/common/model/reading';
 
 export class Details {
   constructor(readonly profilePicture: string | null) {}

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeImagePicker, memoryFile } from '../../../../../platform/testing/fake_image_picker';
-import { createFakeReencoder } from '../../../../../platform/testing/fake_picture_reencode';
-import { fakeScreenContext } from '../../../../helpers/testing/fake_screen_context';
-import { startShopServer } from '../../../../testing/shop_fixture';
-import { settings } from '../../../../utils/settings';
-import type { Json } from '../../common/model/reading';
+import { createFakeImagePicker, memoryFile } from '@/platform/testing/fake_image_picker';
+import { createFakeReencoder } from '@/platform/testing/fake_picture_reencode';
+import { fakeScreenContext } from '@/app/helpers/testing/fake_screen_context';
+import { startShopServer } from '@/app/testing/shop_fixture';
+import { settings } from '@/app/utils/settings';
+import type { Json } from '@/app/modules/pharma/common/model/reading';
 import { RatingProvider } from './rating_provider';
 
 const { seen, answer, delay, server } = startShopServer();

@@ -1,19 +1,19 @@
-import type { ImagePicker, PickedFile } from '../../../../../platform/image_picker';
-import { reencodePicture, type PictureReencoder } from '../../../../../platform/picture_reencode';
-import { isSuccess, type ClientResult } from '../../../../backend/client_result';
-import { uploadedImageUrl, uploadPicture } from '../../../../backend/image_upload';
-import { ServerClient } from '../../../../backend/server_client';
-import { q, Urls } from '../../../../backend/urls';
-import { closeThrough, pageHandle, showLoader } from '../../../../helpers/route_handles';
-import type { ScreenContext } from '../../../../helpers/screen_context';
-import { imagePicker } from '../../../../utils/app_services';
-import { ChangeNotifier } from '../../../../utils/change_notifier';
-import { AppColors } from '../../../../utils/colors';
-import { debugLog } from '../../../../utils/debug_log';
-import { ReviewStatus } from '../../../../utils/order_status';
-import { getMimeType } from '../../../auth/view_model/auth_provider';
-import { toast } from '../../../widgets/toast';
-import { asJson } from '../../common/model/reading';
+import type { ImagePicker, PickedFile } from '@/platform/image_picker';
+import { reencodePicture, type PictureReencoder } from '@/platform/picture_reencode';
+import { isSuccess, type ClientResult } from '@/app/backend/client_result';
+import { uploadedImageUrl, uploadPicture } from '@/app/backend/image_upload';
+import { ServerClient } from '@/app/backend/server_client';
+import { q, Urls } from '@/app/backend/urls';
+import { closeThrough, pageHandle, showLoader } from '@/app/helpers/route_handles';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { imagePicker } from '@/app/utils/app_services';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { AppColors } from '@/app/utils/colors';
+import { debugLog } from '@/app/utils/debug_log';
+import { ReviewStatus } from '@/app/utils/order_status';
+import { getMimeType } from '@/app/modules/auth/view_model/auth_provider';
+import { toast } from '@/app/modules/widgets/toast';
+import { asJson } from '@/app/modules/pharma/common/model/reading';
 import { GetReviewModel } from '../model/get_review_model';
 
 export type ReviewPostOutcome =

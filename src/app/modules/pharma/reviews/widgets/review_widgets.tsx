@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { palette } from '../../../../utils/colors';
-import { asset } from '../../../widgets/assets';
-import { CachedImageWidget } from '../../../widgets/cached_image_widget';
-import { CommonTextWidget } from '../../../widgets/common_text_widget';
-import { ratingText } from '../../common/format';
-import type { DetailedProductViewProvider } from '../../product/view_model/detailed_product_view_provider';
+import { palette } from '@/app/utils/colors';
+import { asset } from '@/app/modules/widgets/assets';
+import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { ratingText } from '@/app/modules/pharma/common/format';
+import type { DetailedProductViewProvider } from '@/app/modules/pharma/product/view_model/detailed_product_view_provider';
 import type { Review } from '../model/get_review_model';
 import type { RatingProvider } from '../view_model/rating_provider';
 import styles from './reviews.module.css';

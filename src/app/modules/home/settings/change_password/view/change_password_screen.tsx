@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useSelect, useWatch } from '../../../../../helpers/holder_hooks';
-import { useScreenContext } from '../../../../../helpers/screen_context';
-import { palette } from '../../../../../utils/colors';
-import { PasswordFieldWithEye } from '../../../../auth/widgets/eye_button';
-import { ThemeProvider } from '../../../../pharma/pharma_home/view_model/theme_provider';
-import { TopBar } from '../../../../pharma/widgets/top_bar';
-import { CommonButton } from '../../../../widgets/common_button';
-import { CommonTextFormField } from '../../../../widgets/common_text_form_field';
-import { CommonTextWidget } from '../../../../widgets/common_text_widget';
-import { ScreenFrame } from '../../../../widgets/screen_frame';
-import { useScreenUnits } from '../../../../widgets/screen_units_context';
+import { useSelect, useWatch } from '@/app/helpers/holder_hooks';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { palette } from '@/app/utils/colors';
+import { PasswordFieldWithEye } from '@/app/modules/auth/widgets/eye_button';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
+import { CommonButton } from '@/app/modules/widgets/common_button';
+import { CommonTextFormField } from '@/app/modules/widgets/common_text_form_field';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { ChangePasswordProvider } from '../view_model/change_password_provider';
 import styles from './change_password_screen.module.css';
 

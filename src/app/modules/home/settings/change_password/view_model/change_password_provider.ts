@@ -1,12 +1,12 @@
-import { payloadText } from '../../../../../backend/client_result';
-import { ServerClient } from '../../../../../backend/server_client';
-import { SettingsUrl } from '../../../../../backend/urls';
-import { LoadingOverlay } from '../../../../../helpers/loading_overlay';
-import type { ScreenContext } from '../../../../../helpers/screen_context';
-import { ChangeNotifier } from '../../../../../utils/change_notifier';
-import { AppColors } from '../../../../../utils/colors';
-import { debugLog } from '../../../../../utils/debug_log';
-import { toast } from '../../../../widgets/toast';
+import { payloadText } from '@/app/backend/client_result';
+import { ServerClient } from '@/app/backend/server_client';
+import { SettingsUrl } from '@/app/backend/urls';
+import { LoadingOverlay } from '@/app/helpers/loading_overlay';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { AppColors } from '@/app/utils/colors';
+import { debugLog } from '@/app/utils/debug_log';
+import { toast } from '@/app/modules/widgets/toast';
 
 const red = (ctx: ScreenContext, m: string) => toast(ctx, m, { backgroundColor: AppColors.failure });
 

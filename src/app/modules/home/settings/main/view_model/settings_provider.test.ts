@@ -1,14 +1,11 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { testServer as server } from '../../../../../testing/test_server';
+import { testServer as server } from '@/app/testing/test_server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  createMemoryPreferences,
-  createMemorySecrets,
-} from '../../../../../../platform/testing/memory_stores';
-import { SettingsUrl } from '../../../../../backend/urls';
-import { AppPref } from '../../../../../utils/app_pref';
-import { setDebugLogSink } from '../../../../../utils/debug_log';
+import { createMemoryPreferences, createMemorySecrets } from '@/platform/testing/memory_stores';
+import { SettingsUrl } from '@/app/backend/urls';
+import { AppPref } from '@/app/utils/app_pref';
+import { setDebugLogSink } from '@/app/utils/debug_log';
 import { DateTimeValue } from '../model/date_time_value';
 import { GetProfileData, ProfileData } from '../model/get_profile_data';
 import { GetProfileStatus, SettingsProvider } from './settings_provider';

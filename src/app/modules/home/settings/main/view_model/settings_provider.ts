@@ -1,8 +1,8 @@
-import { ServerClient } from '../../../../../backend/server_client';
-import { isSuccess } from '../../../../../backend/client_result';
-import { SettingsUrl } from '../../../../../backend/urls';
-import { ChangeNotifier } from '../../../../../utils/change_notifier';
-import { debugLog } from '../../../../../utils/debug_log';
+import { ServerClient } from '@/app/backend/server_client';
+import { isSuccess } from '@/app/backend/client_result';
+import { SettingsUrl } from '@/app/backend/urls';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { debugLog } from '@/app/utils/debug_log';
 import type { DateTimeValue } from '../model/date_time_value';
 import { GetProfileData } from '../model/get_profile_data';
 

@@ -1,9 +1,9 @@
-import { AppColors, palette } from '../../../../../utils/colors';
-import { settings } from '../../../../../utils/settings';
-import { asset } from '../../../../widgets/assets';
-import { CachedImageWidget } from '../../../../widgets/cached_image_widget';
-import { CommonTextWidget } from '../../../../widgets/common_text_widget';
-import { useScreenUnits } from '../../../../widgets/screen_units_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { settings } from '@/app/utils/settings';
+import { asset } from '@/app/modules/widgets/assets';
+import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import type { ProfileData } from '../model/get_profile_data';
 import styles from './settings_widgets.module.css';
 

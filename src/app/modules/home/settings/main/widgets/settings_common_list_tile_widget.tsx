@@ -1,7 +1,7 @@
-import { AppColors } from '../../../../../utils/colors';
-import { CommonTextWidget } from '../../../../widgets/common_text_widget';
-import { ForwardArrow } from '../../../../pharma/widgets/icons';
-import { tintMask } from '../../../../widgets/tint_mask';
+import { AppColors } from '@/app/utils/colors';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { ForwardArrow } from '@/app/modules/pharma/widgets/icons';
+import { tintMask } from '@/app/modules/widgets/tint_mask';
 import styles from './settings_widgets.module.css';
 
 /** One settings row: its icon and title, then a forward arrow or, for dark mode, a switch. */

@@ -1,13 +1,13 @@
-import type { PickedFile } from '../../../../../../platform/image_picker';
-import { ServerClient } from '../../../../../backend/server_client';
-import { SettingsUrl } from '../../../../../backend/urls';
-import { LoadingOverlay } from '../../../../../helpers/loading_overlay';
-import { ChangeNotifier } from '../../../../../utils/change_notifier';
-import { AppColors } from '../../../../../utils/colors';
-import { debugLog } from '../../../../../utils/debug_log';
-import type { ShopContext } from '../../../../pharma/common/shop_context';
-import { pickAndUploadPicture } from '../../../../widgets/picture_upload';
-import { toast } from '../../../../widgets/toast';
+import type { PickedFile } from '@/platform/image_picker';
+import { ServerClient } from '@/app/backend/server_client';
+import { SettingsUrl } from '@/app/backend/urls';
+import { LoadingOverlay } from '@/app/helpers/loading_overlay';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { AppColors } from '@/app/utils/colors';
+import { debugLog } from '@/app/utils/debug_log';
+import type { ShopContext } from '@/app/modules/pharma/common/shop_context';
+import { pickAndUploadPicture } from '@/app/modules/widgets/picture_upload';
+import { toast } from '@/app/modules/widgets/toast';
 import { SettingsProvider } from '../../main/view_model/settings_provider';
 import { NumberValidation } from './number_validation';
 

@@ -1,5 +1,5 @@
-import { palette } from '../../../../../utils/colors';
-import { CommonTextWidget } from '../../../../widgets/common_text_widget';
+import { palette } from '@/app/utils/colors';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { GENDERS, UNITS, type ProfileEditProvider } from '../view_model/profile_edit_provider';
 import styles from './profile_edit_widgets.module.css';
 

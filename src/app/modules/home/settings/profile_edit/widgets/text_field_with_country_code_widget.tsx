@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useScreenContext } from '../../../../../helpers/screen_context';
-import { AppColors, palette } from '../../../../../utils/colors';
-import { CommonTextFormField } from '../../../../widgets/common_text_form_field';
-import { openCountryPicker } from '../../../../widgets/country_picker';
-import { CommonTextWidget } from '../../../../widgets/common_text_widget';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { CommonTextFormField } from '@/app/modules/widgets/common_text_form_field';
+import { openCountryPicker } from '@/app/modules/widgets/country_picker';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import type { ProfileEditProvider } from '../view_model/profile_edit_provider';
 
-type CountryList = typeof import('../../../../widgets/country_list');
+type CountryList = typeof import('@/app/modules/widgets/country_list');
 
 // The country names come with their own chunk, loaded once the field shows.
-const loadCountries = () => import('../../../../widgets/country_list');
+const loadCountries = () => import('@/app/modules/widgets/country_list');
 import styles from './profile_edit_widgets.module.css';
 
 /** The dial-code picker and the phone field, its length the dial code's. */

@@ -1,5 +1,5 @@
-import type { BoxReader, BoxWriter, RecordAdapter } from '../../../../../../platform/box_codec';
-import { BoxFormatError } from '../../../../../../platform/box_format_error';
+import type { BoxReader, BoxWriter, RecordAdapter } from '@/platform/box_codec';
+import { BoxFormatError } from '@/platform/box_format_error';
 
 export interface Reminder {
   title: string;

@@ -1,15 +1,10 @@
 // @vitest-environment node
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  BoxFormatError,
-  BoxWriter,
-  encodeRecordFrame,
-  scanFrames,
-} from '../../../../../../platform/box_codec';
-import { BoxStore } from '../../../../../../platform/box_store';
-import { boxFileNames } from '../../../../../../platform/open_box';
-import { createMemoryBoxFiles } from '../../../../../../platform/testing/memory_box_files';
+import { BoxFormatError, BoxWriter, encodeRecordFrame, scanFrames } from '@/platform/box_codec';
+import { BoxStore } from '@/platform/box_store';
+import { boxFileNames } from '@/platform/open_box';
+import { createMemoryBoxFiles } from '@/platform/testing/memory_box_files';
 import { ReminderAdapter, reminderIdAt, REMINDERS_BOX, type Reminder } from './reminder';
 
 const adapter = new ReminderAdapter();

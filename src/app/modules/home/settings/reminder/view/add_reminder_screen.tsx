@@ -1,16 +1,16 @@
 import { useCallback, useState, type ChangeEvent, type MouseEvent, type ReactNode } from 'react';
-import { useRead, useSelect, useWatch } from '../../../../../helpers/holder_hooks';
-import { useScreenContext } from '../../../../../helpers/screen_context';
-import { AppColors, palette } from '../../../../../utils/colors';
-import { CommonInkwell } from '../../../../widgets/common_inkwell';
-import { CommonTextFormField } from '../../../../widgets/common_text_form_field';
-import { CommonTextWidget } from '../../../../widgets/common_text_widget';
-import { ScreenFrame } from '../../../../widgets/screen_frame';
-import { useScreenUnits } from '../../../../widgets/screen_units_context';
-import { useSetUp } from '../../../../pharma/common/use_set_up';
-import { ThemeProvider } from '../../../../pharma/pharma_home/view_model/theme_provider';
-import { TintedIcon } from '../../../../pharma/widgets/icons';
-import { TopBar } from '../../../../pharma/widgets/top_bar';
+import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
+import { useScreenContext } from '@/app/helpers/screen_context';
+import { AppColors, palette } from '@/app/utils/colors';
+import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { CommonTextFormField } from '@/app/modules/widgets/common_text_form_field';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
+import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
+import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
+import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { TintedIcon } from '@/app/modules/pharma/widgets/icons';
+import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { pickableDays, ReminderProvider } from '../view_model/reminder_provider';
 import styles from './reminder_screens.module.css';
 

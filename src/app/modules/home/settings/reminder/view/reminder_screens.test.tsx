@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BackgroundNt } from '../../../../../../background_nt';
-import { boxStore } from '../../../../../../platform/box_store';
-import { createFakeNotifier } from '../../../../../../platform/testing/fake_notifier';
-import { createMemoryBoxFiles } from '../../../../../../platform/testing/memory_box_files';
-import { renderApp } from '../../../../../testing/render_app';
-import { startShopServer } from '../../../../../testing/shop_fixture';
+import { BackgroundNt } from '@/background_nt';
+import { boxStore } from '@/platform/box_store';
+import { createFakeNotifier } from '@/platform/testing/fake_notifier';
+import { createMemoryBoxFiles } from '@/platform/testing/memory_box_files';
+import { renderApp } from '@/app/testing/render_app';
+import { startShopServer } from '@/app/testing/shop_fixture';
 import { ReminderAdapter } from '../model/reminder';
 
 const { answerShell } = startShopServer();

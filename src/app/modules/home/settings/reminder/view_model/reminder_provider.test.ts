@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackgroundNt } from '../../../../../../background_nt';
-import { boxStore } from '../../../../../../platform/box_store';
-import { createFakeNotifier } from '../../../../../../platform/testing/fake_notifier';
-import { createMemoryBoxFiles } from '../../../../../../platform/testing/memory_box_files';
-import {
-  fakeScreenContext,
-  type FakeScreenContext,
-} from '../../../../../helpers/testing/fake_screen_context';
-import { AppColors } from '../../../../../utils/colors';
+import { BackgroundNt } from '@/background_nt';
+import { boxStore } from '@/platform/box_store';
+import { createFakeNotifier } from '@/platform/testing/fake_notifier';
+import { createMemoryBoxFiles } from '@/platform/testing/memory_box_files';
+import { fakeScreenContext, type FakeScreenContext } from '@/app/helpers/testing/fake_screen_context';
+import { AppColors } from '@/app/utils/colors';
 import { ReminderAdapter } from '../model/reminder';
 import { ReminderProvider } from './reminder_provider';
 

@@ -1,10 +1,10 @@
-import { BackgroundNt } from '../../../../../../background_nt';
-import type { BoxKey } from '../../../../../../platform/box_codec';
-import { boxStore, type Box } from '../../../../../../platform/box_store';
-import type { ScreenContext } from '../../../../../helpers/screen_context';
-import { ChangeNotifier } from '../../../../../utils/change_notifier';
-import { AppColors } from '../../../../../utils/colors';
-import { debugLog } from '../../../../../utils/debug_log';
+import { BackgroundNt } from '@/background_nt';
+import type { BoxKey } from '@/platform/box_codec';
+import { boxStore, type Box } from '@/platform/box_store';
+import type { ScreenContext } from '@/app/helpers/screen_context';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { AppColors } from '@/app/utils/colors';
+import { debugLog } from '@/app/utils/debug_log';
 import {
   REMINDER_ID_MODULUS,
   ReminderAdapter,

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { dateTime, list, num, readWith, text } from '../../../../pharma/common/model/reading';
+import { dateTime, list, num, readWith, text } from '@/app/modules/pharma/common/model/reading';
 
 const HistorySchema = z.object({
   _id: text(),

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { base, startShopServer } from '../../../../../testing/shop_fixture';
-import { formatHistoryDateTime } from '../../../../../utils/history_date';
+import { base, startShopServer } from '@/app/testing/shop_fixture';
+import { formatHistoryDateTime } from '@/app/utils/history_date';
 import { WalletProvider } from './wallet_provider';
 
 const { server, seen } = startShopServer();

@@ -1,10 +1,10 @@
-import { isSuccess } from '../../../../../backend/client_result';
-import { ServerClient } from '../../../../../backend/server_client';
-import { q, SettingsUrl } from '../../../../../backend/urls';
-import { ChangeNotifier } from '../../../../../utils/change_notifier';
-import { debugLog } from '../../../../../utils/debug_log';
-import { formatHistoryDateTime } from '../../../../../utils/history_date';
-import { asJson } from '../../../../pharma/common/model/reading';
+import { isSuccess } from '@/app/backend/client_result';
+import { ServerClient } from '@/app/backend/server_client';
+import { q, SettingsUrl } from '@/app/backend/urls';
+import { ChangeNotifier } from '@/app/utils/change_notifier';
+import { debugLog } from '@/app/utils/debug_log';
+import { formatHistoryDateTime } from '@/app/utils/history_date';
+import { asJson } from '@/app/modules/pharma/common/model/reading';
 import { GetWalletHistoryModel, type History } from '../model/get_wallet_history_model';
 
 export const WALLET_FILTERS = [

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useRead, useSelect } from '../../../../../helpers/holder_hooks';
-import { AppColors, palette } from '../../../../../utils/colors';
-import { fixed } from '../../../../pharma/common/format';
-import { asset } from '../../../../widgets/assets';
-import { CommonTextWidget } from '../../../../widgets/common_text_widget';
-import { tintMask } from '../../../../widgets/tint_mask';
+import { useRead, useSelect } from '@/app/helpers/holder_hooks';
+import { AppColors, palette } from '@/app/utils/colors';
+import { fixed } from '@/app/modules/pharma/common/format';
+import { asset } from '@/app/modules/widgets/assets';
+import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { tintMask } from '@/app/modules/widgets/tint_mask';
 import type { History } from '../model/get_wallet_history_model';
 import { WALLET_FILTERS, WalletProvider } from '../view_model/wallet_provider';
 import styles from './wallet_widgets.module.css';
