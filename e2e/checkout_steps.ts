@@ -21,6 +21,9 @@ export async function addProduct(page: Page, n: number) {
   const added = page.waitForResponse((r) => r.url().endsWith('/user/addToCart'));
   await detail.getByRole('button', { name: 'Add to Cart' }).click();
   expect((await added).status()).toBe(200);
+  // One toast at a time: a later step's message would be dropped while this one shows.
+  await expect(page.getByRole('status')).toHaveText('Added to cart');
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
 }
 
 /** Signed in, with one (or two) products in the cart, on the cart page. */
@@ -64,7 +67,8 @@ export async function saveAddress(page: Page) {
   await expect(cart(page).getByText('Saved Address')).toBeVisible();
   await expect(cart(page).getByText('Mobile number: +971 501234567')).toBeVisible();
   // One toast at a time: let this one go before the payment's own.
-  await expect(page.getByText('Address added successfully')).toBeHidden();
+  await expect(page.getByRole('status')).toHaveText('Address added successfully');
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
 }
 
 export async function choose(page: Page, methods: string[]) {

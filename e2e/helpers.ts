@@ -20,6 +20,8 @@ export async function signInAsSeededUser(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.waitForURL('**/mainBottomNav');
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  // One toast shows at a time: a message raised while "Login successful" still shows is dropped.
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
 }
 
 // Every test-only control of the local services goes through here, so they can demand a header.
