@@ -1,4 +1,13 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import styles from './product_grid.module.css';
 
 export interface ProductGridProps<T> {
@@ -30,6 +39,8 @@ export interface Rows {
 }
 
 interface CellProps<T> {
+  /** The page id of this place of the ring, by which the list names its cells in reading order. */
+  id: string;
   item: T;
   index: number;
   count: number;
@@ -63,6 +74,7 @@ function sameCell<T>(prev: CellProps<T>, next: CellProps<T>): boolean {
  * and size did not change is not built again.
  */
 const Cell = memo(function Cell<T>({
+  id,
   item,
   index,
   count,
@@ -86,7 +98,14 @@ const Cell = memo(function Cell<T>({
     );
   }
   return (
-    <div role="listitem" aria-posinset={index + 1} aria-setsize={count} className={styles.cell} style={place}>
+    <div
+      id={id}
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      className={styles.cell}
+      style={place}
+    >
       {renderItem(item, index)}
     </div>
   );
@@ -153,6 +172,7 @@ export function ProductGrid<T>({
 }: ProductGridProps<T>) {
   const own = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
+  const gridId = useId();
   const [width, setWidth] = useState(0);
   const [view, setView] = useState<View>({ top: 0, height: 900 });
   // The rows of real cards, for the list and the view they were last advanced for.
@@ -264,6 +284,8 @@ export function ProductGrid<T>({
   // lays it out again from scratch).
   const ring = COLUMNS * Math.max(1, span);
   const cells: ReactNode[] = new Array<ReactNode>(Math.min(ring, items.length)).fill(null);
+  // A screen reader follows the page's tree, so the list owns its built cells in the items' order.
+  const readingOrder: string[] = [];
   if (width > 0) {
     for (let row = first; row <= last; row++) {
       for (let col = 0; col < COLUMNS; col++) {
@@ -271,11 +293,14 @@ export function ProductGrid<T>({
         const item = items[index];
         if (item === undefined) continue;
         const pending = row < built.first || row > built.last;
+        const id = `${gridId}-${index % ring}`;
+        if (!pending) readingOrder.push(id);
         // A row of margin: the view is only updated when the rows kept change, so the rows on the
         // screen it gives can be one behind.
         cells[index % ring] = (
           <Cell
             key={index % ring}
+            id={id}
             item={item}
             index={index}
             count={items.length}
@@ -293,7 +318,14 @@ export function ProductGrid<T>({
   }
 
   const grid = (
-    <div ref={inner} role="list" aria-label={label} className={styles.grid} style={{ height: total }}>
+    <div
+      ref={inner}
+      role="list"
+      aria-label={label}
+      aria-owns={readingOrder.join(' ')}
+      className={styles.grid}
+      style={{ height: total }}
+    >
       {cells}
     </div>
   );
