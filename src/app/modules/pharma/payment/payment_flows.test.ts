@@ -11,15 +11,13 @@ import { base, startShopServer } from '@/app/testing/shop_fixture';
 import { HolderContainer } from '@/app/utils/holder_container';
 import { ShippingAddress } from '@/app/modules/pharma/address/model/get_address_model';
 import { PharmaAddressProvider } from '@/app/modules/pharma/address/view_model/pharma_address_provider';
-import {
-  PharmaCartProvider,
-  type CheckoutTotals,
-} from '@/app/modules/pharma/cart/view_model/pharma_cart_provider';
+import { PharmaCartProvider } from '@/app/modules/pharma/cart/view_model/pharma_cart_provider';
 import { checkoutPlatform } from './checkout_platform';
 import { PendingCardStore, PENDING_CARDS_KEY } from './pending_card';
 import { AppPref } from '@/app/utils/app_pref';
 import { BANK_BUSY, type CheckoutContext } from './payment_outcome';
 import { approvalAddress, PaypalPageFlow } from './view/cart_paypal_flow';
+import type { CheckoutTotals } from './view_model/cart_payment_steps';
 
 const { server, seen, answer } = startShopServer();
 const sent = (path: string) => seen.filter((r) => r.url.pathname.endsWith(path));
