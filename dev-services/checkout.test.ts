@@ -3,7 +3,8 @@ import { createServices } from './app';
 import { addressesModule } from './addresses';
 import { catalogueModule } from './catalogue';
 import { seedCatalogue } from './catalogue_seed';
-import { checkoutModule, SEED_COUPONS } from './checkout';
+import { cartCouponsModule, SEED_COUPONS } from './cart_coupons';
+import { paymentsModule } from './payments';
 import { seedOrders } from './orders_seed';
 import { shopLedger, type ShopLedger } from './shop_ledger';
 import { SEEDED_USERS } from './account_seed';
@@ -32,7 +33,7 @@ const item = (() => {
 })();
 
 async function services() {
-  const kit = createServices(config, [catalogueModule, addressesModule, checkoutModule]);
+  const kit = createServices(config, [catalogueModule, addressesModule, cartCouponsModule, paymentsModule]);
   const auth = `Bearer ${kit.sessions.issue(USER)}`;
   const call = async (method: string, path: string, body?: unknown) => {
     const res = await kit.app.request(path, {

@@ -11,3 +11,8 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown> | un
     return undefined;
   }
 }
+
+/** The same, with a missing or odd body read as an empty one, for routes that check fields one by one. */
+export async function jsonBodyOrEmpty(c: Context): Promise<Record<string, unknown>> {
+  return (await jsonBody(c)) ?? {};
+}

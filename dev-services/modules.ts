@@ -2,11 +2,12 @@ import type { ServiceModule } from './app';
 import { accountModule } from './account';
 import { accountAreaModule } from './account_area';
 import { addressesModule } from './addresses';
+import { cartCouponsModule } from './cart_coupons';
 import { catalogueModule } from './catalogue';
-import { checkoutModule } from './checkout';
 import { loyaltyModule } from './loyalty';
 import { foodModule } from './food';
 import { ordersModule } from './orders';
+import { paymentsModule } from './payments';
 import { reviewsModule } from './reviews';
 import { foodAccountModule } from './food_account';
 import { uploadModule } from './upload';
@@ -22,6 +23,7 @@ export const serviceModules: readonly ServiceModule[] = [
   ordersModule,
   reviewsModule,
   addressesModule,
-  checkoutModule,
+  cartCouponsModule,
+  paymentsModule,
   foodAccountModule,
 ];

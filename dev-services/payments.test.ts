@@ -3,10 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SEEDED_USERS } from './account_seed';
 import { createServices } from './app';
 import { seedCatalogue } from './catalogue_seed';
-import { PENDING_LIFETIME_MS, SEED_COUPONS } from './checkout';
+import { SEED_COUPONS } from './cart_coupons';
 import { TEST_HEADER } from './guards';
 import { serviceModules } from './modules';
 import { seedOrders } from './orders_seed';
+import { PENDING_LIFETIME_MS } from './payments';
 import { shopLedger } from './shop_ledger';
 import { serviceRequest } from './testing/service_request';
 

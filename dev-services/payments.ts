@@ -1,56 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { ServiceKit, ServiceModule } from './app';
-import { savedAddress } from './addresses';
-import { loyaltyPointsOf, shopCarts, type PricedLine } from './catalogue';
+import { shopCoupons } from './cart_coupons';
+import { shopCarts } from './catalogue';
 import { CURRENCY } from './catalogue_seed';
-import { shopLedger, splitByWeight, type Order, type OrderAddress, type OrderLine } from './shop_ledger';
-import { jsonBody } from './json_body';
+import { minorOf, orderMaking, refuse } from './checkout_order';
+import { jsonBodyOrEmpty } from './json_body';
+import { shopLedger, type Order } from './shop_ledger';
 
-// Coupons, payments, the local card sheet's confirmation and the local approval pages.
-// The service computes every amount itself, in minor units, and refuses one that differs.
-
-interface SeedCoupon {
-  id: string;
-  name: string;
-  description: string;
-  /** Percent off. */
-  discount: number;
-  /** Whole currency units. */
-  minPrice: number;
-  startDate: string;
-  endDate: string;
-}
-
-export const SEED_COUPONS: readonly SeedCoupon[] = [
-  {
-    id: '6790c0a1b2c3d4e5f6a70001',
-    name: 'SAVE10',
-    description: '10% off orders from 50 AED',
-    discount: 10,
-    minPrice: 50,
-    startDate: '2026-01-01T00:00:00.000Z',
-    endDate: '2031-03-07T23:59:59.000Z',
-  },
-  {
-    id: '6790c0a1b2c3d4e5f6a70002',
-    name: 'BIGBASKET',
-    description: '25% off orders from 5000 AED',
-    discount: 25,
-    minPrice: 5000,
-    startDate: '2026-01-01T00:00:00.000Z',
-    endDate: '2031-12-31T23:59:59.000Z',
-  },
-  {
-    id: '6790c0a1b2c3d4e5f6a70003',
-    name: 'SPRING24',
-    description: '15% off, long expired',
-    discount: 15,
-    minPrice: 10,
-    startDate: '2024-03-01T00:00:00.000Z',
-    endDate: '2024-05-31T23:59:59.000Z',
-  },
-];
+// Payments and their confirmations: the wallet, card intents and the local card sheet, PayPal and
+// its local approval pages, and the book of unpaid payments.
 
 /** Local card sheet test numbers and what the card network answers for each. */
 export const TEST_CARDS: Readonly<Record<string, { ok: true } | { ok: false; message: string }>> = {
@@ -76,11 +35,7 @@ interface Pending {
   paypal?: { paymentId: string; token: string; payerId?: string };
 }
 
-interface CheckoutData {
-  /** userId -> coupon ids used by a paid order. */
-  used: Map<string, Set<string>>;
-  /** userId -> the coupon applied to the user's cart. */
-  applied: Map<string, { cartId: string; couponId: string }>;
+interface PaymentData {
   /** cartId -> the cart's one unpaid payment, oldest first. */
   unpaid: Map<string, Pending>;
   /** The payments by order id, client secret and PayPal token: unpaid ones, and paid ones for good. */
@@ -95,219 +50,21 @@ const hex = (bytes: number) => randomBytes(bytes).toString('hex');
 const money = (minor: number) => minor / 100;
 const amountText = (minor: number) => (minor / 100).toFixed(2);
 
-/** "125.50" -> 12550; anything else (no two decimals, a number, a sign) -> undefined. */
-export function minorOf(text: unknown): number | undefined {
-  if (typeof text !== 'string' || !/^\d{1,9}\.\d{2}$/.test(text)) return undefined;
-  const [whole = '', cents = ''] = text.split('.');
-  return Number(whole) * 100 + Number(cents);
-}
-
-// Checks here read fields off the body, so a missing or odd body reads as an empty one.
-const bodyOrEmpty = async (c: Context): Promise<Record<string, unknown>> => (await jsonBody(c)) ?? {};
-
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
+export const paymentsModule: ServiceModule = (kit: ServiceKit) => {
   const { app, sessions, config } = kit;
   const carts = shopCarts(kit);
+  const coupons = shopCoupons(kit);
   const ledger = shopLedger(kit);
-  const data = kit.state.slice<CheckoutData>('checkout', () => ({
-    used: new Map(),
-    applied: new Map(),
+  const { quote, buildOrder } = orderMaking(kit);
+  const data = kit.state.slice<PaymentData>('payments', () => ({
     unpaid: new Map(),
     byOrder: new Map(),
     bySecret: new Map(),
     byToken: new Map(),
     paidCards: new Map(),
   }));
-
-  const usedBy = (userId: string) => data().used.get(userId) ?? new Set<string>();
-  const couponUsable = (userId: string, coupon: SeedCoupon, totalMinor: number, now = Date.now()) =>
-    Date.parse(coupon.startDate) <= now &&
-    now <= Date.parse(coupon.endDate) &&
-    totalMinor >= coupon.minPrice * 100 &&
-    !usedBy(userId).has(coupon.id);
-
-  /** The applied coupon while it still holds for the cart; one that no longer does is dropped. */
-  const appliedCoupon = (userId: string, cartId: string, totalMinor: number) => {
-    const applied = data().applied.get(userId);
-    if (!applied || applied.cartId !== cartId) return undefined;
-    const coupon = SEED_COUPONS.find((k) => k.id === applied.couponId);
-    if (!coupon || !couponUsable(userId, coupon, totalMinor)) {
-      data().applied.delete(userId);
-      return undefined;
-    }
-    return coupon;
-  };
-  const discountMinor = (coupon: SeedCoupon | undefined, totalMinor: number) =>
-    coupon ? Math.round((totalMinor * coupon.discount) / 100) : 0;
-  carts.discountOf = (userId, cartId, totalMinor) =>
-    discountMinor(appliedCoupon(userId, cartId, totalMinor), totalMinor);
-
-  const couponJson = (userId: string, k: SeedCoupon, totalMinor: number) => ({
-    maximumCount: { isUnlimited: false, userCount: 1 },
-    validity: { startDate: k.startDate, endDate: k.endDate },
-    couponBy: { id: 'admin', role: 'admin' },
-    _id: k.id,
-    name: k.name,
-    description: k.description,
-    count: 1,
-    discountType: 'percentage',
-    minPrice: k.minPrice,
-    discount: k.discount,
-    currency: CURRENCY,
-    activeStatus: true,
-    availableCount: [],
-    isAvailable: couponUsable(userId, k, totalMinor),
-    createdAt: k.startDate,
-    updatedAt: k.startDate,
-    __v: 0,
-  });
-
-  app.get('/user/coupon', (c) => {
-    const who = sessions.require(c);
-    if ('refuse' in who) return who.refuse;
-    const cart = carts.priced(who.userId);
-    if (c.req.query('cartId') !== cart.id) return c.json({ message: 'This cart is not yours' }, 400);
-    return c.json({
-      success: true,
-      messaage: 'Coupons fetched',
-      coupons: SEED_COUPONS.map((k) => couponJson(who.userId, k, cart.totalMinor)),
-    });
-  });
-
-  app.post('/user/coupon', async (c) => {
-    const who = sessions.require(c);
-    if ('refuse' in who) return who.refuse;
-    const body = await bodyOrEmpty(c);
-    const cart = carts.priced(who.userId);
-    if (body.cartId !== cart.id) return c.json({ message: 'This cart is not yours' }, 400);
-    const coupon = SEED_COUPONS.find((k) => k.id === body.couponId);
-    if (!coupon) return c.json({ message: 'Coupon not found' }, 400);
-    const now = Date.now();
-    if (now < Date.parse(coupon.startDate)) return c.json({ message: 'This coupon is not valid yet' }, 400);
-    if (now > Date.parse(coupon.endDate)) return c.json({ message: 'This coupon has expired' }, 400);
-    if (usedBy(who.userId).has(coupon.id))
-      return c.json({ message: 'You have already used this coupon' }, 400);
-    if (cart.totalMinor < coupon.minPrice * 100)
-      return c.json({ message: `Add items worth ${coupon.minPrice} ${CURRENCY} to use this coupon` }, 400);
-    data().applied.set(who.userId, { cartId: cart.id, couponId: coupon.id });
-    // The answer is the whole cart again, as the cart route gives it.
-    return kit.app.request('/user/getCart', { headers: c.req.raw.headers });
-  });
-
-  // ---- payments ----
-
-  type Quote =
-    | { refuse: Response }
-    | {
-        userId: string;
-        cartId: string;
-        lines: PricedLine[];
-        shipping: OrderAddress;
-        subtotalMinor: number;
-        discountMinor: number;
-        shippingMinor: number;
-        totalMinor: number;
-        couponId?: string;
-      };
-
-  const refuse = (c: Context, message: string, status: 400 | 402 | 409 = 400) => ({
-    refuse: c.json({ message }, status),
-  });
-
-  /** Checks a payment request against the service's own cart, address and total. */
-  const quote = (c: Context, userId: string, body: Record<string, unknown>, amountKey: string): Quote => {
-    const cart = carts.priced(userId);
-    if (typeof body.cartId !== 'string' || body.cartId !== cart.id)
-      return refuse(c, 'This cart is not yours');
-    if (cart.lines.length === 0) return refuse(c, 'Your cart is empty');
-    for (const { line, size, product } of cart.lines)
-      if (line.quantity > size.stock) return refuse(c, `Only ${size.stock} of ${product.name} left in stock`);
-    const address = savedAddress(kit, userId, body.shippingId);
-    if (!address) return refuse(c, 'Please add a shipping address');
-    const coupon = appliedCoupon(userId, cart.id, cart.totalMinor);
-    const discount = discountMinor(coupon, cart.totalMinor);
-    const totalMinor = cart.totalMinor - discount + cart.shippingMinor;
-    const sent = minorOf(body[amountKey]);
-    if (sent !== totalMinor) return refuse(c, 'The amount does not match the cart total');
-    const shipping: OrderAddress = {
-      id: address.id,
-      name: address.name,
-      phone: address.phone,
-      dialCodeShipping: address.dialCodeShipping,
-      address: address.address,
-      city: address.city,
-      state: address.state,
-      pincode: address.pincode,
-      addressType: address.addressType,
-    };
-    return {
-      userId,
-      cartId: cart.id,
-      lines: cart.lines,
-      shipping,
-      subtotalMinor: cart.totalMinor,
-      discountMinor: discount,
-      shippingMinor: cart.shippingMinor,
-      totalMinor,
-      ...(coupon ? { couponId: coupon.id } : {}),
-    };
-  };
-
-  const buildOrder = (
-    q: Exclude<Quote, { refuse: Response }>,
-    method: Order['method'],
-    walletMinor: number,
-  ): Order => {
-    const now = new Date().toISOString();
-    // Each line carries its share of the discount, the delivery and the promised points, so that the
-    // lines add up to what was charged and to what the cart said they earn.
-    const gross = q.lines.map(({ line, size }) => size.price * line.quantity);
-    const discounts = splitByWeight(q.discountMinor, gross);
-    const deliveries = splitByWeight(q.shippingMinor, gross);
-    const points = splitByWeight(loyaltyPointsOf(q.subtotalMinor), gross);
-    const lines: OrderLine[] = q.lines.map(({ line, product, size }, i) => {
-      const discount = discounts[i] ?? 0;
-      const delivery = deliveries[i] ?? 0;
-      return {
-        productId: product.id,
-        sizeId: size.id,
-        productName: product.name,
-        productLink: product.link,
-        images: product.images.map((name) => `${config.publicBase}/static/${name}`),
-        size: size.size,
-        quantity: line.quantity,
-        unitPriceMinor: size.price,
-        discountMinor: discount,
-        shippingMinor: delivery,
-        totalMinor: (gross[i] ?? 0) - discount + delivery,
-        points: points[i] ?? 0,
-        status: 'Placed',
-        steps: [{ id: ledger.nextId('s'), status: 'Placed', date: now }],
-        returnable: true,
-        reviewed: false,
-      };
-    });
-    return {
-      orderId: ledger.nextId('o'),
-      bookingId: `BK${hex(4).toUpperCase()}`,
-      userId: q.userId,
-      createdAt: now,
-      currency: CURRENCY,
-      otp: String(1000 + (randomBytes(2).readUInt16BE(0) % 9000)),
-      shippingAddress: q.shipping,
-      ...(q.couponId ? { couponId: q.couponId } : {}),
-      subtotalMinor: q.subtotalMinor,
-      discountMinor: q.discountMinor,
-      shippingMinor: q.shippingMinor,
-      walletMinor,
-      totalMinor: q.totalMinor,
-      method,
-      paid: false,
-      lines,
-    };
-  };
 
   // Unpaid payments: at most one per cart (a new one replaces it) and each only for a while. The
   // map keeps them in the order made, so the expired ones are always at its front.
@@ -344,12 +101,7 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
     }
     order.paid = true;
     ledger.addOrder(order);
-    if (order.couponId) {
-      const used = data().used.get(order.userId) ?? new Set<string>();
-      used.add(order.couponId);
-      data().used.set(order.userId, used);
-    }
-    data().applied.delete(order.userId);
+    coupons.settle(order.userId, order.couponId);
     const other = data().unpaid.get(cartId);
     if (other && other !== pending) drop(other);
     data().unpaid.delete(cartId);
@@ -373,7 +125,7 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
   app.post('/user/walletPay', async (c) => {
     const who = sessions.require(c);
     if ('refuse' in who) return who.refuse;
-    const body = await bodyOrEmpty(c);
+    const body = await jsonBodyOrEmpty(c);
     // A cart the card already paid: its order is the answer, and nothing is debited.
     const paid = paidCard(who.userId, body.cartId);
     if (paid) return c.json({ success: true, message: 'Order placed', orderId: paid.orderId });
@@ -420,7 +172,7 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
   app.post('/user/proceedStripePay', async (c) => {
     const who = sessions.require(c);
     if ('refuse' in who) return who.refuse;
-    const body = await bodyOrEmpty(c);
+    const body = await jsonBodyOrEmpty(c);
     // A cart whose card went through answers with that payment again, marked paid: the app confirms
     // it instead of charging a second time.
     const paid = paidCard(who.userId, body.cartId);
@@ -463,7 +215,7 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
   // The card network's answer, and with it what a provider's webhook does for a real shop: the
   // charge that goes through makes the order there and then, whatever becomes of the app.
   app.post('/local-card/confirm', async (c) => {
-    const body = await bodyOrEmpty(c);
+    const body = await jsonBodyOrEmpty(c);
     const pending = byClientSecret(body.clientSecret);
     if (!pending?.intent) return c.json({ message: 'No such payment' }, 400);
     if (pending.intent.succeeded) return c.json({ status: 'succeeded' });
@@ -478,18 +230,23 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
     return c.json({ status: 'succeeded' });
   });
 
-  /** The caller's payment of this order and method; paid ones stay known for repeated confirmations. */
-  const pendingFor = (userId: string, orderId: unknown, method: Pending['method']) => {
-    const p = typeof orderId === 'string' ? found(data().byOrder.get(orderId)) : undefined;
-    return p?.userId === userId && p.method === method ? p : undefined;
+  /**
+   * A confirmation's body and the caller's payment of the order it names, by this method; paid ones
+   * stay known for repeated confirmations.
+   */
+  const confirming = async (c: Context, method: Pending['method']) => {
+    const who = sessions.require(c);
+    if ('refuse' in who) return who;
+    const body = await jsonBodyOrEmpty(c);
+    const p = typeof body.orderId === 'string' ? found(data().byOrder.get(body.orderId)) : undefined;
+    return { body, pending: p?.userId === who.userId && p.method === method ? p : undefined };
   };
 
   // Confirms what the card confirmation already made true; asking again answers the same.
   app.post('/user/proceedStripeValidation', async (c) => {
-    const who = sessions.require(c);
-    if ('refuse' in who) return who.refuse;
-    const body = await bodyOrEmpty(c);
-    const pending = pendingFor(who.userId, body.orderId, 'stripe');
+    const asked = await confirming(c, 'stripe');
+    if ('refuse' in asked) return asked.refuse;
+    const { body, pending } = asked;
     if (
       !pending?.intent ||
       pending.intent.clientSecret !== body.clientSecret ||
@@ -506,7 +263,7 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
   app.post('/user/proceedPaypalPay', async (c) => {
     const who = sessions.require(c);
     if ('refuse' in who) return who.refuse;
-    const body = await bodyOrEmpty(c);
+    const body = await jsonBodyOrEmpty(c);
     if (paidCard(who.userId, body.cartId))
       return c.json({ message: 'This cart is already paid by card' }, 409);
     const started = startPayment(c, who.userId, body, 'paypal');
@@ -526,10 +283,9 @@ export const checkoutModule: ServiceModule = (kit: ServiceKit) => {
   });
 
   app.post('/user/proceedPaypalPayValidation', async (c) => {
-    const who = sessions.require(c);
-    if ('refuse' in who) return who.refuse;
-    const body = await bodyOrEmpty(c);
-    const pending = pendingFor(who.userId, body.orderId, 'paypal');
+    const asked = await confirming(c, 'paypal');
+    if ('refuse' in asked) return asked.refuse;
+    const { body, pending } = asked;
     // Payment id, payer and order must belong together.
     if (
       !pending?.paypal?.payerId ||

@@ -4,7 +4,7 @@ import { SEEDED_USERS } from './account_seed';
 import { addressesModule } from './addresses';
 import { catalogueModule } from './catalogue';
 import { seedCatalogue } from './catalogue_seed';
-import { checkoutModule, SEED_COUPONS } from './checkout';
+import { cartCouponsModule, SEED_COUPONS } from './cart_coupons';
 import { shopCaller, testServices } from './testing/service_request';
 
 const SAVE10 = SEED_COUPONS.find((k) => k.name === 'SAVE10')!;
@@ -26,7 +26,7 @@ describe('a coupon within its dates', () => {
   ])('%s is offered and applied only while it runs', async (_, at, status, message, offered) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(at);
-    const kit = testServices([catalogueModule, addressesModule, checkoutModule]);
+    const kit = testServices([catalogueModule, addressesModule, cartCouponsModule]);
     const call = shopCaller(kit, SEEDED_USERS.verified.userId);
     await call('POST', '/user/addToCart', item);
     const cartId = ((await call('GET', '/user/getCart')).json.cartData as { _id: string })._id;
