@@ -77,6 +77,24 @@ const layer = (from, forbidden) => ({
   },
 });
 
+// Feature areas reach each other's records and shared parts, never their screens or holders; the
+// shell composes the tab screens, so it alone may take other areas' screens (not their holders).
+const AREAS = ['pharma', 'food', 'home', 'auth', 'loyalty', 'onboarding', 'bottom_navigation_bar'];
+const SHELL = 'bottom_navigation_bar';
+const areaRules = [
+  ...AREAS.map((area) =>
+    layer(`src/app/modules/${area}/**`, [
+      '@/app/registry/**',
+      ...AREAS.filter((other) => other !== area).flatMap((other) => [
+        ...(area === SHELL ? [] : [`@/app/modules/${other}/**/view/**`]),
+        `@/app/modules/${other}/**/view_model/**`,
+      ]),
+    ]),
+  ),
+  // The shared widgets sit below every area.
+  layer('src/app/modules/widgets/**', ['@/app/registry/**', ...AREAS.map((a) => `@/app/modules/${a}/**`)]),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -119,6 +137,7 @@ export default tseslint.config(
   layer('src/app/{utils,backend}/**', ['@/app/modules/**', '@/app/registry/**', '@/app/helpers/**']),
   layer('src/app/helpers/**', ['@/app/modules/**', '@/app/registry/**']),
   layer('src/app/modules/**', ['@/app/registry/**']),
+  ...areaRules,
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'scripts/**', 'dev-services/**'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },

@@ -1,6 +1,8 @@
 import type { ChannelSpec, LocalNotifier } from '@/platform/local_notifications';
-import { nextDailyMoment } from '@/platform/local_notifications';
 import { debugLog } from '@/app/utils/debug_log';
+import { NOTIFICATION_SOUND, nextInstanceOf, type ScheduleOutcome } from '@/reminder_moment';
+
+export { NOTIFICATION_SOUND, type ScheduleOutcome } from '@/reminder_moment';
 
 /** A stream of texts that replays its latest value to every new listener. */
 export class ReplayStream<T> {
@@ -21,9 +23,6 @@ export class ReplayStream<T> {
 
 const MODULUS = 2147483647;
 
-/** The app's own short tone, under the Android app's raw resources. */
-export const NOTIFICATION_SOUND = 'sound.wav';
-
 // Both at the highest importance, with the app's tone and vibration, no light, shown on the lock screen.
 const channel = (id: string, name: string, description: string): ChannelSpec => ({
   id,
@@ -40,8 +39,6 @@ const CHANNELS: ChannelSpec[] = [
   channel('default_channel', 'Basic Notifications', 'This channel is used for basic notifications'),
   channel('event_channel', 'your channel name', 'your channel description'),
 ];
-
-export type ScheduleOutcome = 'scheduled' | 'permissionDenied' | 'failed';
 
 let notifier: LocalNotifier | undefined;
 let clickStream: ReplayStream<string> | undefined;
@@ -82,7 +79,7 @@ export class BackgroundNt {
 
   /** The next moment at the chosen time of day, by calendar day in the local zone. */
   static _nextInstanceOf(chosen: Date, now: Date = new Date()): Date {
-    return nextDailyMoment(now, chosen.getHours(), chosen.getMinutes(), chosen);
+    return nextInstanceOf(chosen, now);
   }
 
   /**

@@ -1,13 +1,17 @@
 import type { LocalNotifier } from '@/platform/local_notifications';
 import { debugLog } from '@/app/utils/debug_log';
-import { BackgroundNt, NOTIFICATION_SOUND, type ScheduleOutcome } from '@/background_nt';
+import { NOTIFICATION_SOUND, nextInstanceOf, type ScheduleOutcome } from '@/reminder_moment';
 
 // Loaded with the first reminder scheduled: the first screen needs none of it.
 
 /** The scheduling behind `BackgroundNt.scheduleReminder`, which logs what this throws. */
 export async function scheduleReminder(
   notifier: LocalNotifier,
-  ...[description, isDaily, chosen, title, id]: Parameters<BackgroundNt['scheduleReminder']>
+  description: string,
+  isDaily: boolean,
+  chosen: Date,
+  title: string,
+  id: number,
 ): Promise<ScheduleOutcome> {
   if (!(await notifier.ensurePermission())) {
     debugLog('Error scheduling notification: ', 'notifications are not allowed');
@@ -26,7 +30,7 @@ export async function scheduleReminder(
     timing: isDaily
       ? {
           kind: 'daily',
-          first: BackgroundNt._nextInstanceOf(chosen),
+          first: nextInstanceOf(chosen),
           hour: chosen.getHours(),
           minute: chosen.getMinutes(),
         }

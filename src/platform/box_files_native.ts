@@ -1,4 +1,4 @@
-import type { BoxFiles } from './box_store';
+import type { BoxFiles } from './box_types';
 
 function toBase64(bytes: Uint8Array): string {
   let s = '';

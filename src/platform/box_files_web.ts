@@ -1,5 +1,5 @@
 import { concat } from './box_codec';
-import type { BoxFiles } from './box_store';
+import type { BoxFiles } from './box_types';
 import { done, openKeyValueStore } from './key_value_db';
 
 /** Box files in the browser: each file's bytes under its name in IndexedDB. */

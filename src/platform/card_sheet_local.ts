@@ -1,4 +1,4 @@
-import type { CardPaymentSheet, CardSheetResult } from './payment_sheet';
+import type { CardPaymentSheet, CardSheetResult } from './card_sheet_types';
 
 // The local services' card sheet for the browser build: the provider's web script cannot load
 // here, so this sheet takes a test card number and confirms the payment with the local services.

@@ -1,5 +1,5 @@
 import { PaymentSheetEventsEnum, Stripe } from '@capacitor-community/stripe';
-import type { CardPaymentSheet } from './payment_sheet';
+import type { CardPaymentSheet } from './card_sheet_types';
 
 let initialisedWith: string | undefined;
 

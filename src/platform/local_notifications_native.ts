@@ -1,7 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { App } from '@capacitor/app';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { nextDailyMoment, type LocalNotifier, type NotificationRequest } from './local_notifications';
+import { nextDailyMoment, type LocalNotifier, type NotificationRequest } from './notification_types';
 import { checkFuture } from './past_moment';
 
 // The notifier on Android, through the plugin; loaded only there.

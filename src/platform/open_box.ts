@@ -1,4 +1,4 @@
-import type { Box, BoxEntry, BoxFiles, BoxLog } from './box_store';
+import type { Box, BoxEntry, BoxFiles, BoxLog } from './box_types';
 import {
   concat,
   encodeDeletionFrame,

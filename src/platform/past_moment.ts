@@ -1,4 +1,4 @@
-import type { NotificationTiming } from './local_notifications';
+import type { NotificationTiming } from './notification_types';
 
 export class PastMomentError extends Error {
   constructor(at: Date) {

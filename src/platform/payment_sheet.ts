@@ -1,20 +1,7 @@
 import { getPublishableKey } from './payment_key';
+import type { CardPaymentSheet } from './card_sheet_types';
 
-/** How a presented card sheet ended. */
-export type CardSheetResult =
-  { kind: 'completed' } | { kind: 'canceled' } | { kind: 'failed'; error: string };
-
-export interface CardSheetOptions {
-  clientSecret: string;
-  merchantDisplayName: string;
-}
-
-/** The card payment sheet: set up with a payment's client secret, then shown once. */
-export interface CardPaymentSheet {
-  /** Fails when the sheet cannot be set up for this payment. */
-  init(options: CardSheetOptions): Promise<void>;
-  present(): Promise<CardSheetResult>;
-}
+export type { CardPaymentSheet, CardSheetOptions, CardSheetResult } from './card_sheet_types';
 
 export interface CardSheetConfig {
   kind: 'stripe' | 'local';

@@ -1,12 +1,8 @@
 import { deferred } from './deferred';
 import { isNativePlatform } from './runtime';
+import type { PreferenceStore } from './preference_store';
 
-/** Plain key-value preferences (flags); secrets go to `SecretStore`. */
-export interface PreferenceStore {
-  getAll(): Promise<Record<string, string>>;
-  set(key: string, value: string): Promise<void>;
-  clear(): Promise<void>;
-}
+export type { PreferenceStore } from './preference_store';
 
 // Android: the plugin, in SharedPreferences; its code loads only there.
 const nativePreferences = (): PreferenceStore =>

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PreferenceStore } from './preferences';
+import type { PreferenceStore } from './preference_store';
 
 // Android: the plugin, in SharedPreferences.
 export const nativePreferences: PreferenceStore = {

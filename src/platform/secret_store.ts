@@ -1,14 +1,9 @@
 import { openKeyValueStore } from './key_value_db';
 import { deferred } from './deferred';
 import { isNativePlatform } from './runtime';
+import { KEY_ID, type SealedValue, type SecretStore } from './secret_store_types';
 
-/** Text values kept encrypted at rest (the sign-in token, a card payment waiting to be confirmed). */
-export interface SecretStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  clear(): Promise<void>;
-}
+export type { SecretStore } from './secret_store_types';
 
 // Android: the plugin keeps values under a Keystore key; its code loads only there.
 const nativeSecretStore = (): SecretStore =>
@@ -16,13 +11,6 @@ const nativeSecretStore = (): SecretStore =>
     () => import('./secret_store_native').then((m) => m.nativeSecretStore),
     ['get', 'set', 'remove', 'clear'],
   );
-
-export const KEY_ID = '__key__';
-
-export interface SealedValue {
-  iv: Uint8Array;
-  data: ArrayBuffer;
-}
 
 // Browser: AES-GCM under a key that WebCrypto will not export, itself stored in IndexedDB. Reading
 // is all a start needs; sealing (and making the key) loads with the first value written.

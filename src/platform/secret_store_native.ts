@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { SecretStore } from './secret_store';
+import type { SecretStore } from './secret_store_types';
 
 // Android: the plugin keeps values under a Keystore key.
 export const nativeSecretStore: SecretStore = {

@@ -1,5 +1,5 @@
 import { done, type KeyValueStore } from './key_value_db';
-import { KEY_ID, type SealedValue, type SecretStore } from './secret_store';
+import { KEY_ID, type SealedValue, type SecretStore } from './secret_store_types';
 
 /** Sealing a value under the store's key, made on the first write; clearing keeps the key. */
 export function sealedWrites(db: KeyValueStore, crypto: Crypto): Pick<SecretStore, 'set' | 'clear'> {

@@ -3,7 +3,7 @@ import {
   SCHEDULES_KEY,
   type LocalNotifier,
   type NotificationRequest,
-} from './local_notifications';
+} from './notification_types';
 import { checkFuture } from './past_moment';
 
 interface StoredSchedule extends NotificationRequest {

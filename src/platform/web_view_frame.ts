@@ -1,4 +1,4 @@
-import type { WebPageEvent, WebView } from './web_view';
+import type { WebPageEvent, WebView } from './web_view_types';
 
 /** How long a loaded frame may stay silent before it counts as a page that did not report. */
 const SILENT_PAGE_MS = 800;

@@ -1,6 +1,6 @@
 import { InAppBrowser, type OpenWebViewOptions } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { WebPageEvent, WebView } from './web_view';
+import type { WebPageEvent, WebView } from './web_view_types';
 
 /** What the approval page uses of the in-app browser plugin. */
 export interface InAppBrowserPort {

@@ -1,6 +1,6 @@
 import { AppColors } from '@/app/utils/colors';
 import { register, registerLazy, type Registration } from '@/app/utils/holder_container';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 
 // Feature holders are registered by key alone: their classes come with the screens that look them
 // up, so their code, records and schemas stay out of the first screen's JavaScript.

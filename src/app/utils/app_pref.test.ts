@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPreferences, createMemorySecrets } from '@/platform/testing/memory_stores';
 import { createWebSecretStore } from '@/platform/secret_store';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { AppPref } from './app_pref';
 import { parseSettings, SettingsError } from './settings';
 import { setScreenUnits } from './screen_units';

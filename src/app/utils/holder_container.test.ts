@@ -86,7 +86,7 @@ describe('HolderContainer', () => {
     expect(keys).toEqual(order.filter((k) => keys.includes(k)));
     // Every holder class the app has is registered under its own key, and no key lacks its class.
     const modules = import.meta.glob<Record<string, unknown>>(
-      ['../modules/**/view_model/*.ts', '!**/*.test.ts'],
+      ['../modules/**/view_model/*.ts', './*_provider.ts', '!**/*.test.ts'],
       {
         eager: true,
       },

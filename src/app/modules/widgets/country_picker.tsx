@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { ScreenContext } from '@/app/helpers/screen_context';
 import { AppColors, palette } from '@/app/utils/colors';
-import { BackArrow } from '@/app/modules/pharma/widgets/icons';
+import { BackArrow } from '@/app/modules/widgets/icons';
 import { openBottomSheet } from './bottom_sheet';
 import { CommonInkwell } from './common_inkwell';
 import { CommonTextWidget } from './common_text_widget';

@@ -1,6 +1,6 @@
 import { useSelect } from '@/app/helpers/holder_hooks';
 import { palette } from '@/app/utils/colors';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { ServerErrorView } from './empty_screen_widget';
 import { ScreenFrame } from './screen_frame';
 

@@ -1,5 +1,5 @@
 import { useSelect } from '@/app/helpers/holder_hooks';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import styles from './pending_page.module.css';
 
 /** What a page shows while its code still loads: the palette's own background, never the splash's navy. */

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPreferences, createMemorySecrets } from '@/platform/testing/memory_stores';
 import { AppPref } from '@/app/utils/app_pref';
 import { register } from '@/app/utils/holder_container';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { renderScreen } from '@/app/modules/widgets/testing/render_screen';
 import { AuthProvider } from '../view_model/auth_provider';
 import { OtpScreen } from './otp_screen';

@@ -2,7 +2,7 @@ import { SizeBoxH } from '@/app/helpers/gap_boxes';
 import { useRead, useSelect } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { AppColors, palette } from '@/app/utils/colors';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { CommonButton } from '@/app/modules/widgets/common_button';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';

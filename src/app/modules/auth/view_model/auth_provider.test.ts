@@ -13,7 +13,8 @@ import { AppColors } from '@/app/utils/colors';
 import { setDebugLogSink } from '@/app/utils/debug_log';
 import { settings } from '@/app/utils/settings';
 import { SettingsProvider } from '@/app/modules/home/settings/main/view_model/settings_provider';
-import { AuthProvider, EMAIL_PATTERN, getMimeType } from './auth_provider';
+import { getMimeType } from '@/app/modules/widgets/picture_upload';
+import { AuthProvider, EMAIL_PATTERN } from './auth_provider';
 
 const bodies: { url: string; body: unknown; auth: string | null }[] = [];
 const logged: string[] = [];

@@ -8,11 +8,9 @@ import { AppPref } from '@/app/utils/app_pref';
 import { ChangeNotifier } from '@/app/utils/change_notifier';
 import { AppColors } from '@/app/utils/colors';
 import { debugLog } from '@/app/utils/debug_log';
-import { getMimeType, pickAndUploadPicture } from '@/app/modules/widgets/picture_upload';
+import { pickAndUploadPicture } from '@/app/modules/widgets/picture_upload';
 import { toast } from '@/app/modules/widgets/toast';
 import { BackgroundNt } from '@/background_nt';
-
-export { getMimeType };
 
 export const EMAIL_PATTERN = /^[a-zA-Z0-9.]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 

@@ -5,9 +5,9 @@ import { createMemoryPreferences, createMemorySecrets } from '@/platform/testing
 import { AppPref } from '@/app/utils/app_pref';
 import { AppConstants } from '@/app/registry/app_constants';
 import { startShopServer } from '@/app/testing/shop_fixture';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { renderScreen } from '@/app/modules/widgets/testing/render_screen';
-import { MainBottomNavigationProvider } from '../view_model/main_bottom_navigation_provider';
+import { MainBottomNavigationProvider } from '@/app/utils/main_bottom_navigation_provider';
 import {
   CORNER_DELAY_MS,
   cornerProgress,

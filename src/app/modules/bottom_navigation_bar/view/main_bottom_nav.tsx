@@ -2,13 +2,14 @@ import { Suspense, useEffect, useId, useRef, useState } from 'react';
 import { useRead, useSelect } from '@/app/helpers/holder_hooks';
 import { whenIdle } from '@/app/helpers/when_idle';
 import { AppColors, Gradients, palette } from '@/app/utils/colors';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { asset } from '@/app/modules/widgets/assets';
 import { PendingPage } from '@/app/modules/widgets/pending_page';
-import { MainBottomNavigationProvider, pages } from '../view_model/main_bottom_navigation_provider';
+import { MainBottomNavigationProvider } from '@/app/utils/main_bottom_navigation_provider';
 import { startCornerAnimation } from '../widgets/corner_animation';
 import { FitLabel } from '../widgets/fit_label';
 import { BAR_HEIGHT, notchedBarPath } from '../widgets/notched_bar_path';
+import { pages } from './tab_pages';
 import '@fontsource/roboto-flex/latin-400.css';
 import styles from './main_bottom_nav.module.css';
 
@@ -39,7 +40,7 @@ export function MainBottomNav() {
   const gradientId = useId();
 
   useEffect(() => startCornerAnimation(setCorners), []);
-  useEffect(() => whenIdle(() => nav.pages.forEach((page) => void page.preload())), [nav]);
+  useEffect(() => whenIdle(() => pages.forEach((page) => void page.preload())), []);
   useEffect(() => {
     const el = barRef.current;
     if (!el) return;
@@ -54,7 +55,7 @@ export function MainBottomNav() {
   const colors = palette(isDark);
   const itemColour = isDark ? AppColors.darkBarItem : AppColors.gold;
   const stops = isDark ? Gradients.barDark : Gradients.barLight;
-  const Page = nav.pages[index];
+  const Page = pages[index];
 
   return (
     <div className={styles.shell} style={{ background: colors.background }} data-testid="main-bottom-nav">

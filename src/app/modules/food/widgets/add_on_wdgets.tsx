@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useRead, useSelect } from '@/app/helpers/holder_hooks';
 import { palette } from '@/app/utils/colors';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';

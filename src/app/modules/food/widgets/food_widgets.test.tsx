@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppPref } from '@/app/utils/app_pref';
 import { renderApp } from '@/app/testing/render_app';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { CommonAppBarWidgets } from './common_app_bar_widgets';
 import { ItemsCard } from './items_card';
 import { Searchwidgets } from './searchwidgets';

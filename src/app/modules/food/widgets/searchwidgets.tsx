@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useSelect } from '@/app/helpers/holder_hooks';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
-import { MicIcon, SearchGlyph } from '@/app/modules/pharma/widgets/icons';
+import { ThemeProvider } from '@/app/utils/theme_provider';
+import { MicIcon, SearchGlyph } from '@/app/modules/widgets/icons';
 import styles from './food_widgets.module.css';
 
 const GREY = '#999999';

@@ -9,7 +9,7 @@ import { AppPref } from '@/app/utils/app_pref';
 import { setAppServices } from '@/app/utils/app_services';
 import { HolderContainer } from '@/app/utils/holder_container';
 import { settings } from '@/app/utils/settings';
-import { MainBottomNavigationProvider } from '@/app/modules/bottom_navigation_bar/view_model/main_bottom_navigation_provider';
+import { MainBottomNavigationProvider } from '@/app/utils/main_bottom_navigation_provider';
 import { LoyaltyProvider } from '@/app/modules/loyalty/view_model/loyalty_provider';
 import { ChangePasswordProvider } from './change_password/view_model/change_password_provider';
 import { SettingsProvider } from './main/view_model/settings_provider';

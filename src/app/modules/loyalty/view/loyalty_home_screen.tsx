@@ -4,7 +4,7 @@ import { useScreenContext } from '@/app/helpers/screen_context';
 import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { AppPref } from '@/app/utils/app_pref';
 import { AppColors, palette } from '@/app/utils/colors';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { asset } from '@/app/modules/widgets/assets';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { EmptyScreenWidget } from '@/app/modules/widgets/empty_screen_widget';

@@ -5,7 +5,7 @@ import { AppPref } from '@/app/utils/app_pref';
 import { appServices } from '@/app/utils/app_services';
 import { palette } from '@/app/utils/colors';
 import { settings } from '@/app/utils/settings';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { CommonButton } from '@/app/modules/widgets/common_button';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { asset } from '@/app/modules/widgets/assets';

@@ -7,7 +7,7 @@ import { renderApp } from '@/app/testing/render_app';
 import { routeTable } from '@/app/registry/route_table';
 import { AppPref } from '@/app/utils/app_pref';
 import { setAppServices } from '@/app/utils/app_services';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { ServerClient } from '@/app/backend/server_client';
 import { HomeUrls, SettingsUrl } from '@/app/backend/urls';
 

@@ -37,7 +37,7 @@ export function SplashScreen() {
         if (!AppPref.isSignedIn) return void navigator.prefetch('/login');
         void navigator.prefetch('/mainBottomNav');
         // Without it the home simply asks when it opens.
-        void import('@/app/modules/home/home/view_model/home_ahead').then(
+        void import('@/app/backend/home_ahead').then(
           (m) => m.askHomeAhead(),
           () => undefined,
         );

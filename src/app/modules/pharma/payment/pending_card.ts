@@ -1,6 +1,8 @@
 import * as z from 'zod/mini';
 import { AppPref } from '@/app/utils/app_pref';
 import { debugLog } from '@/app/utils/debug_log';
+// The profile holder belongs to the account area; moving it down waits on its records moving too.
+// eslint-disable-next-line no-restricted-imports
 import { SettingsProvider } from '@/app/modules/home/settings/main/view_model/settings_provider';
 import type { Holders } from '@/app/modules/pharma/common/shop_context';
 

@@ -4,7 +4,7 @@ import { interceptBack } from '@/app/helpers/system_back';
 import { AppColors, palette } from '@/app/utils/colors';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
-import { TintedIcon } from './icons';
+import { TintedIcon } from '@/app/modules/widgets/icons';
 import styles from './accent_popup_menu.module.css';
 
 export interface MenuEntry {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { palette } from '@/app/utils/colors';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
-import { BackArrow } from './icons';
+import { BackArrow } from '@/app/modules/widgets/icons';
 
 /** A page's top bar: an optional back arrow, the title and what sits at the right. */
 export function TopBar({

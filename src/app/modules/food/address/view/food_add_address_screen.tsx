@@ -5,7 +5,7 @@ import { AppColors, palette } from '@/app/utils/colors';
 import { ADDRESS_TEXT_MAX_LENGTH } from '@/app/utils/address_limits';
 import { debugLog } from '@/app/utils/debug_log';
 import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { CommonButton } from '@/app/modules/widgets/common_button';
 import { CommonTextFormField } from '@/app/modules/widgets/common_text_form_field';

@@ -5,7 +5,7 @@ import type { ScreenContext } from '@/app/helpers/screen_context';
 import { ChangeNotifier } from '@/app/utils/change_notifier';
 import { debugLog } from '@/app/utils/debug_log';
 import { asJson, type Json } from '@/app/utils/reading';
-import { NumberValidation } from '@/app/modules/home/settings/profile_edit/view_model/number_validation';
+import { NumberValidation } from '@/app/utils/number_validation';
 import { foodExceptionToast, foodRefusedToast } from '@/app/modules/food/common/food_failure_toast';
 import { TextController } from '@/app/modules/food/common/text_controller';
 import { FoodAddressModel, type ShippingAddress } from '../model/food_address_model';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { AppColors, palette } from '@/app/utils/colors';
-import { TintedIcon } from '@/app/modules/pharma/widgets/icons';
+import { TintedIcon } from '@/app/modules/widgets/icons';
 import { asset } from '@/app/modules/widgets/assets';
 import { CommonTextFormField } from '@/app/modules/widgets/common_text_form_field';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';

@@ -3,7 +3,7 @@ import { useScreenContext } from '@/app/helpers/screen_context';
 import { palette } from '@/app/utils/colors';
 import { GetWishListsStatus } from '@/app/utils/food/food_status';
 import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';

@@ -3,7 +3,7 @@ import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { AppColors, palette } from '@/app/utils/colors';
 import { GetFoodCategirysStatus } from '@/app/utils/food/food_status';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { ShimmerBlock } from '@/app/modules/pharma/widgets/shimmer';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';

@@ -1,6 +1,6 @@
 import { useSelect } from '@/app/helpers/holder_hooks';
 import { AppColors, palette } from '@/app/utils/colors';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import styles from './food_home.module.css';

@@ -1,7 +1,7 @@
 import { useSelect } from '@/app/helpers/holder_hooks';
 import { AppColors, palette } from '@/app/utils/colors';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
-import { StarIcon, TintedIcon } from '@/app/modules/pharma/widgets/icons';
+import { ThemeProvider } from '@/app/utils/theme_provider';
+import { StarIcon, TintedIcon } from '@/app/modules/widgets/icons';
 import { asset } from '@/app/modules/widgets/assets';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';

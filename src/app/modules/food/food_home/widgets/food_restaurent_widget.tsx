@@ -1,8 +1,8 @@
 import { useSelect } from '@/app/helpers/holder_hooks';
 import { AppColors, palette } from '@/app/utils/colors';
 import { settings } from '@/app/utils/settings';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
-import { StarIcon } from '@/app/modules/pharma/widgets/icons';
+import { ThemeProvider } from '@/app/utils/theme_provider';
+import { StarIcon } from '@/app/modules/widgets/icons';
 import { CommonButton } from '@/app/modules/widgets/common_button';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';

@@ -1,6 +1,6 @@
 import { useSelect } from '@/app/helpers/holder_hooks';
 import { palette } from '@/app/utils/colors';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';

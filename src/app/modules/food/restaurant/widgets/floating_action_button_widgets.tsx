@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useSelect } from '@/app/helpers/holder_hooks';
 import { AppColors, palette } from '@/app/utils/colors';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { asset } from '@/app/modules/widgets/assets';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';

@@ -3,7 +3,7 @@ import { useSelect } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { AppColors, palette } from '@/app/utils/colors';
 import { settings } from '@/app/utils/settings';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { StarIcon } from '@/app/modules/pharma/widgets/icons';
+import { StarIcon } from '@/app/modules/widgets/icons';
 import styles from '@/app/modules/food/common/food_account.module.css';
 
 const STARS = [1, 2, 3, 4, 5];

@@ -1,5 +1,5 @@
 import { useWatch } from '@/app/helpers/holder_hooks';
-import { MainBottomNavigationProvider } from '@/app/modules/bottom_navigation_bar/view_model/main_bottom_navigation_provider';
+import { MainBottomNavigationProvider } from '@/app/utils/main_bottom_navigation_provider';
 import type { Holders } from '@/app/modules/pharma/common/shop_context';
 import { SettingsProvider } from '@/app/modules/home/settings/main/view_model/settings_provider';
 

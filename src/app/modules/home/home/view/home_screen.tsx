@@ -11,7 +11,7 @@ import { ServerErrorView } from '@/app/modules/widgets/empty_screen_widget';
 import { asset } from '@/app/modules/widgets/assets';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { useShopContext } from '@/app/modules/pharma/common/shop_context';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { ProductCardGrid } from '@/app/modules/pharma/widgets/product_card_grid';
 import { HomeProvider } from '../view_model/home_provider';
 import { HomeScreenShimmer } from '../widgets/home_screen_shimmer';

@@ -5,6 +5,7 @@ import { HomeUrls } from '@/app/backend/urls';
 import { debugLog } from '@/app/utils/debug_log';
 import { GetHomeStatus } from '@/app/utils/shop_status';
 import { asJson } from '@/app/utils/reading';
+import { followWishlist } from '@/app/modules/pharma/common/wishlist_lists';
 import { GetHomeDataModel } from '../model/get_home_data_model';
 
 export class HomeProvider extends ChangeNotifier {
@@ -38,3 +39,9 @@ export class HomeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+// The home shows the shop's latest products, flags included.
+followWishlist({
+  products: (holders) => holders.read(HomeProvider).homeDataModel.latestProducts,
+  told: (holders) => holders.read(HomeProvider).notifyListeners(),
+});

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { AppColors, palette } from '@/app/utils/colors';
-import { ForwardArrow, TintedIcon } from '@/app/modules/pharma/widgets/icons';
+import { ForwardArrow, TintedIcon } from '@/app/modules/widgets/icons';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 

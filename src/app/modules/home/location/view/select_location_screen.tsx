@@ -1,8 +1,8 @@
 import { useRead, useSelect } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { AppColors, palette } from '@/app/utils/colors';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
-import { SearchGlyph } from '@/app/modules/pharma/widgets/icons';
+import { ThemeProvider } from '@/app/utils/theme_provider';
+import { SearchGlyph } from '@/app/modules/widgets/icons';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';

@@ -10,7 +10,7 @@ import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { useShopContext } from '@/app/modules/pharma/common/shop_context';
 import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { PharmaAddressProvider, type AddressForm } from '../view_model/pharma_address_provider';
 import { CountryCodeWithPhoneFieldWidget, HomeOrWorkWidget } from '../widgets/address_form_pieces';

@@ -7,7 +7,7 @@ import { ScrollBody } from '@/app/modules/widgets/scroll_body';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 import { useShopContext } from '@/app/modules/pharma/common/shop_context';
 import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { PlusIcon } from '@/app/modules/pharma/widgets/checkout_icons';
 import { Spinner } from '@/app/modules/pharma/widgets/shimmer';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';

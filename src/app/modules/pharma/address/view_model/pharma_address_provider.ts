@@ -7,7 +7,7 @@ import type { ScreenContext } from '@/app/helpers/screen_context';
 import { ChangeNotifier } from '@/app/utils/change_notifier';
 import { AppColors } from '@/app/utils/colors';
 import { debugLog } from '@/app/utils/debug_log';
-import { NumberValidation } from '@/app/modules/home/settings/profile_edit/view_model/number_validation';
+import { NumberValidation } from '@/app/utils/number_validation';
 import { toast } from '@/app/modules/widgets/toast';
 import { asJson } from '@/app/modules/pharma/common/model/reading';
 import { GetAddressModel, PharmaAddressStatus, ShippingAddress } from '../model/get_address_model';

@@ -22,7 +22,7 @@ import {
   checkoutContextOf,
   PaymentMethodChoosingWidget,
 } from '@/app/modules/pharma/payment/widgets/payment_method_choosing_widget';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { AddLocationIcon } from '@/app/modules/pharma/widgets/checkout_icons';
 import { Spinner } from '@/app/modules/pharma/widgets/shimmer';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';

@@ -8,7 +8,7 @@ import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { useShopContext } from '@/app/modules/pharma/common/shop_context';
 import { DownArrowIcon } from '@/app/modules/pharma/widgets/checkout_icons';
-import { TintedIcon } from '@/app/modules/pharma/widgets/icons';
+import { TintedIcon } from '@/app/modules/widgets/icons';
 import type { GetCartModel } from '../model/get_cart_model';
 import type { Coupon } from '../model/get_coupons_model';
 import { PharmaCartProvider } from '../view_model/pharma_cart_provider';

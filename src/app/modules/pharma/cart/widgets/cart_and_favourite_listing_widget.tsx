@@ -12,7 +12,7 @@ import type { LatestProduct } from '@/app/modules/pharma/common/model/latest_pro
 import { useShopContext } from '@/app/modules/pharma/common/shop_context';
 import { PharmaFavouritesProvider } from '@/app/modules/pharma/favourites/view_model/pharma_favourites_provider';
 import { DeleteIcon, MinusIcon, PlusIcon } from '@/app/modules/pharma/widgets/checkout_icons';
-import { HeartIcon } from '@/app/modules/pharma/widgets/icons';
+import { HeartIcon } from '@/app/modules/widgets/icons';
 import { amountText } from '../model/money';
 import { PharmaCartProvider } from '../view_model/pharma_cart_provider';
 import styles from './cart.module.css';

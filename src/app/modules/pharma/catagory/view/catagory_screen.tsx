@@ -8,8 +8,8 @@ import { EmptyScreenWidget, ServerErrorView } from '@/app/modules/widgets/empty_
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { useShopContext } from '@/app/modules/pharma/common/shop_context';
 import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
-import { TintedIcon } from '@/app/modules/pharma/widgets/icons';
+import { ThemeProvider } from '@/app/utils/theme_provider';
+import { TintedIcon } from '@/app/modules/widgets/icons';
 import { ProductCardGrid } from '@/app/modules/pharma/widgets/product_card_grid';
 import { Spinner } from '@/app/modules/pharma/widgets/shimmer';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';

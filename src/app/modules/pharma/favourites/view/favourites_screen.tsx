@@ -7,7 +7,7 @@ import { CartAndFavouriteListingWidget } from '@/app/modules/pharma/cart/widgets
 import { openProductDetails } from '@/app/modules/pharma/widgets/open_product_details';
 import { useShopContext } from '@/app/modules/pharma/common/shop_context';
 import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { Spinner } from '@/app/modules/pharma/widgets/shimmer';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { PharmaFavouritesProvider } from '../view_model/pharma_favourites_provider';

@@ -7,6 +7,7 @@ import { debugLog } from '@/app/utils/debug_log';
 import { PharmaFavouritesStatus } from '@/app/utils/shop_status';
 import { asJson } from '@/app/modules/pharma/common/model/reading';
 import type { ShopContext } from '@/app/modules/pharma/common/shop_context';
+import { followWishlist } from '@/app/modules/pharma/common/wishlist_lists';
 import { PharmaHomeProvider } from '@/app/modules/pharma/pharma_home/view_model/pharma_home_provider';
 import { FavouritesModel } from '../model/favourites_model';
 
@@ -55,3 +56,7 @@ export class PharmaFavouritesProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+followWishlist({
+  products: (holders) => holders.read(PharmaFavouritesProvider).favouritesModel.wishlists?.product ?? null,
+});

@@ -9,7 +9,7 @@ import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { useShopContext } from '@/app/modules/pharma/common/shop_context';
 import { OrderHistoryProvider } from '@/app/modules/pharma/orders/view_model/order_history_provider';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 
 export function OrderSuccessScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);

@@ -14,7 +14,7 @@ import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { fixed } from '@/app/modules/pharma/common/format';
 import { useShopContext } from '@/app/modules/pharma/common/shop_context';
 import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { Spinner } from '@/app/modules/pharma/widgets/shimmer';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import type { Response } from '../model/get_order_history_model';

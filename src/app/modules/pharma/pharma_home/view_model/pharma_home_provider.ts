@@ -4,12 +4,11 @@ import { ServerClient } from '@/app/backend/server_client';
 import { Urls } from '@/app/backend/urls';
 import { debugLog } from '@/app/utils/debug_log';
 import { PharmaCatagoryStatus } from '@/app/utils/shop_status';
-import { HomeProvider } from '@/app/modules/home/home/view_model/home_provider';
 import { CatagoryProvider } from '@/app/modules/pharma/catagory/view_model/catagory_provider';
 import type { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
 import { asJson } from '@/app/modules/pharma/common/model/reading';
 import type { ShopContext } from '@/app/modules/pharma/common/shop_context';
-import { PharmaFavouritesProvider } from '@/app/modules/pharma/favourites/view_model/pharma_favourites_provider';
+import { wishlistLists } from '@/app/modules/pharma/common/wishlist_lists';
 import { DetailedProductViewProvider } from '@/app/modules/pharma/product/view_model/detailed_product_view_provider';
 import { GetPharmaHomeModel } from '../model/get_pharma_home_model';
 
@@ -72,9 +71,8 @@ export class PharmaHomeProvider extends ChangeNotifier {
     try {
       const lists: (() => readonly LatestProduct[] | null)[] = [
         () => holders.read(CatagoryProvider).productModel.products,
-        () => holders.read(PharmaFavouritesProvider).favouritesModel.wishlists?.product ?? null,
         () => holders.read(DetailedProductViewProvider).productDetailModel.relatedProducts,
-        () => holders.read(HomeProvider).homeDataModel.latestProducts,
+        ...wishlistLists().map((list) => () => list.products(holders)),
         () => this.pharmaHomeModel.latestProducts,
       ];
       for (const list of lists) {
@@ -87,7 +85,7 @@ export class PharmaHomeProvider extends ChangeNotifier {
     } catch (e) {
       debugLog('Error: ', String(e));
     }
-    holders.read(HomeProvider).notifyListeners();
+    for (const list of wishlistLists()) list.told?.(holders);
     this.notifyListeners();
   }
 }

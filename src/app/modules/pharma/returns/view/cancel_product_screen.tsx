@@ -14,7 +14,7 @@ import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
 import { GetOrderHistoryDeatilsModel } from '@/app/modules/pharma/orders/model/get_order_history_deatils_model';
 import { refundQuery } from '@/app/modules/pharma/orders/view/order_history_details_screen';
 import { OrderHistoryProductWidget } from '@/app/modules/pharma/orders/widgets/order_history_product_widget';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { PharmaOrderCancelProvider } from '../view_model/pharma_order_cancel_provider';
 import styles from '../widgets/returns.module.css';

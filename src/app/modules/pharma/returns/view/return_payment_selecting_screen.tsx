@@ -12,7 +12,7 @@ import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { toast } from '@/app/modules/widgets/toast';
 import { useShopContext, type ShopContext } from '@/app/modules/pharma/common/shop_context';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { PharmaOrderCancelProvider, type RefundRequest } from '../view_model/pharma_order_cancel_provider';
 import { PaymentMethodChoosingListTile } from '@/app/modules/pharma/payment/widgets/payment_method_choosing_list_tile';

@@ -10,7 +10,7 @@ import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { ratingText } from '@/app/modules/pharma/common/format';
 import { useShopContext } from '@/app/modules/pharma/common/shop_context';
 import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { DetailedProductViewProvider } from '@/app/modules/pharma/product/view_model/detailed_product_view_provider';
 import { Spinner } from '@/app/modules/pharma/widgets/shimmer';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';

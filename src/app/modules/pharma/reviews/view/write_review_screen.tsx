@@ -7,7 +7,7 @@ import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { useShopContext } from '@/app/modules/pharma/common/shop_context';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { RatingProvider } from '../view_model/rating_provider';
 import styles from '../widgets/reviews.module.css';

@@ -11,7 +11,7 @@ import { ChangeNotifier } from '@/app/utils/change_notifier';
 import { AppColors } from '@/app/utils/colors';
 import { debugLog } from '@/app/utils/debug_log';
 import { ReviewStatus } from '@/app/utils/order_status';
-import { getMimeType } from '@/app/modules/auth/view_model/auth_provider';
+import { getMimeType } from '@/app/modules/widgets/picture_upload';
 import { toast } from '@/app/modules/widgets/toast';
 import { asJson } from '@/app/modules/pharma/common/model/reading';
 import { GetReviewModel } from '../model/get_review_model';

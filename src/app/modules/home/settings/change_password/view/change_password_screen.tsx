@@ -3,7 +3,7 @@ import { useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { palette } from '@/app/utils/colors';
 import { PasswordFieldWithEye } from '@/app/modules/auth/widgets/eye_button';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { CommonButton } from '@/app/modules/widgets/common_button';
 import { CommonTextFormField } from '@/app/modules/widgets/common_text_form_field';

@@ -5,7 +5,7 @@ import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { signOutLocally } from '@/app/helpers/sign_out';
 import { AppPref } from '@/app/utils/app_pref';
 import { AppColors, palette } from '@/app/utils/colors';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { asset } from '@/app/modules/widgets/assets';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';

@@ -1,6 +1,6 @@
 import { AppColors } from '@/app/utils/colors';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
-import { ForwardArrow } from '@/app/modules/pharma/widgets/icons';
+import { ForwardArrow } from '@/app/modules/widgets/icons';
 import { tintMask } from '@/app/modules/widgets/tint_mask';
 import styles from './settings_widgets.module.css';
 

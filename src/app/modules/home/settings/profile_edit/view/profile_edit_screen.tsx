@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { AppColors, palette } from '@/app/utils/colors';
 import { useShopContext } from '@/app/modules/pharma/common/shop_context';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { asset } from '@/app/modules/widgets/assets';
 import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';

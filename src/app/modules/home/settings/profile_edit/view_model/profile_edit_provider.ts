@@ -9,7 +9,7 @@ import type { ShopContext } from '@/app/modules/pharma/common/shop_context';
 import { pickAndUploadPicture } from '@/app/modules/widgets/picture_upload';
 import { toast } from '@/app/modules/widgets/toast';
 import { SettingsProvider } from '../../main/view_model/settings_provider';
-import { NumberValidation } from './number_validation';
+import { NumberValidation } from '@/app/utils/number_validation';
 
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
 export const UNITS = ['feet', 'Cm'] as const;

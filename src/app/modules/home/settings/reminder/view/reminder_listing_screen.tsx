@@ -7,7 +7,7 @@ import { EmptyScreenWidget } from '@/app/modules/widgets/empty_screen_widget';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { Spinner } from '@/app/modules/pharma/widgets/shimmer';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { ReminderDetailsShowingWidget } from '../widgets/reminder_details_showing_widget';

@@ -3,7 +3,7 @@ import { AppColors, palette } from '@/app/utils/colors';
 import { asset } from '@/app/modules/widgets/assets';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
-import { TintedIcon } from '@/app/modules/pharma/widgets/icons';
+import { TintedIcon } from '@/app/modules/widgets/icons';
 import type { Reminder } from '../model/reminder';
 import styles from './reminder_details_showing_widget.module.css';
 

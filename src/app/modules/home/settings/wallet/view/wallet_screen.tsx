@@ -3,7 +3,7 @@ import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { AppColors, palette } from '@/app/utils/colors';
 import { formatHistoryDateTime } from '@/app/utils/history_date';
-import { ThemeProvider } from '@/app/modules/pharma/pharma_home/view_model/theme_provider';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { asset } from '@/app/modules/widgets/assets';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';

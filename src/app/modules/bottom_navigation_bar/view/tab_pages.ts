@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { lazyScreen, type LazyScreen } from '@/app/helpers/lazy_screen';
-import { ChangeNotifier } from '@/app/utils/change_notifier';
 
 /**
  * The five tab pages, in tab order, each loaded when its tab is first shown:
@@ -37,16 +36,3 @@ export const pages: readonly LazyScreen[] = [
   PharmaHomeScreen,
   SettingsScreen,
 ];
-
-/** The shell's selected tab and its pages; other screens switch or reset the tab through it. */
-export class MainBottomNavigationProvider extends ChangeNotifier {
-  static readonly holderKey = 'MainBottomNavigationProvider';
-
-  bottomNavIndex = 0;
-  readonly pages: readonly LazyScreen[] = pages;
-
-  updateBottomNavIndex(index: number): void {
-    this.bottomNavIndex = index;
-    this.notifyListeners();
-  }
-}

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { tintMask } from '@/app/modules/widgets/tint_mask';
+import { tintMask } from './tint_mask';
 
 interface IconProps {
   size: number;

@@ -1,5 +1,5 @@
-import { ServerClient } from '@/app/backend/server_client';
-import { HomeUrls, SettingsUrl } from '@/app/backend/urls';
+import { ServerClient } from './server_client';
+import { HomeUrls, SettingsUrl } from './urls';
 
 /**
  * The home's first two requests (its products and the greeting's profile), asked for while the splash
