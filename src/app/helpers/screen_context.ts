@@ -8,6 +8,8 @@ export interface ScreenContext {
   navigator: AppNavigator;
   toasts: ToastHost;
   keyboard: KeyboardPort;
+  /** The signed-in account's user id (its profile read when not known yet); null when it cannot be had. */
+  signedInUserId: () => Promise<string | null>;
 }
 
 export const ScreenContextReact = createContext<ScreenContext | null>(null);

@@ -14,6 +14,7 @@ import { ScreenUnitsContext, type Units } from '@/app/modules/widgets/screen_uni
 import { AppConstants } from './app_constants';
 import { AppRouter } from './app_router_instance';
 import styles from './my_app.module.css';
+import { signedInUserIdOf } from './signed_in_user';
 
 export interface MyAppProps {
   keyboard: KeyboardPort;
@@ -48,8 +49,8 @@ export function MyApp({
   const rootRef = useRef<HTMLDivElement>(null);
   const [units, setUnits] = useState<Units | null>(null);
   const context = useMemo<ScreenContext>(
-    () => ({ navigator, toasts: appToasts, keyboard }),
-    [navigator, keyboard],
+    () => ({ navigator, toasts: appToasts, keyboard, signedInUserId: () => signedInUserIdOf(container) }),
+    [navigator, keyboard, container],
   );
 
   useLayoutEffect(() => {

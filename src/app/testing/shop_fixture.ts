@@ -12,6 +12,7 @@ import { AppConstants } from '@/app/registry/app_constants';
 import { testServer } from './test_server';
 import type { Json } from '@/app/modules/pharma/common/model/reading';
 import type { ShopContext } from '@/app/modules/pharma/common/shop_context';
+import { signedInUserIdOf } from '@/app/registry/signed_in_user';
 
 // Keep test output readable; tests that read the log set their own sink.
 setDebugLogSink(() => {}, false);
@@ -104,6 +105,7 @@ export function shopContext(): ShopContext & { container: HolderContainer } {
     navigator,
     toasts: new ToastHost(),
     keyboard: createFakeKeyboard(),
+    signedInUserId: () => signedInUserIdOf(container),
     holders: container,
     container,
   };

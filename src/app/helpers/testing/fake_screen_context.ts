@@ -42,6 +42,7 @@ export function fakeScreenContext(paths: readonly string[], start: string): Fake
     navigator,
     toasts: new RecordingToastHost(),
     keyboard,
+    signedInUserId: () => Promise.resolve(null),
     unfocusCount: () => unfocused,
     stack: () => navigator.entries.map((e) => (e.kind === 'overlay' ? 'overlay' : e.path)),
   };

@@ -131,9 +131,13 @@ describe('app root', () => {
     const { toast } = await import('@/app/modules/widgets/toast');
     const { appToasts } = await import('@/app/registry/my_app');
     act(() =>
-      toast({ navigator, keyboard, toasts: appToasts }, 'Please enter a valid email', {
-        backgroundColor: '#C00303',
-      }),
+      toast(
+        { navigator, keyboard, toasts: appToasts, signedInUserId: () => Promise.resolve(null) },
+        'Please enter a valid email',
+        {
+          backgroundColor: '#C00303',
+        },
+      ),
     );
     const shown = await screen.findByRole('status');
     expect(shown).toHaveTextContent('Please enter a valid email');

@@ -18,6 +18,7 @@ import { AppPref } from '@/app/utils/app_pref';
 import { BANK_BUSY, type CheckoutContext } from './payment_outcome';
 import { approvalAddress, PaypalPageFlow } from './view/cart_paypal_flow';
 import type { CheckoutTotals } from './view_model/cart_payment_steps';
+import { signedInUserIdOf } from '@/app/registry/signed_in_user';
 
 const { server, seen, answer } = startShopServer();
 const sent = (path: string) => seen.filter((r) => r.url.pathname.endsWith(path));
@@ -45,6 +46,7 @@ function checkout(options: { address?: ShippingAddress | null } = {}) {
     options.address === undefined ? ADDRESS : options.address;
   const ctx: CheckoutContext = {
     ...fake,
+    signedInUserId: () => signedInUserIdOf(holders),
     holders,
     cartPage,
     sheet,

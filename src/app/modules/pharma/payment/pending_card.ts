@@ -1,10 +1,6 @@
 import * as z from 'zod/mini';
 import { AppPref } from '@/app/utils/app_pref';
 import { debugLog } from '@/app/utils/debug_log';
-// The profile holder belongs to the account area; moving it down waits on its records moving too.
-// eslint-disable-next-line no-restricted-imports
-import { SettingsProvider } from '@/app/modules/home/settings/main/view_model/settings_provider';
-import type { Holders } from '@/app/modules/pharma/common/shop_context';
 
 /** A card payment the card sheet completed whose confirmation has not gone through yet. */
 export interface PendingCard {
@@ -43,15 +39,6 @@ function change(work: (all: Record<string, PendingCard>) => void): Promise<void>
   });
   changes = next.catch((e: unknown) => debugLog('Error saving the pending card payment: ', String(e)));
   return changes as Promise<void>;
-}
-
-/** The signed-in user's id, from the profile (fetched when not known yet); null when it cannot be had. */
-export async function signedInUserId(holders: Holders): Promise<string | null> {
-  const profile = holders.read(SettingsProvider);
-  const known = profile.profileModel.profileData?.userId;
-  if (known) return known;
-  await profile.getProfileDataFn();
-  return profile.profileModel.profileData?.userId ?? null;
 }
 
 /** The pending card payments on the device, kept per signed-in user until confirmed. */

@@ -15,7 +15,7 @@ import { asJson } from '@/app/modules/pharma/common/model/reading';
 import type { ShopContext } from '@/app/modules/pharma/common/shop_context';
 import { checkoutPlatform } from '../checkout_platform';
 import { BANK_BUSY, settlePayment, type CheckoutContext, type PaymentOutcome } from '../payment_outcome';
-import { PendingCardStore, signedInUserId, type PendingCard } from '../pending_card';
+import { PendingCardStore, type PendingCard } from '../pending_card';
 
 /** What the sheet knows of the cart when "Continue" is tapped. */
 export interface CheckoutTotals {
@@ -307,7 +307,7 @@ export class CartPaymentSteps {
 
   private async ownerOf(context: CheckoutContext): Promise<string | null> {
     try {
-      return this.pendingOwner ?? (await signedInUserId(context.holders));
+      return this.pendingOwner ?? (await context.signedInUserId());
     } catch (e) {
       debugLog('Error finding the signed-in user: ', String(e));
       return null;
