@@ -116,16 +116,23 @@ test('after a scroll the tab key and a screen reader meet the cards in their scr
   expect(tabbed.length).toBeGreaterThan(8);
   expect(tabbed).toEqual([...tabbed].sort((a, b) => a - b));
 
-  // The accessibility tree lists the cards in the same order.
+  // The accessibility tree lists the cards in the same order, once it has caught up with the page.
   const cdp = await page.context().newCDPSession(page);
-  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-  const read: number[] = [];
-  for (const n of nodes.filter((x) => x.role?.value === 'listitem' && x.backendDOMNodeId)) {
-    const { node } = await cdp.send('DOM.describeNode', { backendNodeId: n.backendDOMNodeId! });
-    const attrs = node.attributes ?? [];
-    const at = attrs.indexOf('aria-posinset');
-    if (at >= 0) read.push(Number(attrs[at + 1]));
-  }
-  expect(read.length).toBeGreaterThan(8);
-  expect(read).toEqual([...read].sort((a, b) => a - b));
+  const readOrder = async () => {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const read: number[] = [];
+    for (const n of nodes.filter((x) => x.role?.value === 'listitem' && x.backendDOMNodeId)) {
+      const { node } = await cdp.send('DOM.describeNode', { backendNodeId: n.backendDOMNodeId! });
+      const attrs = node.attributes ?? [];
+      const at = attrs.indexOf('aria-posinset');
+      if (at >= 0) read.push(Number(attrs[at + 1]));
+    }
+    return read;
+  };
+  await expect
+    .poll(async () => {
+      const read = await readOrder();
+      return read.length > 8 && read.every((n, i) => i === 0 || n > read[i - 1]!) ? 'in order' : read;
+    })
+    .toBe('in order');
 });

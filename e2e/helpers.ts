@@ -21,6 +21,7 @@ export async function signInAsSeededUser(page: Page): Promise<void> {
   await page.waitForURL('**/mainBottomNav');
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   // One toast shows at a time: a message raised while "Login successful" still shows is dropped.
+  await expect(page.getByRole('status')).toHaveText('Login successful');
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
 }
 
