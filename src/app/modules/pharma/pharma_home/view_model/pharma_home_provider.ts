@@ -4,7 +4,6 @@ import { ServerClient } from '@/app/backend/server_client';
 import { Urls } from '@/app/backend/urls';
 import { debugLog } from '@/app/utils/debug_log';
 import { PharmaCatagoryStatus } from '@/app/utils/shop_status';
-import { CatagoryProvider } from '@/app/modules/pharma/catagory/view_model/catagory_provider';
 import type { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
 import { asJson } from '@/app/modules/pharma/common/model/reading';
 import type { ShopContext } from '@/app/modules/pharma/common/shop_context';
@@ -70,7 +69,6 @@ export class PharmaHomeProvider extends ChangeNotifier {
     const flipped = new Set<LatestProduct>();
     try {
       const lists: (() => readonly LatestProduct[] | null)[] = [
-        () => holders.read(CatagoryProvider).productModel.products,
         () => holders.read(DetailedProductViewProvider).productDetailModel.relatedProducts,
         ...wishlistLists().map((list) => () => list.products(holders)),
         () => this.pharmaHomeModel.latestProducts,
