@@ -8,7 +8,6 @@ import type { LatestProduct } from '@/app/modules/pharma/common/model/latest_pro
 import { asJson } from '@/app/modules/pharma/common/model/reading';
 import type { ShopContext } from '@/app/modules/pharma/common/shop_context';
 import { wishlistLists } from '@/app/modules/pharma/common/wishlist_lists';
-import { DetailedProductViewProvider } from '@/app/modules/pharma/product/view_model/detailed_product_view_provider';
 import { GetPharmaHomeModel } from '../model/get_pharma_home_model';
 
 /** The catalogue section the pharmacy shop shows. */
@@ -51,8 +50,7 @@ export class PharmaHomeProvider extends ChangeNotifier {
       if (isSuccess(result)) {
         debugLog('Added to wishlist');
         this.commonWishlist(context, id);
-        const shown = context.holders.read(DetailedProductViewProvider).productDetailModel.product;
-        if (shown && shown.id === id) shown.wishlist = !(shown.wishlist ?? false);
+        for (const list of wishlistLists()) list.toggled?.(context.holders, id);
         this.notifyListeners();
       } else {
         debugLog('Error in adding to wishlist');
@@ -69,7 +67,6 @@ export class PharmaHomeProvider extends ChangeNotifier {
     const flipped = new Set<LatestProduct>();
     try {
       const lists: (() => readonly LatestProduct[] | null)[] = [
-        () => holders.read(DetailedProductViewProvider).productDetailModel.relatedProducts,
         ...wishlistLists().map((list) => () => list.products(holders)),
         () => this.pharmaHomeModel.latestProducts,
       ];
