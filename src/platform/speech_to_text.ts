@@ -1,4 +1,4 @@
-import { SpeechRecognition } from '@capacitor-community/speech-recognition';
+import type { SpeechRecognitionPlugin } from '@capacitor-community/speech-recognition';
 import { isNativePlatform } from './runtime';
 
 export interface SpeechCallbacks {
@@ -38,7 +38,11 @@ function webRecognitionType(): WebRecognitionType | undefined {
   return w.SpeechRecognition ?? w.webkitSpeechRecognition;
 }
 
+// The plugin bridge loads with the first use of the microphone, not with the screens that show it.
 function createNativeSpeech(): SpeechToText {
+  let loaded: Promise<SpeechRecognitionPlugin> | undefined;
+  const plugin = () =>
+    (loaded ??= import('@capacitor-community/speech-recognition').then((m) => m.SpeechRecognition));
   let callbacks: SpeechCallbacks | undefined;
   let handles: { remove: () => Promise<void> }[] = [];
   const dropListeners = async () => {
@@ -51,6 +55,7 @@ function createNativeSpeech(): SpeechToText {
     async initialize(next) {
       callbacks = next;
       try {
+        const SpeechRecognition = await plugin();
         const { available } = await SpeechRecognition.available();
         if (!available) return false;
         const permission = await SpeechRecognition.requestPermissions();
@@ -62,6 +67,7 @@ function createNativeSpeech(): SpeechToText {
     },
     async listen(onResult) {
       await dropListeners();
+      const SpeechRecognition = await plugin();
       handles.push(
         await SpeechRecognition.addListener('partialResults', (data) => {
           const words = data.matches[0];
@@ -79,7 +85,7 @@ function createNativeSpeech(): SpeechToText {
     },
     async stop() {
       try {
-        await SpeechRecognition.stop();
+        await (await plugin()).stop();
       } finally {
         await dropListeners();
       }

@@ -152,6 +152,7 @@ const SelectLocationScreen = lazyScreen(() =>
 // What each screen opens with one tap; their code is fetched while the user looks at the screen,
 // so a first visit opens as fast as a later one. The shell lists what every tab opens.
 const AHEAD: Readonly<Record<string, readonly string[]>> = {
+  '/login': ['/mainBottomNav', '/otpScreen'],
   '/mainBottomNav': [
     '/productDetailsScreen',
     '/catagoryScreen',

@@ -1,14 +1,11 @@
 import type { PickedFile } from '@/platform/image_picker';
-import { isSuccess, type ClientResult } from '@/app/backend/client_result';
-import { ServerClient } from '@/app/backend/server_client';
-import { AuthUrls } from '@/app/backend/urls';
+import type { ClientResult } from '@/app/backend/client_result';
 import { LoadingOverlay } from '@/app/helpers/loading_overlay';
 import type { ScreenContext } from '@/app/helpers/screen_context';
 import { AppPref } from '@/app/utils/app_pref';
 import { ChangeNotifier } from '@/app/utils/change_notifier';
 import { AppColors } from '@/app/utils/colors';
 import { debugLog } from '@/app/utils/debug_log';
-import { pickAndUploadPicture } from '@/app/modules/widgets/picture_upload';
 import { toast } from '@/app/modules/widgets/toast';
 import { BackgroundNt } from '@/background_nt';
 
@@ -20,6 +17,16 @@ const red = (ctx: ScreenContext, message: string | undefined) =>
   toast(ctx, message, { backgroundColor: AppColors.failure });
 
 type Answer = Record<string, unknown>;
+
+// The HTTP client comes with the first request, not with the sign-in screen.
+async function backend() {
+  const [{ ServerClient }, { AuthUrls }, { isSuccess }] = await Promise.all([
+    import('@/app/backend/server_client'),
+    import('@/app/backend/urls'),
+    import('@/app/backend/client_result'),
+  ]);
+  return { ServerClient, AuthUrls, isSuccess };
+}
 
 function answerObject(result: ClientResult): Answer {
   const p = result[1];
@@ -81,6 +88,7 @@ export class AuthProvider extends ChangeNotifier {
     if (!EMAIL_PATTERN.test(email)) return red(ctx, 'Please enter a valid email');
     await this.withLoader(ctx, async () => {
       try {
+        const { ServerClient, AuthUrls, isSuccess } = await backend();
         const result = await ServerClient.post(AuthUrls.emailSignIn, { email, password });
         if (!isSuccess(result)) {
           red(ctx, refusalText(result) ?? 'Login failed');
@@ -122,6 +130,7 @@ export class AuthProvider extends ChangeNotifier {
     await this.withLoader(ctx, async () => {
       try {
         if (!this._validateFields(ctx, email, password, confirmPassword, fullName)) return undefined;
+        const { ServerClient, AuthUrls, isSuccess } = await backend();
         const result = await ServerClient.post(AuthUrls.emailSignup, {
           email,
           password,
@@ -190,6 +199,7 @@ export class AuthProvider extends ChangeNotifier {
           return undefined;
         }
         // The push token is never sent; the service is told "empty".
+        const { ServerClient, AuthUrls, isSuccess } = await backend();
         const result = await ServerClient.post(AuthUrls.verifyOtp, {
           email: this.email,
           otp: this.otp,
@@ -218,6 +228,7 @@ export class AuthProvider extends ChangeNotifier {
   async resendOtpFn(ctx: ScreenContext): Promise<void> {
     await this.withLoader(ctx, async () => {
       try {
+        const { ServerClient, AuthUrls, isSuccess } = await backend();
         const result = await ServerClient.post(AuthUrls.resendOtp, { email: this.email });
         if (isSuccess(result)) {
           const p = result[1];
@@ -260,6 +271,7 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Picks a picture and uploads it; only a stored picture replaces the one shown and sent. */
   async uploadImage(ctx: ScreenContext): Promise<void> {
+    const { pickAndUploadPicture } = await import('@/app/modules/widgets/picture_upload');
     const stored = await pickAndUploadPicture(ctx, () => this.notifyListeners());
     if (stored) {
       this.imageUrl = stored.url;

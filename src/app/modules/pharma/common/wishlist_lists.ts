@@ -6,6 +6,8 @@ export interface WishlistList {
   products(holders: Holders): readonly LatestProduct[] | null;
   /** Tells the list's holder after a toggle, for one whose screen shows the flags at once. */
   told?(holders: Holders): void;
+  /** After a toggle the service accepted, for a record of the holder's own outside its list. */
+  toggled?(holders: Holders, id: string): void;
 }
 
 const lists: WishlistList[] = [];

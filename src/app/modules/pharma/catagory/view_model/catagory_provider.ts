@@ -7,6 +7,7 @@ import { debugLog } from '@/app/utils/debug_log';
 import { GetProductStatus, GetSubCatagoryStatus } from '@/app/utils/shop_status';
 import type { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
 import { asJson } from '@/app/modules/pharma/common/model/reading';
+import { followWishlist } from '@/app/modules/pharma/common/wishlist_lists';
 import { GetProductModel } from '../model/get_product_model';
 import { GetSubCatagoryModel, SubCategory } from '../model/get_sub_catagory_model';
 
@@ -176,3 +177,6 @@ export class CatagoryProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+// A category's products follow every wishlist toggle.
+followWishlist({ products: (holders) => holders.read(CatagoryProvider).productModel.products });

@@ -4,12 +4,10 @@ import { ServerClient } from '@/app/backend/server_client';
 import { Urls } from '@/app/backend/urls';
 import { debugLog } from '@/app/utils/debug_log';
 import { PharmaCatagoryStatus } from '@/app/utils/shop_status';
-import { CatagoryProvider } from '@/app/modules/pharma/catagory/view_model/catagory_provider';
 import type { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
 import { asJson } from '@/app/modules/pharma/common/model/reading';
 import type { ShopContext } from '@/app/modules/pharma/common/shop_context';
 import { wishlistLists } from '@/app/modules/pharma/common/wishlist_lists';
-import { DetailedProductViewProvider } from '@/app/modules/pharma/product/view_model/detailed_product_view_provider';
 import { GetPharmaHomeModel } from '../model/get_pharma_home_model';
 
 /** The catalogue section the pharmacy shop shows. */
@@ -52,8 +50,7 @@ export class PharmaHomeProvider extends ChangeNotifier {
       if (isSuccess(result)) {
         debugLog('Added to wishlist');
         this.commonWishlist(context, id);
-        const shown = context.holders.read(DetailedProductViewProvider).productDetailModel.product;
-        if (shown && shown.id === id) shown.wishlist = !(shown.wishlist ?? false);
+        for (const list of wishlistLists()) list.toggled?.(context.holders, id);
         this.notifyListeners();
       } else {
         debugLog('Error in adding to wishlist');
@@ -70,8 +67,6 @@ export class PharmaHomeProvider extends ChangeNotifier {
     const flipped = new Set<LatestProduct>();
     try {
       const lists: (() => readonly LatestProduct[] | null)[] = [
-        () => holders.read(CatagoryProvider).productModel.products,
-        () => holders.read(DetailedProductViewProvider).productDetailModel.relatedProducts,
         ...wishlistLists().map((list) => () => list.products(holders)),
         () => this.pharmaHomeModel.latestProducts,
       ];

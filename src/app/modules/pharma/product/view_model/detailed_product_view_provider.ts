@@ -10,6 +10,7 @@ import { GetDetailedVIewStatus } from '@/app/utils/shop_status';
 import { toast } from '@/app/modules/widgets/toast';
 import { GetCartModel } from '@/app/modules/pharma/cart/model/get_cart_model';
 import { asJson } from '@/app/modules/pharma/common/model/reading';
+import { followWishlist } from '@/app/modules/pharma/common/wishlist_lists';
 import { GetProductDetailViewModel } from '../model/get_product_detail_view_model';
 
 // n / unit to one decimal, halves away from zero, computed on the tenths so 999 950 stays 1000.0.
@@ -127,3 +128,12 @@ export class DetailedProductViewProvider extends ChangeNotifier {
     return total === 0 ? 0 : count / total;
   }
 }
+
+// The related products follow every wishlist toggle, and so does the product shown.
+followWishlist({
+  products: (holders) => holders.read(DetailedProductViewProvider).productDetailModel.relatedProducts,
+  toggled: (holders, id) => {
+    const shown = holders.read(DetailedProductViewProvider).productDetailModel.product;
+    if (shown && shown.id === id) shown.wishlist = !(shown.wishlist ?? false);
+  },
+});
