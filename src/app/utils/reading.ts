@@ -120,14 +120,23 @@ export function asJson(payload: unknown): Json {
 /**
  * Reads an answer's text as `whole` does, with its long list under `key` parsed and read by `element`
  * one element at a time, in slices between which the page draws. Gives the whole read (its list
- * empty) and the list.
+ * empty) and the list; `first` is given them early, the list as far as its first slice read it, with
+ * the count of the whole list.
  */
 export async function readWithListInSlices<W extends z.ZodMiniType, E extends z.ZodMiniType>(
   answer: string,
   key: string,
   whole: W,
   element: E,
+  first?: (read: { whole: z.output<W>; list: z.output<E>[]; count: number }) => void,
 ): Promise<{ whole: z.output<W>; list: z.output<E>[] }> {
-  const { rest, list } = await parseListInSlices(answer, key, (e) => readWith(element, e));
+  const { rest, list } = await parseListInSlices<z.output<E>>(answer, key, (e) => readWith(element, e), {
+    ...(first
+      ? {
+          first: (read) =>
+            first({ whole: readWith(whole, asJson(read.rest)), list: read.list, count: read.count }),
+        }
+      : {}),
+  });
   return { whole: readWith(whole, asJson(rest)), list };
 }

@@ -58,4 +58,22 @@ describe('reading a list in slices', () => {
     };
     await expect(parseListInSlices(text, 'products', refuse, { pause: noPause })).rejects.toThrow('refused');
   });
+
+  it.each([
+    ['a list of several slices', 0, [{ list: [{ a: 1 }], count: 3 }]],
+    ['a list read in one slice', 1000, []],
+  ])('gives %s early, its first slice and the rest, once', async (_, sliceMs, early) => {
+    const text = '{"products":[{"a":1},{"a":2},{"a":3}],"currency":"AED"}';
+    const given: unknown[] = [];
+    const read = await parseListInSlices(text, 'products', (e) => e, {
+      pause: noPause,
+      sliceMs,
+      first: (start) => {
+        expect(start.rest).toEqual({ products: [], currency: 'AED' });
+        given.push({ list: start.list, count: start.count });
+      },
+    });
+    expect(given).toEqual(early);
+    expect(read.list).toHaveLength(3);
+  });
 });

@@ -78,11 +78,7 @@ async function findList(
         if (inList && elementStart < 0 && c !== COMMA && c !== CLOSE_BRACKET) elementStart = i;
         if (c === QUOTE) {
           const begin = i;
-          for (i++; i < n; i++) {
-            const d = text.charCodeAt(i);
-            if (d === BACKSLASH) i++;
-            else if (d === QUOTE) break;
-          }
+          i = closingQuote(text, i);
           if (top) {
             // A string right after a colon is a value; otherwise it may be the next key.
             if (awaitingList) awaitingList = false;
@@ -118,6 +114,19 @@ async function findList(
   return done ? span : undefined;
 }
 
+/** Where the string opened at `open` ends (its closing quote), or the text's length if it never does. */
+function closingQuote(text: string, open: number): number {
+  // Jumping from quote to quote: most of a long answer is the text inside its strings.
+  let q = text.indexOf('"', open + 1);
+  while (q > 0) {
+    let slashes = 0;
+    while (text.charCodeAt(q - 1 - slashes) === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) return q;
+    q = text.indexOf('"', q + 1);
+  }
+  return text.length;
+}
+
 function trimEnd(text: string, end: number): number {
   let e = end;
   while (e > 0 && text.charCodeAt(e - 1) <= 0x20) e--;
@@ -141,7 +150,19 @@ export async function parseListInSlices<T>(
   text: string,
   key: string,
   readElement: (element: unknown) => T,
-  { pause = yieldToPage, sliceMs = SLICE_MS }: { pause?: Yield; sliceMs?: number } = {},
+  {
+    pause = yieldToPage,
+    sliceMs = SLICE_MS,
+    first,
+  }: {
+    pause?: Yield;
+    sliceMs?: number;
+    /**
+     * Given the rest, the elements of the first slice and how many the list holds in all, when the
+     * list takes more than one slice.
+     */
+    first?: (read: SlicedRead<T> & { count: number }) => void;
+  } = {},
 ): Promise<SlicedRead<T>> {
   const span = await findList(text, key, pause, sliceMs);
   if (!span) {
@@ -164,6 +185,7 @@ export async function parseListInSlices<T>(
   const rest = JSON.parse(text.slice(0, span.open) + '[]' + text.slice(span.close + 1)) as unknown;
   const list: T[] = [];
   let k = 0;
+  let given = false;
   await inSlices(
     () => {
       const element = span.elements[k++];
@@ -171,7 +193,11 @@ export async function parseListInSlices<T>(
       list.push(readElement(JSON.parse(text.slice(element[0], element[1]))));
       return false;
     },
-    pause,
+    () => {
+      if (first && !given) first({ rest, list: list.slice(), count: span.elements.length });
+      given = true;
+      return pause();
+    },
     sliceMs,
   );
   return { rest, list };

@@ -100,6 +100,8 @@ export class GetOrderHistoryModel {
   constructor(
     readonly response: Response[] | null = null,
     readonly currency: string | null = null,
+    /** The lines of the whole answer: more than `response` holds while the rest is still read. */
+    readonly lineCount: number = response?.length ?? 0,
   ) {}
 
   static readonly schema = z.pipe(
@@ -116,9 +118,21 @@ export class GetOrderHistoryModel {
     return readWith(GetOrderHistoryModel.schema, json);
   }
 
-  /** The same read from the answer's text, an order line at a time between frames: histories run long. */
-  static async fromJsonText(answer: string): Promise<GetOrderHistoryModel> {
-    const read = await readWithListInSlices(answer, 'response', GetOrderHistoryModel.schema, Response.schema);
+  /**
+   * The same read from the answer's text, an order line at a time between frames: histories run long.
+   * `first` is given the history as far as the first slice read it, so the screen can show it early.
+   */
+  static async fromJsonText(
+    answer: string,
+    first?: (start: GetOrderHistoryModel) => void,
+  ): Promise<GetOrderHistoryModel> {
+    const read = await readWithListInSlices(
+      answer,
+      'response',
+      GetOrderHistoryModel.schema,
+      Response.schema,
+      first && ((start) => first(new GetOrderHistoryModel(start.list, start.whole.currency, start.count))),
+    );
     return new GetOrderHistoryModel(read.list, read.whole.currency);
   }
 }

@@ -122,6 +122,7 @@ const OVERSCAN = 6;
  */
 function OrderList({
   lines,
+  count,
   currency,
   isDark,
   onOpen,
@@ -129,6 +130,8 @@ function OrderList({
   cardHeight,
 }: {
   lines: readonly Response[];
+  /** The lines of the whole history; those not read yet are left out until they are. */
+  count: number;
   currency: string;
   isDark: boolean;
   onOpen: (line: Response) => void;
@@ -145,7 +148,7 @@ function OrderList({
   }, [scrollRef]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list reads it afresh on every render
   const virtual = useVirtualizer({
-    count: lines.length,
+    count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => cardHeight,
     gap: GAP,
@@ -173,7 +176,7 @@ function OrderList({
             data-index={row.index}
             ref={virtual.measureElement}
             aria-posinset={row.index + 1}
-            aria-setsize={lines.length}
+            aria-setsize={count}
             className={styles.windowedRow}
             style={{ transform: `translateY(${row.start - margin}px)` }}
           >
@@ -244,6 +247,7 @@ export function PharmaOrderHistoryScreen() {
         <SizeBoxH height={12} />
         <OrderList
           lines={lines ?? []}
+          count={holder.orderHistoryModel.lineCount}
           currency={currency}
           isDark={isDark}
           onOpen={openLine}

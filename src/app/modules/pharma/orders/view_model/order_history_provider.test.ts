@@ -61,6 +61,29 @@ describe('order list and details', () => {
     expect(h.orderHistoryModel.response).toBeNull();
   });
 
+  it.each([
+    ['shows the first slice of a long history while the rest is read', 1, ['loaded', 6001, 6001], 'AED'],
+    ['drops the first slice shown when a later line cannot be read', 'two', ['error', undefined, 0], null],
+  ])('%s', async (_, lastQuantity, last, currency) => {
+    const lines = Array.from({ length: 6000 }, (_, i) => ({ bookingId: `b${i}`, shippingInfo: [] }));
+    answer('get', 'user/getOrders', {
+      response: [...lines, { bookingId: 'last', quantity: lastQuantity }],
+      currency: 'AED',
+    });
+    const h = new OrderHistoryProvider();
+    const shown: [string, number | undefined, number][] = [];
+    const m = () => h.orderHistoryModel;
+    h.addListener(() => shown.push([h.orderHistoryStatus, m().response?.length, m().lineCount]));
+    await h.getPharmaOrderHistoryFn('Placed');
+    expect(shown).toHaveLength(2);
+    const [status, early, count] = shown[0] ?? [];
+    expect([status, count]).toEqual(['loaded', 6001]);
+    expect(early).toBeGreaterThan(0);
+    expect(early).toBeLessThan(6001);
+    expect(shown[1]).toEqual(last);
+    expect(h.orderHistoryModel.currency).toBe(currency);
+  });
+
   it('posts the size and booking of the details', async () => {
     answer('post', 'user/orderDetails', { orderDatas: [{ productName: 'x' }] });
     const h = new OrderHistoryProvider();

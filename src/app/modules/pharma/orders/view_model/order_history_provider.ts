@@ -46,9 +46,17 @@ export class OrderHistoryProvider extends ChangeNotifier {
     this.orderHistoryStatus = PharmaOrderHistoryStatus.loading;
     let model: GetOrderHistoryModel | undefined;
     try {
-      // A long history is read a slice at a time, so its arrival never blocks a frame.
+      // A long history is read a slice at a time, so its arrival never blocks a frame; its first
+      // slice is shown while the rest is read.
       const result = await ServerClient.get(Urls.getPharmaOrderHistoryUrl + q(status), (answer) =>
-        request === this.latestList ? GetOrderHistoryModel.fromJsonText(answer) : Promise.resolve(null),
+        request === this.latestList
+          ? GetOrderHistoryModel.fromJsonText(answer, (start) => {
+              if (request !== this.latestList) return;
+              this.orderHistoryModel = start;
+              this.orderHistoryStatus = PharmaOrderHistoryStatus.loaded;
+              this.notifyListeners();
+            })
+          : Promise.resolve(null),
       );
       if (request !== this.latestList) return;
       if (isSuccess(result))
@@ -60,7 +68,8 @@ export class OrderHistoryProvider extends ChangeNotifier {
       if (request !== this.latestList) return;
       debugLog('Error in getPharmaOrderHistoryFn: ', String(e));
     }
-    if (model) this.orderHistoryModel = model;
+    // A read that fails after its first slice was shown drops that slice too.
+    this.orderHistoryModel = model ?? new GetOrderHistoryModel();
     this.orderHistoryStatus = model ? PharmaOrderHistoryStatus.loaded : PharmaOrderHistoryStatus.error;
     this.notifyListeners();
   }
