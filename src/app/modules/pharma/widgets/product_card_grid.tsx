@@ -13,6 +13,8 @@ export interface ProductCardGridProps {
   spacingAcross?: number;
   spacingAlong?: number;
   scrollRef?: RefObject<HTMLElement | null>;
+  /** Builds the cards on the screen first (see `ProductGrid`). */
+  screenFirst?: boolean;
 }
 
 /** Two columns of product cards; a tap opens the product's page. */
@@ -24,6 +26,7 @@ export function ProductCardGrid({
   spacingAcross = 10,
   spacingAlong = 10,
   scrollRef,
+  screenFirst = false,
 }: ProductCardGridProps) {
   const { navigator } = useShopContext();
   const onOpen = useCallback((link: string | null) => openProductDetails(navigator, link), [navigator]);
@@ -41,6 +44,7 @@ export function ProductCardGrid({
         spacingAlong={spacingAlong}
         ratio={ratio}
         renderItem={renderItem}
+        screenFirst={screenFirst}
       />
     </ProductCardList>
   );

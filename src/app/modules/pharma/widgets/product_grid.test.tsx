@@ -66,7 +66,7 @@ describe('ProductGrid', () => {
     let frames: FrameRequestCallback[] = [];
     afterEach(() => vi.restoreAllMocks());
 
-    function scrolled() {
+    function scrolled(screenFirst = false) {
       frames = [];
       vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
       vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
@@ -78,6 +78,7 @@ describe('ProductGrid', () => {
           spacingAlong={10}
           ratio={0.7}
           renderItem={(item) => item}
+          screenFirst={screenFirst}
         />,
       );
       const list = screen.getByRole('list');
@@ -144,6 +145,22 @@ describe('ProductGrid', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+
+    it('builds the rows on the screen first when asked, the rest of the kept rows a frame at a time', () => {
+      const { list, nextFrame } = scrolled(true);
+      // Rows 0-3 are on the screen; rows 4-9 are kept, not built yet.
+      const built = () => list.querySelectorAll('[role="listitem"]').length;
+      expect(built()).toBe(8);
+      expect(list.querySelectorAll('[data-placeholder]')).toHaveLength(12);
+      expect(screen.getByText('item 7')).toBeInTheDocument();
+      expect(screen.queryByText('item 8')).toBeNull();
+      nextFrame();
+      expect(built()).toBeGreaterThan(8);
+      expect(built()).toBeLessThan(20);
+      for (let i = 0; i < 12 && list.querySelector('[data-placeholder]'); i++) nextFrame();
+      expect(built()).toBe(20);
+      expect(screen.getByText('item 19')).toBeInTheDocument();
     });
 
     it('shows placeholders, never another card, on the screen after a long jump', () => {

@@ -22,6 +22,12 @@ export interface ProductGridProps<T> {
   /** The page's scrolling element when the grid sits inside it; without it the grid scrolls itself. */
   scrollRef?: RefObject<HTMLElement | null>;
   label?: string;
+  /**
+   * A new list builds only the rows on the screen at once, the rest of the kept rows a few a frame
+   * after: for a list that arrives while the user waits (thousands of search results), whose first
+   * frame should hold no more than what is seen.
+   */
+  screenFirst?: boolean;
 }
 
 const COLUMNS = 2;
@@ -158,6 +164,13 @@ interface View {
   height: number;
 }
 
+/** The rows of `wanted` on the screen; all of `wanted` when none of it is. */
+function onScreenOf(wanted: Rows, screen: Rows): Rows {
+  const first = Math.max(wanted.first, screen.first);
+  const last = Math.min(wanted.last, screen.last);
+  return first <= last ? { first, last } : wanted;
+}
+
 const sameRows = (a: Rows, b: Rows) => a.first === b.first && a.last === b.last;
 
 /** A two-column grid that builds only the rows near the screen. */
@@ -169,6 +182,7 @@ export function ProductGrid<T>({
   renderItem,
   scrollRef,
   label,
+  screenFirst = false,
 }: ProductGridProps<T>) {
   const own = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -176,7 +190,13 @@ export function ProductGrid<T>({
   const [width, setWidth] = useState(0);
   const [view, setView] = useState<View>({ top: 0, height: 900 });
   // The rows of real cards, for the list and the view they were last advanced for.
-  const [progress, setProgress] = useState<{ items: readonly T[]; view: View | null; rows: Rows | null }>({
+  const [progress, setProgress] = useState<{
+    items: readonly T[];
+    view: View | null;
+    rows: Rows | null;
+    /** Set when the grid knew its width: the rows on the screen are known only then. */
+    sized?: boolean;
+  }>({
     items,
     view: null,
     rows: null,
@@ -256,10 +276,12 @@ export function ProductGrid<T>({
   const span = rowStride > 0 ? Math.ceil((view.height + 2 * OVERSCAN_PX) / rowStride) + 1 : rows;
   const wanted = keptRows(visibleRows(view.top, view.height, rowStride, rows), span, rows);
   const onScreen = visibleRows(view.top, view.height, rowStride, rows, 0);
-  // The first show of a list builds all of it at once; later moves build a few rows a frame, the
-  // first of them with the move itself, so a row coming in is built in one change.
-  if (progress.items !== items || !progress.rows) setProgress({ items, view, rows: wanted });
-  else if (progress.view !== view) {
+  // The first show of a list builds all of it at once (or only its rows on the screen); later moves
+  // build a few rows a frame, the first of them with the move itself, so a row coming in is built in
+  // one change.
+  if (progress.items !== items || !progress.rows || (screenFirst && !progress.sized && width > 0)) {
+    setProgress({ items, view, rows: screenFirst ? onScreenOf(wanted, onScreen) : wanted, sized: width > 0 });
+  } else if (progress.view !== view) {
     setProgress({ items, view, rows: nextBuiltRows(progress.rows, onScreen, wanted) });
   }
   const built = progress.items === items && progress.rows ? progress.rows : wanted;

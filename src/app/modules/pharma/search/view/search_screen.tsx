@@ -101,6 +101,7 @@ export function SearchScreen({ catagoryId, subCatagoryId, isFromBottomNav }: Sea
         items={holder.searchResults}
         isDark={isDark}
         ratio={0.08 * hu}
+        screenFirst
       />
     );
   } else {
