@@ -248,6 +248,30 @@ describe('wallet screen', () => {
     expect(seen[0]?.url.searchParams.get('page')).toBe('1');
   });
 
+  it('is read ahead while the Settings tab shows: it opens with that page and asks page 1 again first', async () => {
+    let balance = 250;
+    server.use(
+      http.get(`${base()}velmor-user/get-wallet-history`, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        const history = page === 1 ? [{ _id: 'r1', amount: 1, currency: 'AED', source: 'Row 1' }] : [];
+        return HttpResponse.json({ history, userWalletAmount: balance, currencyCode: 'AED' });
+      }),
+    );
+    answer('get', 'velmor-user/get-profile', profile());
+    const pages = () =>
+      seen
+        .filter((r) => r.url.pathname.endsWith('get-wallet-history'))
+        .map((r) => r.url.searchParams.get('page'));
+    const app = open('/settingsScreen');
+    await waitFor(() => expect(pages()).toEqual(['1']));
+    await waitFor(() => expect(app.container.read(WalletProvider).isLoading).toBe(false));
+    balance = 180;
+    act(() => void app.navigator.pushNamed('/walletScreen'));
+    expect(await screen.findByText('250.00 AED')).toBeInTheDocument();
+    expect(await screen.findByText('180.00 AED')).toBeInTheDocument();
+    expect(pages().slice(0, 2)).toEqual(['1', '1']);
+  });
+
   it('keeps the rows already drawn when a further page arrives', async () => {
     server.use(
       http.get(`${base()}velmor-user/get-wallet-history`, ({ request }) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useContainer, useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
+import { whenIdle } from '@/app/helpers/when_idle';
 import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { signOutLocally } from '@/app/helpers/sign_out';
 import { AppPref } from '@/app/utils/app_pref';
@@ -93,6 +94,22 @@ export function SettingsScreen() {
     // A signed-out visit has no profile to ask for.
     if (signedIn) void settings.getProfileDataFn();
   }, [settings, signedIn]);
+
+  // Once the tab has shown, the wallet and the reminders are read ahead of a tap on their rows.
+  useEffect(() => {
+    if (!signedIn) return;
+    let shown = true;
+    const stop = whenIdle(
+      () =>
+        void import('../view_model/warm_account_screens').then((m) => {
+          if (shown) m.warmAccountScreens(container);
+        }),
+    );
+    return () => {
+      shown = false;
+      stop();
+    };
+  }, [container, signedIn]);
 
   const refuse = useCallback(
     (message: string) => toast(ctx, message, { backgroundColor: STANDARD_RED }),

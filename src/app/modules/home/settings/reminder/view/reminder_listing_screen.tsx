@@ -4,6 +4,7 @@ import { useScreenContext } from '@/app/helpers/screen_context';
 import { palette } from '@/app/utils/colors';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { EmptyScreenWidget } from '@/app/modules/widgets/empty_screen_widget';
+import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
@@ -15,6 +16,7 @@ import { ReminderListStatus, ReminderProvider } from '../view_model/reminder_pro
 import styles from './reminder_screens.module.css';
 
 const EMPTY_PICTURE = 'assets/images/reminderEmpty.png';
+warmPictures([EMPTY_PICTURE]);
 
 export function ReminderListingScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundNt } from '@/background_nt';
@@ -7,9 +7,10 @@ import { createFakeNotifier } from '@/platform/testing/fake_notifier';
 import { createMemoryBoxFiles } from '@/platform/testing/memory_box_files';
 import { renderApp } from '@/app/testing/render_app';
 import { startShopServer } from '@/app/testing/shop_fixture';
-import { ReminderAdapter } from '../model/reminder';
+import { ReminderAdapter, REMINDERS_BOX } from '../model/reminder';
+import { ReminderListStatus, ReminderProvider } from '../view_model/reminder_provider';
 
-const { answerShell } = startShopServer();
+const { answerShell, answer } = startShopServer();
 
 let notifier: ReturnType<typeof createFakeNotifier>;
 beforeEach(async () => {
@@ -63,6 +64,27 @@ describe('reminder pages', () => {
     await userEvent.click(within(card).getByRole('button', { name: 'Delete Vitamin D' }));
     expect(await screen.findByText('No Reminders Found')).toBeInTheDocument();
     expect(notifier.pending.size).toBe(0);
+  });
+
+  it('are read while the Settings tab shows, so the list opens with them', async () => {
+    const box = await boxStore.openBox(REMINDERS_BOX, new ReminderAdapter());
+    await box.add({
+      title: 'Iron',
+      description: 'Before lunch',
+      date: '1/1/2030',
+      time: '12:00 PM',
+      id: '7',
+    });
+    // The tab reads the wallet ahead as well.
+    answer('get', 'velmor-user/get-wallet-history', { history: [] });
+    const app = renderApp({ start: '/noInternet' });
+    act(() => app.navigator.goNamed('/settingsScreen'));
+    await waitFor(() => expect(app.container.isCreated(ReminderProvider)).toBe(true));
+    const reminders = app.container.read(ReminderProvider);
+    await waitFor(() => expect(reminders.status).toBe(ReminderListStatus.loaded));
+    expect(reminders.reminders.map((r) => r.title)).toEqual(['Iron']);
+    act(() => void app.navigator.pushNamed('/reminderScreen'));
+    expect(await screen.findByRole('listitem', { name: 'Iron' })).toBeInTheDocument();
   });
 
   it('opens the add page with empty fields and no date or time, whatever the last visit left', async () => {

@@ -4,8 +4,15 @@ import { asset } from '@/app/modules/widgets/assets';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { TintedIcon } from '@/app/modules/widgets/icons';
+import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import type { Reminder } from '../model/reminder';
 import styles from './reminder_details_showing_widget.module.css';
+
+const REMINDER_ICON = 'assets/icons/reminderIcon.png';
+const CLOCK_ICON = 'assets/icons/clockIcon.png';
+const CALENDAR_ICON = 'assets/icons/calenderIcon.png';
+warmPictures([REMINDER_ICON]);
+warmPictures([CLOCK_ICON, CALENDAR_ICON], { mask: true });
 
 const BIN_RED = '#E8391C';
 const BIN_STYLE = { flexShrink: 0 } as const;
@@ -43,7 +50,7 @@ export const ReminderDetailsShowingWidget = memo(function ReminderDetailsShowing
   return (
     <div className={styles.card} role="listitem" aria-label={reminder.title}>
       <div className={styles.head}>
-        <img className={styles.picture} src={asset('assets/icons/reminderIcon.png')} alt="" />
+        <img className={styles.picture} src={asset(REMINDER_ICON)} alt="" />
         <CommonTextWidget
           style={TITLE_STYLE}
           text={reminder.title}
@@ -74,12 +81,12 @@ export const ReminderDetailsShowingWidget = memo(function ReminderDetailsShowing
       />
       <div className={styles.when}>
         <span className={styles.stamp}>
-          <TintedIcon path="assets/icons/clockIcon.png" height={16} color={AppColors.gold} />
+          <TintedIcon path={CLOCK_ICON} height={16} color={AppColors.gold} />
           <CommonTextWidget text={reminder.time} color={colors.text} fontSize={13} />
         </span>
         <span className={styles.stamp}>
           <CommonTextWidget text={reminder.date} color={colors.text} fontSize={13} />
-          <TintedIcon path="assets/icons/calenderIcon.png" height={16} color={AppColors.gold} />
+          <TintedIcon path={CALENDAR_ICON} height={16} color={AppColors.gold} />
         </span>
       </div>
     </div>

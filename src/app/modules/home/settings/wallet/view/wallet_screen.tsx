@@ -9,6 +9,7 @@ import { asset } from '@/app/modules/widgets/assets';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { EmptyScreenWidget, ServerErrorView } from '@/app/modules/widgets/empty_screen_widget';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
+import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import type { History } from '../model/get_wallet_history_model';
 import { WalletProvider } from '../view_model/wallet_provider';
@@ -91,14 +92,14 @@ function TransactionList({ isDark }: { isDark: boolean }) {
   );
 }
 
+const CARD_PICTURE = 'assets/images/walletContainerBg.png';
+warmPictures([CARD_PICTURE]);
+
 function BalanceCard() {
   const { hu } = useScreenUnits();
   const model = useSelect(WalletProvider, (w) => w.walletHistoryModel);
   return (
-    <div
-      className={styles.card}
-      style={{ height: 13 * hu, backgroundImage: `url(${asset('assets/images/walletContainerBg.png')})` }}
-    >
+    <div className={styles.card} style={{ height: 13 * hu, backgroundImage: `url(${asset(CARD_PICTURE)})` }}>
       <CommonTextWidget
         textAlign="left"
         text="Wallet Balance"

@@ -5,9 +5,15 @@ import { fixed } from '@/app/modules/pharma/common/format';
 import { asset } from '@/app/modules/widgets/assets';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { tintMask } from '@/app/modules/widgets/tint_mask';
+import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import type { History } from '../model/get_wallet_history_model';
 import { WALLET_FILTERS, WalletProvider } from '../view_model/wallet_provider';
 import styles from './wallet_widgets.module.css';
+
+const FILTER_ICON = 'assets/icons/filterIcon.png';
+const COIN_ICON = 'assets/images/walletCoinIcon.png';
+warmPictures([FILTER_ICON], { mask: true });
+warmPictures([COIN_ICON]);
 
 /** An amount with two decimals and its currency; a part that is absent is left out. */
 export function moneyText(amount: number | undefined, currency: string | undefined): string {
@@ -45,10 +51,7 @@ export function WalletDropDownWidget({ isDark }: { isDark: boolean }) {
           fontWeight={600}
           as="span"
         />
-        <span
-          aria-hidden
-          style={{ width: 16, height: 16, background: onAccent, ...tintMask('assets/icons/filterIcon.png') }}
-        />
+        <span aria-hidden style={{ width: 16, height: 16, background: onAccent, ...tintMask(FILTER_ICON) }} />
       </button>
       {open ? (
         <>
@@ -87,7 +90,7 @@ export function WalletTransactionHistoryWidget({
   const colors = palette(isDark);
   return (
     <li className={styles.row}>
-      <img className={styles.coin} src={asset('assets/images/walletCoinIcon.png')} alt="" />
+      <img className={styles.coin} src={asset(COIN_ICON)} alt="" />
       <div className={styles.rowText}>
         <CommonTextWidget
           textAlign="left"
