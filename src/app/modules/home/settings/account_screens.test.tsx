@@ -45,6 +45,9 @@ const profile = (extra: Record<string, unknown> = {}) => ({
 });
 
 describe('settings', () => {
+  // A signed-in Settings tab reads the wallet's first page ahead once it is idle.
+  beforeEach(() => answer('get', 'velmor-user/get-wallet-history', { history: [] }));
+
   it('answers a signed-out user with a red toast on every row but dark mode and logout', async () => {
     await signedIn(false);
     const user = userEvent.setup();
