@@ -18,12 +18,17 @@ import styles from './wallet_screen.module.css';
 
 const dateText = (t: Date) => formatHistoryDateTime(t);
 
-// One page of rows as it came; a page already drawn is not built again when a later one arrives, so
-// page 60 costs what page 2 does.
+// One page of rows as it came, in a box of its own; a page already drawn is not built again when a
+// later one arrives, and the page lays its rows out alone (skipped when off the screen), so page 60
+// costs what page 2 does.
 const WalletPage = memo(function WalletPage({ rows, isDark }: { rows: readonly History[]; isDark: boolean }) {
-  return rows.map((h, i) => (
-    <WalletTransactionHistoryWidget key={h.id ?? i} isDark={isDark} history={h} dateText={dateText} />
-  ));
+  return (
+    <div className={styles.page}>
+      {rows.map((h, i) => (
+        <WalletTransactionHistoryWidget key={h.id ?? i} isDark={isDark} history={h} dateText={dateText} />
+      ))}
+    </div>
+  );
 });
 
 function TransactionList({ isDark }: { isDark: boolean }) {
