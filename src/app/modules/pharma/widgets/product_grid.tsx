@@ -282,7 +282,7 @@ export function ProductGrid<T>({
   if (progress.items !== items || !progress.rows || (screenFirst && !progress.sized && width > 0)) {
     setProgress({ items, view, rows: screenFirst ? onScreenOf(wanted, onScreen) : wanted, sized: width > 0 });
   } else if (progress.view !== view) {
-    setProgress({ items, view, rows: nextBuiltRows(progress.rows, onScreen, wanted) });
+    setProgress({ ...progress, view, rows: nextBuiltRows(progress.rows, onScreen, wanted) });
   }
   const built = progress.items === items && progress.rows ? progress.rows : wanted;
   const complete = sameRows(built, wanted);

@@ -14,6 +14,7 @@ import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { Searchwidgets } from '@/app/modules/food/widgets/searchwidgets';
 import type { Banner } from '../model/get_foodcarousel_model';
+import type { UpdatedProduct } from '../model/get_food_recommended_model';
 import { FoodHomeProvider } from '../view_model/food_home_provider';
 import { AltrationWidgets } from '../widgets/altration_widgets';
 import { bannerAtPage } from '../widgets/carousel_page';
@@ -59,9 +60,13 @@ function BannerCarousel({
 }
 
 // Each part follows only the answer it shows, so an answer arriving rebuilds that part alone.
-function TopBanners() {
+// Before the home's set-up has run, its sections show their placeholders straight away: that build
+// is never painted, and the last visit's dishes and banners it would build are replaced at once.
+function TopBanners({ ready }: { ready: boolean }) {
+  const { hu } = useScreenUnits();
   const banners = useSelect(FoodHomeProvider, (h) => h.carouselModel.topBanners);
   const page = useSelect(FoodHomeProvider, (h) => h.currentPage);
+  if (!ready) return <CarouselShimmer height={18 * hu} />;
   return <BannerCarousel banners={banners} page={page} />;
 }
 
@@ -72,11 +77,34 @@ function BottomBanners() {
   return <BannerCarousel banners={banners} page={page} height={18 * hu} />;
 }
 
-function RecommendedDishes({ onOpen }: { onOpen: () => void }) {
+// Recommended dishes on the screen at once (the row starts at its first dish).
+const DISHES_FIRST = 3;
+
+const RecommendedDishes = memo(function RecommendedDishes({
+  onOpen,
+  ready,
+}: {
+  onOpen: () => void;
+  ready: boolean;
+}) {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const { hu } = useScreenUnits();
-  const status = useSelect(FoodHomeProvider, (h) => h.recommendedStatus);
+  const loaded = useSelect(FoodHomeProvider, (h) => h.recommendedStatus);
+  const status = ready ? loaded : GetFoodRecommendedStatus.loading;
   const dishes = useSelect(FoodHomeProvider, (h) => h.recommendedModel.updatedProducts);
+  // The dishes that fit the screen come first, the rest of the row in the next frame.
+  const [whole, setWhole] = useState<readonly UpdatedProduct[] | null>(null);
+  const complete = whole === dishes || dishes.length <= DISHES_FIRST;
+  useEffect(() => {
+    if (complete) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setWhole(dishes))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [complete, dishes]);
+  const shown = complete ? dishes : dishes.slice(0, DISHES_FIRST);
   return (
     <div style={{ height: 30 * hu, flexShrink: 0 }}>
       {status === GetFoodRecommendedStatus.loading ? (
@@ -85,7 +113,7 @@ function RecommendedDishes({ onOpen }: { onOpen: () => void }) {
         <CommonTextWidget text="no Product" color={palette(isDark).text} fontSize={14} />
       ) : (
         <div className={cardStyles.recommendedRow} role="list" aria-label="Recommended">
-          {dishes.map((dish, i) => (
+          {shown.map((dish, i) => (
             <CommonInkwell
               key={`${dish.id ?? ''}-${i}`}
               label={dish.name ?? 'Dish'}
@@ -102,37 +130,165 @@ function RecommendedDishes({ onOpen }: { onOpen: () => void }) {
       )}
     </div>
   );
-}
+});
 
-const Restaurants = memo(function Restaurants() {
+const Restaurants = memo(function Restaurants({ count }: { count: number }) {
   return (
     <div className={cardStyles.restaurantGrid}>
-      {RESTAURANTS.map((i) => (
+      {RESTAURANTS.slice(0, count).map((i) => (
         <FoodRestaurentWidget key={i} />
       ))}
     </div>
   );
 });
 
+// Each section below is kept as it is when the home builds again (its set-up ending, the part below
+// the first screen coming) while its own inputs stay the same.
+const TopBar = memo(function TopBar({ push }: { push: (route: string) => void }) {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const { hu, wu } = useScreenUnits();
+  const colors = palette(isDark);
+  return (
+    <header className={styles.topBar} style={{ height: 10 * hu }}>
+      <div className={styles.address} style={{ width: 45 * wu }}>
+        <span className={cardStyles.inline}>
+          <img src={asset('assets/icons/locationicon.png')} width={18} height={18} alt="" />
+          <CommonTextWidget
+            text="Home, Marina Walk"
+            color={colors.text}
+            fontSize={14}
+            fontWeight={700}
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </span>
+        <CommonTextWidget
+          text="Tower 3, Al Marsa Street, Dubai Marina, Dubai"
+          color={colors.text}
+          fontSize={12}
+          maxLines={1}
+          overflow="ellipsis"
+          textAlign="left"
+        />
+      </div>
+      <nav className={styles.actions}>
+        <CommonInkwell
+          label="Order History"
+          onTap={() => push('/foodOrderHistoryScreen')}
+          child={
+            <span className={styles.action}>
+              <TintedIcon path="assets/icons/orderhistory icon.png" height={24} color={colors.text} />
+              <CommonTextWidget text="Order History" color={colors.text} fontSize={10} />
+            </span>
+          }
+        />
+        <CommonInkwell
+          label="Favorites"
+          onTap={() => push('/foodFavouritesScreen')}
+          child={
+            <span className={styles.action}>
+              <HeartIcon size={24} color={colors.text} filled={false} />
+              <CommonTextWidget text="Favorites" color={colors.text} fontSize={10} />
+            </span>
+          }
+        />
+        <CommonInkwell
+          label="Cart"
+          onTap={() => push('/foodCartScreen')}
+          child={
+            <span className={styles.action}>
+              <TintedIcon path="assets/icons/shopping-cart.png" height={24} color={colors.text} />
+              <CommonTextWidget text="Cart" color={colors.text} fontSize={10} />
+            </span>
+          }
+        />
+      </nav>
+    </header>
+  );
+});
+
+const CategoryRow = memo(function CategoryRow({ onOpen }: { onOpen: () => void }) {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const { hu, wu } = useScreenUnits();
+  const labels = useRead(FoodHomeProvider).categoryLabels;
+  return (
+    <div className={styles.categoryRow} style={{ height: 15 * hu, gap: 5 * wu }}>
+      {labels.map((label, i) => (
+        <CommonInkwell
+          key={i}
+          label={label}
+          onTap={onOpen}
+          child={
+            <span className={styles.categoryEntry} style={{ width: 22 * wu }}>
+              <CachedImageWidget url={CATEGORY_PICTURE} height={10 * hu} width={22 * wu} borderRadius={10} />
+              <CommonTextWidget
+                text={label}
+                color={isDark ? AppColors.white : 'rgba(0, 0, 0, 0.6)'}
+                fontSize={13}
+                maxLines={2}
+                overflow="fade"
+              />
+            </span>
+          }
+        />
+      ))}
+    </div>
+  );
+});
+
+const BelowFirstScreen = memo(function BelowFirstScreen({ restaurants }: { restaurants: number }) {
+  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
+  const colors = palette(isDark);
+  return (
+    <>
+      <BottomBanners />
+      <AltrationWidgets />
+      <CommonTextWidget
+        as="h2"
+        text="Restaurants to explore"
+        color={colors.text}
+        fontSize={18}
+        fontWeight={700}
+        textAlign="left"
+        style={{ padding: '0 20px' }}
+      />
+      <Restaurants count={restaurants} />
+    </>
+  );
+});
+
+// Longest wait for the recommended dishes before the part below the first screen is built anyway.
+const BELOW_WAIT_MS = 400;
+// The restaurant cards stand two to a row; one row comes per frame.
+const RESTAURANTS_PER_STEP = 2;
+const BELOW_STEPS = 1 + Math.ceil(RESTAURANTS.length / RESTAURANTS_PER_STEP);
+
 /** The food storefront's home: banners, categories, recommended dishes, filters and restaurants. */
 export function FoodHomeScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const ctx = useScreenContext();
-  const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);
   const reader = useRead(FoodHomeProvider);
-  // What lies below the first screen is built just after the first frame, so that frame holds only
-  // what the user sees.
-  const [below, setBelow] = useState(false);
+  const waiting = useSelect(
+    FoodHomeProvider,
+    (h) => h.recommendedStatus === GetFoodRecommendedStatus.loading,
+  );
+  // What lies below the first screen is built after the first frame, and after the frame that shows
+  // the recommended dishes when they come soon: building it while their answer is on its way would
+  // hold the dishes back by that build. It comes a part a frame (the banners and chips, then each row
+  // of restaurants), so no frame waits for all of it.
+  const [step, setStep] = useState(0);
   useEffect(() => {
+    if (step >= BELOW_STEPS) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setBelow(true))));
+    const wait = step === 0 && waiting ? BELOW_WAIT_MS : 0;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setStep((s) => s + 1), wait)));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
-  useSetUp(() => {
+  }, [step, waiting]);
+  const ready = useSetUp(() => {
     void reader.getFoodRecommendedFnc(ctx);
     void reader.getFoodBannersFnc(ctx);
   });
@@ -142,109 +298,15 @@ export function FoodHomeScreen() {
 
   return (
     <ScreenFrame background={colors.background}>
-      <header className={styles.topBar} style={{ height: 10 * hu }}>
-        <div className={styles.address} style={{ width: 45 * wu }}>
-          <span className={cardStyles.inline}>
-            <img src={asset('assets/icons/locationicon.png')} width={18} height={18} alt="" />
-            <CommonTextWidget
-              text="Home, Marina Walk"
-              color={colors.text}
-              fontSize={14}
-              fontWeight={700}
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          </span>
-          <CommonTextWidget
-            text="Tower 3, Al Marsa Street, Dubai Marina, Dubai"
-            color={colors.text}
-            fontSize={12}
-            maxLines={1}
-            overflow="ellipsis"
-            textAlign="left"
-          />
-        </div>
-        <nav className={styles.actions}>
-          <CommonInkwell
-            label="Order History"
-            onTap={() => push('/foodOrderHistoryScreen')}
-            child={
-              <span className={styles.action}>
-                <TintedIcon path="assets/icons/orderhistory icon.png" height={24} color={colors.text} />
-                <CommonTextWidget text="Order History" color={colors.text} fontSize={10} />
-              </span>
-            }
-          />
-          <CommonInkwell
-            label="Favorites"
-            onTap={() => push('/foodFavouritesScreen')}
-            child={
-              <span className={styles.action}>
-                <HeartIcon size={24} color={colors.text} filled={false} />
-                <CommonTextWidget text="Favorites" color={colors.text} fontSize={10} />
-              </span>
-            }
-          />
-          <CommonInkwell
-            label="Cart"
-            onTap={() => push('/foodCartScreen')}
-            child={
-              <span className={styles.action}>
-                <TintedIcon path="assets/icons/shopping-cart.png" height={24} color={colors.text} />
-                <CommonTextWidget text="Cart" color={colors.text} fontSize={10} />
-              </span>
-            }
-          />
-        </nav>
-      </header>
+      <TopBar push={push} />
       <div className={styles.body}>
         <Searchwidgets />
-        <TopBanners />
+        <TopBanners ready={ready} />
         <CategoryAndViewAll isRecommended={false} onTap={openCategories} />
-        <div className={styles.categoryRow} style={{ height: 15 * hu, gap: 5 * wu }}>
-          {reader.categoryLabels.map((label, i) => (
-            <CommonInkwell
-              key={i}
-              label={label}
-              onTap={openCategories}
-              child={
-                <span className={styles.categoryEntry} style={{ width: 22 * wu }}>
-                  <CachedImageWidget
-                    url={CATEGORY_PICTURE}
-                    height={10 * hu}
-                    width={22 * wu}
-                    borderRadius={10}
-                  />
-                  <CommonTextWidget
-                    text={label}
-                    color={isDark ? AppColors.white : 'rgba(0, 0, 0, 0.6)'}
-                    fontSize={13}
-                    maxLines={2}
-                    overflow="fade"
-                  />
-                </span>
-              }
-            />
-          ))}
-        </div>
+        <CategoryRow onOpen={openCategories} />
         <CategoryAndViewAll isRecommended />
-        <RecommendedDishes onOpen={openRestaurant} />
-        {below ? (
-          <>
-            <BottomBanners />
-            <AltrationWidgets />
-            <CommonTextWidget
-              as="h2"
-              text="Restaurants to explore"
-              color={colors.text}
-              fontSize={18}
-              fontWeight={700}
-              textAlign="left"
-              style={{ padding: '0 20px' }}
-            />
-            <Restaurants />
-          </>
-        ) : null}
+        <RecommendedDishes onOpen={openRestaurant} ready={ready} />
+        {step > 0 ? <BelowFirstScreen restaurants={(step - 1) * RESTAURANTS_PER_STEP} /> : null}
       </div>
     </ScreenFrame>
   );
