@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { SizeBoxH } from '@/app/helpers/gap_boxes';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { AppColors, palette } from '@/app/utils/colors';
@@ -12,6 +12,7 @@ import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { RatingProvider } from '../view_model/rating_provider';
 import styles from '../widgets/reviews.module.css';
 import { ReviewUserCaptureProductiveWidget, Star } from '../widgets/review_widgets';
+import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
 
 /** Stars, a text and photos for a delivered product, posted with "Submit". */
 export function WriteReviewScreen({ productId }: { productId: string }) {
@@ -22,8 +23,8 @@ export function WriteReviewScreen({ productId }: { productId: string }) {
   const { hu } = useScreenUnits();
   const colors = palette(isDark);
   const [text, setText] = useState('');
-  // No photos of an earlier review, once the screen is on show.
-  useEffect(() => reader.clear(), [reader]);
+  // No photos of an earlier review, from the first frame on.
+  useSetUp(() => reader.clear());
   const clearText = useCallback(() => setText(''), []);
 
   return (
