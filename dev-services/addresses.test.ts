@@ -2,21 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { SEEDED_USERS } from './account_seed';
 import { addressesModule, MAX_TEXT } from './addresses';
-import { shopCaller, testServices } from './testing/service_request';
+import { shopCaller, testServices, SAMPLE_ADDRESS } from './testing/service_request';
 
 const services = () => shopCaller(testServices([addressesModule]), SEEDED_USERS.verified.userId);
 
-const address = {
-  address: '12 Palm Street',
-  city: 'Dubai',
-  pincode: '00000',
-  state: 'UAE',
-  name: 'Asha Verma',
-  phone: '501234567',
-  addressType: 'Home',
-  dialCode: '+971',
-  isDefault: false,
-};
+const address = SAMPLE_ADDRESS;
 
 describe('shop addresses: the text rules of sign-up', () => {
   it.each<[string, Partial<Record<keyof typeof address, unknown>>, string]>([

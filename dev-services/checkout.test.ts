@@ -8,6 +8,7 @@ import { paymentsModule } from './payments';
 import { seedOrders } from './orders_seed';
 import { shopLedger, type ShopLedger } from './shop_ledger';
 import { SEEDED_USERS } from './account_seed';
+import { SAMPLE_ADDRESS } from './testing/service_request';
 
 const config = {
   shopAppId: 'a'.repeat(24),
@@ -49,17 +50,7 @@ async function services() {
     };
   };
   const cart = async () => (await call('GET', '/user/getCart')).json as { walletAmount: number; cartData: J };
-  const address = {
-    address: '12 Palm Street',
-    city: 'Dubai',
-    pincode: '00000',
-    state: 'UAE',
-    name: 'Asha Verma',
-    phone: '501234567',
-    addressType: 'Home',
-    dialCode: '+971',
-    isDefault: false,
-  };
+  const address = SAMPLE_ADDRESS;
   const addAddress = async (extra: J = {}) => {
     expect((await call('POST', '/user/shippingAddress', { ...address, ...extra })).status).toBe(201);
     const list = (await call('GET', '/user/shippingAddress')).json.shippingAddress as J[];

@@ -9,7 +9,7 @@ import { serviceModules } from './modules';
 import { seedOrders } from './orders_seed';
 import { PENDING_LIFETIME_MS } from './payments';
 import { shopLedger } from './shop_ledger';
-import { serviceRequest } from './testing/service_request';
+import { serviceRequest, SAMPLE_ADDRESS } from './testing/service_request';
 
 const config = {
   shopAppId: 'a'.repeat(24),
@@ -50,21 +50,9 @@ async function services() {
   const add = (item: { productId: string; sizeId: string }) =>
     call('POST', '/user/addToCart', { productId: item.productId, sizeId: item.sizeId });
   const cart = async () => (await call('GET', '/user/getCart')).json as { walletAmount: number; cartData: J };
-  expect(
-    (
-      await call('POST', '/user/shippingAddress', {
-        address: '12 Palm Street',
-        city: 'Dubai',
-        pincode: '00000',
-        state: 'UAE',
-        name: 'Asha Verma',
-        phone: '501234567',
-        addressType: 'Home',
-        dialCode: '+971',
-        isDefault: true,
-      })
-    ).status,
-  ).toBe(201);
+  expect((await call('POST', '/user/shippingAddress', { ...SAMPLE_ADDRESS, isDefault: true })).status).toBe(
+    201,
+  );
   const shippingId = ((await call('GET', '/user/shippingAddress')).json.shippingAddress as J[])[0]!._id;
   /** The body of a payment of the cart as it is now. */
   const body = async () => {

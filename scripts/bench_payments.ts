@@ -8,6 +8,7 @@ import { createServices } from '../dev-services/app';
 import { seedCatalogue } from '../dev-services/catalogue_seed';
 import { serviceModules } from '../dev-services/modules';
 import { shopLedger } from '../dev-services/shop_ledger';
+import { SAMPLE_ADDRESS } from '../dev-services/testing/service_request';
 
 const PAYMENTS = 40_000;
 const WINDOW = 2_000;
@@ -65,17 +66,7 @@ export async function benchPayments(): Promise<string[]> {
   const size = product?.sizes.find((s) => s.stock > 0);
   if (!product || !size) throw new Error('no product in stock');
   await call('POST', '/user/addToCart', { productId: product.id, sizeId: size.id });
-  await call('POST', '/user/shippingAddress', {
-    address: '12 Palm Street',
-    city: 'Dubai',
-    pincode: '00000',
-    state: 'UAE',
-    name: 'Asha Verma',
-    phone: '501234567',
-    addressType: 'Home',
-    dialCode: '+971',
-    isDefault: true,
-  });
+  await call('POST', '/user/shippingAddress', { ...SAMPLE_ADDRESS, isDefault: true });
   const shippingId = (
     (await call('GET', '/user/shippingAddress')).json.shippingAddress as { _id: string }[]
   )[0]?._id;

@@ -67,3 +67,16 @@ export function shopCaller(kit: ReturnType<typeof createServices>, userId: strin
   return (method: string, path: string, body?: unknown) =>
     serviceRequest(kit.app, method, path, { appId: TEST_SHOP_APP_ID, authorization, body });
 }
+
+/** A shop address the services take as it stands. */
+export const SAMPLE_ADDRESS = {
+  address: '12 Palm Street',
+  city: 'Dubai',
+  pincode: '00000',
+  state: 'UAE',
+  name: 'Asha Verma',
+  phone: '501234567',
+  addressType: 'Home',
+  dialCode: '+971',
+  isDefault: false,
+};
