@@ -1,5 +1,4 @@
-import { resetServices } from './helpers';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { LONG_LIST_KEYWORD } from '../dev-services/catalogue_seed';
 import { gestureFlingToEnd } from './phone_speed';
 import {
@@ -7,8 +6,15 @@ import {
   forgetLongTasks,
   recordedLongTasks,
   recordLongTasks,
+  resetServices,
   signInAsSeededUser,
 } from './helpers';
+
+/** Signed in, on the Search tab. */
+async function openSearch(page: Page) {
+  await signInAsSeededUser(page);
+  await page.getByRole('tab', { name: 'Search' }).click();
+}
 
 test('a search of 500 products shows and scrolls without long tasks, building only the rows near the screen', async ({
   page,
@@ -16,8 +22,7 @@ test('a search of 500 products shows and scrolls without long tasks, building on
 }) => {
   await resetServices(request);
   await recordLongTasks(page);
-  await signInAsSeededUser(page);
-  await page.getByRole('tab', { name: 'Search' }).click();
+  await openSearch(page);
   const answer = page.waitForResponse((r) => r.url().includes(`keyword=${LONG_LIST_KEYWORD}`));
   await forgetLongTasks(page);
   await page.getByRole('textbox', { name: 'Search' }).fill(LONG_LIST_KEYWORD);
@@ -42,8 +47,7 @@ test('the 500 results scroll to their real end: the last card is built, whole an
   request,
 }) => {
   await resetServices(request);
-  await signInAsSeededUser(page);
-  await page.getByRole('tab', { name: 'Search' }).click();
+  await openSearch(page);
   const answer = page.waitForResponse((r) => r.url().includes(`keyword=${LONG_LIST_KEYWORD}`));
   await page.getByRole('textbox', { name: 'Search' }).fill(LONG_LIST_KEYWORD);
   const { products } = (await (await answer).json()) as {
@@ -79,8 +83,7 @@ test('after a scroll the tab key and a screen reader meet the cards in their scr
   request,
 }) => {
   await resetServices(request);
-  await signInAsSeededUser(page);
-  await page.getByRole('tab', { name: 'Search' }).click();
+  await openSearch(page);
   await page.getByRole('textbox', { name: 'Search' }).fill(LONG_LIST_KEYWORD);
   const results = page.getByRole('list', { name: 'Search results' });
   await expect(results.getByRole('listitem').first()).toBeVisible();
