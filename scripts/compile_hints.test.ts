@@ -1,5 +1,10 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { eagerChunks, type ChunkFacts } from './compile_hints';
+import { compileHints, EAGER_COMPILE_HINT, eagerChunks, type ChunkFacts } from './compile_hints';
 
 const own = (path: string, size = 1000) => ({ [`/app/src/${path}`]: { renderedLength: size } });
 const lib = (path: string, size = 1000) => ({ [`/app/node_modules/${path}`]: { renderedLength: size } });
@@ -54,5 +59,40 @@ describe('eager compile hints', () => {
       chunk('lazy.js', own('lazy.ts'), { imports: ['b.js'] }),
     ];
     expect([...eagerChunks(chunks)]).toEqual(['lazy.js']);
+  });
+});
+
+describe('the hint in a real build', () => {
+  // A lazy screen that opens a lazy sheet with styles of its own: the bundler puts the list of the
+  // sheet's style sheets above the screen's code, which must not push the hint off the first line.
+  const files = {
+    'index.html': '<script type="module" src="./main.js"></script>',
+    'main.js': 'document.body.onclick = () => import("./screen.js").then((m) => m.show());\n',
+    'screen.js':
+      'import "./screen.css";\nexport function show() { return import("./sheet.js").then((m) => m.sheet()); }\n',
+    'screen.css': '.screen { color: red; }\n',
+    'sheet.js': 'import "./sheet.css";\nexport function sheet() { return 2; }\n',
+    'sheet.css': '.sheet { color: blue; }\n',
+  };
+
+  it('stands first in every lazy chunk of our own code', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'hints-'));
+    try {
+      for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
+      const out = await build({
+        root,
+        configFile: false,
+        logLevel: 'silent',
+        plugins: [compileHints()],
+        build: { write: false, minify: false },
+      });
+      const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []));
+      const lazy = outputs.flatMap((o) => (o.type === 'chunk' && !o.isEntry ? [o] : []));
+      expect(lazy.map((c) => c.name).sort()).toEqual(['screen', 'sheet']);
+      expect(lazy.find((c) => c.name === 'screen')?.code).toContain('__vite__mapDeps');
+      for (const c of lazy) expect(c.code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

@@ -49,10 +49,16 @@ export function compileHints(): Plugin {
   return {
     name: 'velmor-compile-hints',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).flatMap((o) => (o.type === 'chunk' ? [o] : []));
-      const eager = eagerChunks(chunks);
-      for (const chunk of chunks) if (eager.has(chunk.fileName)) chunk.code = EAGER_COMPILE_HINT + chunk.code;
+    // After the bundler's own last touches: V8 reads the hint only as the file's first line, and
+    // the list of a chunk's style sheets is put above the code late in the build.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).flatMap((o) => (o.type === 'chunk' ? [o] : []));
+        const eager = eagerChunks(chunks);
+        for (const chunk of chunks)
+          if (eager.has(chunk.fileName)) chunk.code = EAGER_COMPILE_HINT + chunk.code;
+      },
     },
   };
 }
