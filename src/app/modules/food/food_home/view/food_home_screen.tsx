@@ -79,7 +79,7 @@ function BottomBanners() {
   return <BannerCarousel banners={banners} page={page} height={18 * hu} />;
 }
 
-// Recommended dishes on the screen at once: two cards of 45 units never leave room for a third.
+// Recommended dishes on the screen at once: below 600 px two cards of 45 units leave no room for a third.
 const DISHES_FIRST = 2;
 
 const RecommendedDishes = memo(function RecommendedDishes({
