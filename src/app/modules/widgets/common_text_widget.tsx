@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type Ref, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 export type Align = 'left' | 'center' | 'right' | 'start' | 'end' | 'justify';
 
@@ -98,12 +99,18 @@ function useOverflows(ref: RefObject<HTMLElement | null>, watch: boolean, text: 
       setOverflows(false);
       return;
     }
-    const measure = () =>
-      // Whole pixels on both sides: a one-pixel difference is rounding, not a cut.
-      setOverflows(el.scrollWidth - el.clientWidth > 1 || el.scrollHeight - el.clientHeight > 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    // Whole pixels on both sides: a one-pixel difference is rounding, not a cut.
+    const cut = () => el.scrollWidth - el.clientWidth > 1 || el.scrollHeight - el.clientHeight > 1;
+    if (typeof ResizeObserver === 'undefined') {
+      setOverflows(cut());
+      return;
+    }
+    // Read once the frame has laid the text out (the observer's first report comes before that frame
+    // is painted): reading it here would lay out the whole new screen inside the tap's own task.
+    const observer = new ResizeObserver(() => {
+      const next = cut();
+      flushSync(() => setOverflows(next));
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref, watch, text]);

@@ -34,15 +34,18 @@ function BannerCarousel({
   banners,
   page,
   height,
+  waiting = false,
 }: {
   banners: readonly Banner[];
   page: number;
   height?: number;
+  /** Shows the placeholder whatever the answer (the build before the home's set-up). */
+  waiting?: boolean;
 }) {
   const { hu } = useScreenUnits();
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const status = useSelect(FoodHomeProvider, (h) => h.bannersStatus);
-  if (status === GetFoodHomeBannersStatus.loading) return <CarouselShimmer height={18 * hu} />;
+  if (waiting || status === GetFoodHomeBannersStatus.loading) return <CarouselShimmer height={18 * hu} />;
   if (banners.length === 0) {
     return (
       <div className={styles.empty}>
@@ -62,12 +65,11 @@ function BannerCarousel({
 // Each part follows only the answer it shows, so an answer arriving rebuilds that part alone.
 // Before the home's set-up has run, its sections show their placeholders straight away: that build
 // is never painted, and the last visit's dishes and banners it would build are replaced at once.
+// The placeholder stays the same element from the build before set-up to the one after it.
 function TopBanners({ ready }: { ready: boolean }) {
-  const { hu } = useScreenUnits();
   const banners = useSelect(FoodHomeProvider, (h) => h.carouselModel.topBanners);
   const page = useSelect(FoodHomeProvider, (h) => h.currentPage);
-  if (!ready) return <CarouselShimmer height={18 * hu} />;
-  return <BannerCarousel banners={banners} page={page} />;
+  return <BannerCarousel banners={banners} page={page} waiting={!ready} />;
 }
 
 function BottomBanners() {
@@ -77,34 +79,25 @@ function BottomBanners() {
   return <BannerCarousel banners={banners} page={page} height={18 * hu} />;
 }
 
-// Recommended dishes on the screen at once (the row starts at its first dish).
-const DISHES_FIRST = 3;
+// Recommended dishes on the screen at once: below 600 px two cards of 45 units leave no room for a third.
+const DISHES_FIRST = 2;
 
 const RecommendedDishes = memo(function RecommendedDishes({
   onOpen,
   ready,
+  whole,
 }: {
   onOpen: () => void;
   ready: boolean;
+  /** The answer whose whole row may be built (the rest of the row comes a frame after the first). */
+  whole: readonly UpdatedProduct[] | null;
 }) {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const { hu } = useScreenUnits();
   const loaded = useSelect(FoodHomeProvider, (h) => h.recommendedStatus);
   const status = ready ? loaded : GetFoodRecommendedStatus.loading;
   const dishes = useSelect(FoodHomeProvider, (h) => h.recommendedModel.updatedProducts);
-  // The dishes that fit the screen come first, the rest of the row in the next frame.
-  const [whole, setWhole] = useState<readonly UpdatedProduct[] | null>(null);
-  const complete = whole === dishes || dishes.length <= DISHES_FIRST;
-  useEffect(() => {
-    if (complete) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setWhole(dishes))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [complete, dishes]);
-  const shown = complete ? dishes : dishes.slice(0, DISHES_FIRST);
+  const shown = whole === dishes ? dishes : dishes.slice(0, DISHES_FIRST);
   return (
     <div style={{ height: 30 * hu, flexShrink: 0 }}>
       {status === GetFoodRecommendedStatus.loading ? (
@@ -273,25 +266,29 @@ export function FoodHomeScreen() {
     FoodHomeProvider,
     (h) => h.recommendedStatus === GetFoodRecommendedStatus.loading,
   );
-  // What lies below the first screen is built after the first frame, and after the frame that shows
-  // the recommended dishes when they come soon: building it while their answer is on its way would
-  // hold the dishes back by that build. It comes a part a frame (the banners and chips, then each row
-  // of restaurants), so no frame waits for all of it.
-  const [step, setStep] = useState(0);
-  useEffect(() => {
-    if (step >= BELOW_STEPS) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const wait = step === 0 && waiting ? BELOW_WAIT_MS : 0;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setStep((s) => s + 1), wait)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [step, waiting]);
   const ready = useSetUp(() => {
     void reader.getFoodRecommendedFnc(ctx);
     void reader.getFoodBannersFnc(ctx);
   });
+  const dishes = useSelect(FoodHomeProvider, (h) => h.recommendedModel.updatedProducts);
+  // What lies below the first screen is built after the first frame, and after the frame that shows
+  // the recommended dishes when they come soon: building it while their answer is on its way would
+  // hold the dishes back by that build. It comes a part a frame (the rest of the dishes' row, the
+  // banners and chips, then each row of restaurants), so no frame waits for all of it.
+  const [step, setStep] = useState(0);
+  const [whole, setWhole] = useState<readonly UpdatedProduct[] | null>(null);
+  const restOfRow = ready && !waiting && whole !== dishes && dishes.length > DISHES_FIRST;
+  useEffect(() => {
+    if (!restOfRow && step >= BELOW_STEPS) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = !restOfRow && step === 0 && waiting ? BELOW_WAIT_MS : 0;
+    const next = () => (restOfRow ? setWhole(dishes) : setStep((s) => s + 1));
+    const frame = requestAnimationFrame(() => (timer = setTimeout(next, wait)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [step, waiting, restOfRow, dishes]);
   const push = useCallback((route: string) => void ctx.navigator.pushNamed(route), [ctx]);
   const openCategories = useCallback(() => push('/foodCategoryScreen'), [push]);
   const openRestaurant = useCallback(() => push('/restaurantsDetailsScreen'), [push]);
@@ -305,7 +302,7 @@ export function FoodHomeScreen() {
         <CategoryAndViewAll isRecommended={false} onTap={openCategories} />
         <CategoryRow onOpen={openCategories} />
         <CategoryAndViewAll isRecommended />
-        <RecommendedDishes onOpen={openRestaurant} ready={ready} />
+        <RecommendedDishes onOpen={openRestaurant} ready={ready} whole={whole} />
         {step > 0 ? <BelowFirstScreen restaurants={(step - 1) * RESTAURANTS_PER_STEP} /> : null}
       </div>
     </ScreenFrame>

@@ -10,13 +10,14 @@ export function CarouselShimmer({ height }: { height: number }) {
   );
 }
 
-const FIVE = [0, 1, 2, 3, 4];
+// Columns of 45 units and 20 px gaps: a fourth starts past the right edge at any width, so none is built.
+const COLUMNS = [0, 1, 2];
 
 export function RecommendedShimmer() {
   const { hu, wu } = useScreenUnits();
   return (
     <div className={styles.shimmerRow} data-testid="recommended-shimmer">
-      {FIVE.map((i) => (
+      {COLUMNS.map((i) => (
         <div key={i} className={styles.shimmerColumn}>
           <ShimmerBlock style={{ width: 45 * wu, height: 20 * hu }} />
           <ShimmerBlock style={{ width: 45 * wu, height: 20 }} />
