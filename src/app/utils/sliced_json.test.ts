@@ -59,6 +59,27 @@ describe('reading a list in slices', () => {
     await expect(parseListInSlices(text, 'products', refuse, { pause: noPause })).rejects.toThrow('refused');
   });
 
+  it('gives the first slice after the page has had its turn, and reads on once it is shown', async () => {
+    const text = '{"products":[{"a":1},{"a":2},{"a":3}]}';
+    const events: string[] = [];
+    await parseListInSlices(text, 'products', (e) => (events.push(`read ${JSON.stringify(e)}`), e), {
+      pause: () => (events.push('turn'), Promise.resolve()),
+      shown: () => (events.push('shown'), Promise.resolve()),
+      sliceMs: 0,
+      first: (start) => events.push(`first of ${start.list.length}`),
+    });
+    expect(events).toEqual([
+      'read {"a":1}',
+      'turn',
+      'first of 1',
+      'shown',
+      'read {"a":2}',
+      'turn',
+      'read {"a":3}',
+      'turn',
+    ]);
+  });
+
   it.each([
     ['a list of several slices', 0, [{ list: [{ a: 1 }], count: 3 }]],
     ['a list read in one slice', 1000, []],

@@ -13,6 +13,12 @@ export const yieldToPage: Yield = () => {
   return new Promise((resolve) => setTimeout(resolve, 0));
 };
 
+/** Comes back once the page has drawn a frame: a continuation of the read would come first. */
+export const afterFrame: Yield = () =>
+  typeof requestAnimationFrame === 'function'
+    ? new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    : yieldToPage();
+
 /** Calls `step` until it says it is done, yielding to the page whenever a slice has run its time. */
 async function inSlices(step: () => boolean, pause: Yield, sliceMs: number): Promise<void> {
   for (;;) {
@@ -154,14 +160,18 @@ export async function parseListInSlices<T>(
     pause = yieldToPage,
     sliceMs = SLICE_MS,
     first,
+    shown = afterFrame,
   }: {
     pause?: Yield;
     sliceMs?: number;
     /**
      * Given the rest, the elements of the first slice and how many the list holds in all, when the
-     * list takes more than one slice.
+     * list takes more than one slice: in a task of its own, after the page's turn, so that what it
+     * builds is not added to the slice's time.
      */
     first?: (read: SlicedRead<T> & { count: number }) => void;
+    /** How the read waits for what `first` built to be on the screen before it goes on. */
+    shown?: Yield;
   } = {},
 ): Promise<SlicedRead<T>> {
   const span = await findList(text, key, pause, sliceMs);
@@ -193,10 +203,12 @@ export async function parseListInSlices<T>(
       list.push(readElement(JSON.parse(text.slice(element[0], element[1]))));
       return false;
     },
-    () => {
-      if (first && !given) first({ rest, list: list.slice(), count: span.elements.length });
+    async () => {
+      await pause();
+      if (!first || given) return;
       given = true;
-      return pause();
+      first({ rest, list: list.slice(), count: span.elements.length });
+      await shown();
     },
     sliceMs,
   );

@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { SizeBoxH } from '@/app/helpers/gap_boxes';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { AppColors, palette } from '@/app/utils/colors';
@@ -113,8 +113,10 @@ const OrderCard = memo(function OrderCard({
 
 const GAP = 12;
 const PHONE = { width: 390, height: 844 };
-// Cards built beyond each edge of the screen, so a fling does not show empty space.
+// Cards built beyond each edge of the screen, so a fling does not show empty space; the first
+// build has only one, the rest come a frame after it.
 const OVERSCAN = 6;
+const FIRST_OVERSCAN = 1;
 
 /**
  * The order cards, built only near the screen: a history of thousands costs what a screen of it
@@ -146,19 +148,37 @@ function OrderList({
     if (list && scroller)
       setMargin(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
   }, [scrollRef]);
+  const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOverscan(OVERSCAN));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list reads it afresh on every render
   const virtual = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => cardHeight,
     gap: GAP,
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin: margin,
     // A page not laid out yet (and a test's document) has no size: assume a phone's screen.
     initialRect: PHONE,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : PHONE)),
     measureElement: (el, entry, instance) => measureElement(el, entry, instance) || cardHeight,
+  });
+  // New cards are measured together once the whole build is in: measured one by one as each is
+  // attached, every card's picture box would lay the page out again for the next one.
+  const unmeasured = useRef<HTMLLIElement[]>([]);
+  const noteRow = useCallback(
+    (el: HTMLLIElement | null) => {
+      if (el) unmeasured.current.push(el);
+      else virtual.measureElement(null);
+    },
+    [virtual],
+  );
+  useLayoutEffect(() => {
+    for (const el of unmeasured.current.splice(0)) virtual.measureElement(el);
   });
   return (
     <ul
@@ -174,7 +194,7 @@ function OrderList({
           <li
             key={row.key}
             data-index={row.index}
-            ref={virtual.measureElement}
+            ref={noteRow}
             aria-posinset={row.index + 1}
             aria-setsize={count}
             className={styles.windowedRow}
@@ -197,7 +217,7 @@ export function PharmaOrderHistoryScreen() {
   const { hu } = useScreenUnits();
   const colors = palette(isDark);
   const scrollRef = useRef<HTMLDivElement>(null);
-  useSetUp(() => void holder.getPharmaOrderHistoryFn(holder.selectedStatus));
+  const ready = useSetUp(() => void holder.getPharmaOrderHistoryFn(holder.selectedStatus));
 
   const openLine = useCallback(
     (line: Response) =>
@@ -207,8 +227,9 @@ export function PharmaOrderHistoryScreen() {
     [ctx.navigator],
   );
 
-  const lines = holder.orderHistoryModel.response;
-  const status = holder.orderHistoryStatus;
+  // The build before set-up is never painted: it builds no cards of the last visit's history.
+  const lines = ready ? holder.orderHistoryModel.response : null;
+  const status = ready ? holder.orderHistoryStatus : PharmaOrderHistoryStatus.loading;
   let body;
   if (lines && lines.length === 0) {
     body = (
