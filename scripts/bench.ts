@@ -467,14 +467,19 @@ async function visits(context: BrowserContext, rate: number) {
 async function arrivals(context: BrowserContext, rate: number): Promise<Arrival[]> {
   const page = await newPhonePage(context, rate);
   await recordLongTasks(page);
+  // Built once: the bench's own work of making the answer is not the app's and stays out of the figure.
+  let big: string | undefined;
   await page.route(`**/user/products?*keyword=${BIG_KEYWORD}*`, async (route) => {
-    const real = await route.fetch({ url: route.request().url().replace(BIG_KEYWORD, LONG_LIST_KEYWORD) });
-    const body = (await real.json()) as { products: Record<string, unknown>[] };
-    const products = Array.from({ length: BIG_RESULTS }, (_, i) => {
-      const p = body.products[i % body.products.length] ?? {};
-      return { ...p, _id: `${String(p._id)}-${i}`, productLink: `${String(p.productLink)}-${i}` };
-    });
-    await route.fulfill({ json: { ...body, products, totalProducts: products.length } });
+    if (big === undefined) {
+      const real = await route.fetch({ url: route.request().url().replace(BIG_KEYWORD, LONG_LIST_KEYWORD) });
+      const body = (await real.json()) as { products: Record<string, unknown>[] };
+      const products = Array.from({ length: BIG_RESULTS }, (_, i) => {
+        const p = body.products[i % body.products.length] ?? {};
+        return { ...p, _id: `${String(p._id)}-${i}`, productLink: `${String(p.productLink)}-${i}` };
+      });
+      big = JSON.stringify({ ...body, products, totalProducts: products.length });
+    }
+    await route.fulfill({ body: big, contentType: 'application/json' });
   });
   await page.goto('/');
   await whenShown(page, HOME_SHOWN);
@@ -511,15 +516,23 @@ async function orderHistories(context: BrowserContext, rate: number) {
   const page = await newPhonePage(context, rate);
   await recordLongTasks(page);
   let lines = FEW_ORDERS;
+  // Each length's answer is built once from the real one, so both lengths are handed over alike and
+  // the bench's own work of making them stays out of the figures.
+  const answers = new Map<number, string>();
   await page.route('**/user/getOrders*', async (route) => {
-    const real = await route.fetch();
-    const body = (await real.json()) as { response?: Record<string, unknown>[] };
-    const seed = body.response ?? [];
-    const response = Array.from({ length: lines }, (_, i) => ({
-      ...seed[i % Math.max(1, seed.length)],
-      bookingId: `bench-${i}`,
-    }));
-    await route.fulfill({ json: { ...body, response } });
+    let answer = answers.get(lines);
+    if (answer === undefined) {
+      const real = await route.fetch();
+      const body = (await real.json()) as { response?: Record<string, unknown>[] };
+      const seed = body.response ?? [];
+      const response = Array.from({ length: lines }, (_, i) => ({
+        ...seed[i % Math.max(1, seed.length)],
+        bookingId: `bench-${i}`,
+      }));
+      answer = JSON.stringify({ ...body, response });
+      answers.set(lines, answer);
+    }
+    await route.fulfill({ body: answer, contentType: 'application/json' });
   });
   await page.goto('/');
   await whenShown(page, HOME_SHOWN);
