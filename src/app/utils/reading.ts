@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from './shape';
 import { parseListInSlices } from './sliced_json';
 
 /** A decoded JSON object as the readers take it. */
@@ -9,10 +9,10 @@ export const text = () => z.nullish(z.string());
 export const num = () => z.nullish(z.number());
 export const whole = () => z.nullish(z.int());
 export const flag = () => z.nullish(z.boolean());
-export const record = <T extends z.core.SomeType>(schema: T) => z.nullish(schema);
+export const record = <T extends z.AnyReader>(schema: T) => z.nullish(schema);
 
 /** A list that is empty when absent or null. */
-export const list = <T extends z.core.SomeType>(element: T) =>
+export const list = <T extends z.AnyReader>(element: T) =>
   z.pipe(
     z.nullish(z.array(element)),
     z.transform((v) => v ?? []),
@@ -100,13 +100,13 @@ export const orNull = <T>(v: T | null | undefined): T | null => v ?? null;
 /** The error a reader gives for an answer it cannot read. */
 export class RecordTypeError extends Error {}
 
-export function readWith<S extends z.ZodMiniType>(schema: S, json: unknown): z.output<S> {
+export function readWith<S extends z.AnyReader>(schema: S, json: unknown): z.output<S> {
   const result = schema.safeParse(json);
   if (!result.success) {
     const issue = result.error.issues[0];
     throw new RecordTypeError(`type error at ${issue?.path.join('.') ?? ''}: ${issue?.message ?? ''}`);
   }
-  return result.data;
+  return result.data as z.output<S>;
 }
 
 /** The payload of a successful answer, which must be a JSON object. */
@@ -123,7 +123,7 @@ export function asJson(payload: unknown): Json {
  * empty) and the list; `first` is given them early, the list as far as its first slice read it, with
  * the count of the whole list.
  */
-export async function readWithListInSlices<W extends z.ZodMiniType, E extends z.ZodMiniType>(
+export async function readWithListInSlices<W extends z.AnyReader, E extends z.AnyReader>(
   answer: string,
   key: string,
   whole: W,
