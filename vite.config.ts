@@ -32,6 +32,8 @@ export default defineConfig(({ mode }) => ({
     // A lazy screen's shared chunks come through its own imports; listing them all for every route
     // would put dozens of file lists in the first screen's JavaScript. Its styles are still listed.
     modulePreload: {
+      // Every web view the app runs in knows modulepreload itself.
+      polyfill: false,
       resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')),
     },
   },

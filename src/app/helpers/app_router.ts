@@ -107,6 +107,20 @@ export class AppNavigator {
     ));
   }
 
+  /**
+   * Fetches the rest of the table once the top page is no longer `first` and `defer` runs (the app
+   * idle), so neither the first screen nor the one after it waits for the other screens' table.
+   */
+  fetchRestAfter(first: string, defer: (work: () => void) => void): void {
+    if (!this.loadRest) return;
+    const stop = this.subscribe(() => {
+      const path = this.topPage?.path;
+      if (path === undefined || path === first) return;
+      stop();
+      defer(() => void this.routesReady());
+    });
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -3,13 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { AppNavigator, type RouteDef } from './app_router';
 import { RouterView } from './router_view';
 
-/** A navigator that has the splash at once and the rest of its table when `arrive` is called. */
+/** A navigator that has the splash (and the screen after it) at once and the rest of its table when `arrive` is called. */
 function deferredTable(rest: RouteDef[]) {
   let loads = 0;
   let failNext = false;
   const waiting: { resolve: (r: RouteDef[]) => void; reject: (e: Error) => void }[] = [];
   const n = new AppNavigator(
-    [{ path: '/', keys: [], build: () => <p>splash</p> }],
+    [
+      { path: '/', keys: [], build: () => <p>splash</p> },
+      { path: '/next', keys: [], build: () => <p>next</p> },
+    ],
     (location) => <p>error {location}</p>,
     () => {
       loads++;
@@ -42,6 +45,8 @@ const rest = (preloads: string[]): RouteDef[] => [
   },
   { path: '/private', keys: ['name'], build: () => <p>private</p>, privateQuery: true },
 ];
+
+const OVERLAY = { barrierDismissible: true, closeOnBack: true };
 
 describe('a route table that arrives after the first screen', () => {
   it('is fetched once, by the first prefetch that needs it, and then preloads the screen', async () => {
@@ -92,5 +97,21 @@ describe('a route table that arrives after the first screen', () => {
     await t.arrive();
     await again;
     expect([t.loads(), preloads]).toEqual([2, ['/b']]);
+  });
+
+  it.each([
+    ['an overlay over the first page', (n: AppNavigator) => void n.showOverlay(() => null, OVERLAY), 0],
+    ['the first page opened anew', (n: AppNavigator) => n.goNamed('/'), 0],
+    ['a page of the start table', (n: AppNavigator) => n.goNamed('/next'), 1],
+  ])('is fetched when idle once the first page is left, and only once: %s', (_, change, loads) => {
+    const t = deferredTable(rest([]));
+    const idle: (() => void)[] = [];
+    t.n.fetchRestAfter('/', (work) => idle.push(work));
+    change(t.n);
+    expect(t.loads()).toBe(0);
+    for (const work of idle.splice(0)) work();
+    t.n.goNamed('/');
+    change(t.n);
+    expect([t.loads(), idle.length]).toEqual([loads, 0]);
   });
 });

@@ -38,7 +38,7 @@ describe('the root', () => {
       .mockImplementation(() => import('./late_root'));
     const back = renderRoot(navigator, loadLate);
     await waitFor(() => expect(loadLate).toHaveBeenCalledTimes(1));
-    // Nothing listens to the system back yet.
+    // The later services are not in: no address is shown yet.
     await act(async () => {});
     expect(back.address).toBe('');
 
@@ -51,6 +51,35 @@ describe('the root', () => {
     expect(back.address).toBe('/first');
     // Once in, later changes fetch nothing more.
     expect(loadLate).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the system back before its later services arrive: the one page gives way, a back with more pages waits for them', async () => {
+    const navigator = new AppNavigator([page('/first'), page('/second')], () => null);
+    navigator.goNamed('/first');
+    let arrive = () => {};
+    const loadLate = () =>
+      new Promise<typeof import('./late_root')>((resolve) => {
+        arrive = () => resolve(import('./late_root'));
+      });
+    const back = renderRoot(navigator, loadLate);
+    await act(async () => {});
+    act(() => back.press());
+    expect(back.left).toBe(1);
+
+    act(() => void navigator.pushNamed('/second'));
+    act(() => back.press());
+    expect(await screen.findByText('/second')).toBeInTheDocument();
+    expect(back.left).toBe(1);
+
+    await act(() => {
+      arrive();
+      return Promise.resolve();
+    });
+    await waitFor(() => expect(back.address).toBe('/second'));
+    act(() => back.press());
+    expect(await screen.findByText('/first')).toBeInTheDocument();
+    act(() => back.press());
+    expect(back.left).toBe(2);
   });
 
   describe('a screen whose code cannot be fetched', () => {

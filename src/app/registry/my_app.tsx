@@ -13,6 +13,7 @@ import { PendingPage } from '@/app/modules/widgets/pending_page';
 import { ScreenUnitsContext, type Units } from '@/app/modules/widgets/screen_units_context';
 import { AppConstants } from './app_constants';
 import { AppRouter } from './app_router_instance';
+import { backRelay } from './early_back';
 import styles from './my_app.module.css';
 import { signedInUserIdOf } from './signed_in_user';
 
@@ -71,6 +72,10 @@ export function MyApp({
     return () => observer.disconnect();
   }, []);
 
+  // The system back is the app's from the first frame; the later services answer it once they are in.
+  const relay = useMemo(() => backRelay(navigator, back), [navigator, back]);
+  useEffect(() => relay.take(), [relay]);
+
   // The root's services for later screens arrive with the rest of the route table. A failed fetch
   // is tried again on the navigator's next change, as the route table's own fetch is.
   const [late, setLate] = useState<LateRoot | null>(null);
@@ -105,7 +110,7 @@ export function MyApp({
           {units ? (
             <ScreenUnitsContext.Provider value={units}>
               <RouterView navigator={navigator} fallback={PENDING} failure={failed} />
-              {late ? <late.RootServices navigator={navigator} back={back} /> : null}
+              {late ? <late.RootServices navigator={navigator} back={relay.port} /> : null}
             </ScreenUnitsContext.Provider>
           ) : null}
         </div>

@@ -1,18 +1,8 @@
 import type { RouteDef } from '@/app/helpers/app_router';
 import { lazyScreen } from '@/app/helpers/lazy_screen';
-import { splashRoute } from './first_route';
+import { shellRoute, signInRoute, splashRoute } from './first_route';
 
-const SignUpScreen = lazyScreen(() =>
-  import('@/app/modules/auth/view/sign_up_screen').then((m) => m.SignUpScreen),
-);
 const OtpScreen = lazyScreen(() => import('@/app/modules/auth/view/otp_screen').then((m) => m.OtpScreen));
-// The shell comes with the code of its first tab, so the home shows in the frame the shell does.
-const MainBottomNav = lazyScreen(() =>
-  import('@/app/modules/bottom_navigation_bar/view/main_bottom_nav').then(async (m) => {
-    await m.preloadFirstTab();
-    return m.MainBottomNav;
-  }),
-);
 const NoInternetScreen = lazyScreen(() =>
   import('@/app/modules/onboarding/view/no_internet_screen').then((m) => m.NoInternetScreen),
 );
@@ -312,7 +302,7 @@ const routes: readonly RouteDef[] = [
     build: (_, extra) => <CancelProductScreen details={extra} />,
     preload: CancelProductScreen.preload,
   },
-  { path: '/mainBottomNav', keys: [], build: () => <MainBottomNav />, preload: MainBottomNav.preload },
+  shellRoute,
   {
     path: '/addReminderScreen',
     keys: [],
@@ -450,7 +440,7 @@ const routes: readonly RouteDef[] = [
     build: () => <FoodAddReviewScreen />,
     preload: FoodAddReviewScreen.preload,
   },
-  { path: '/login', keys: [], build: () => <SignUpScreen />, preload: SignUpScreen.preload },
+  signInRoute,
   { path: '/walletScreen', keys: [], build: () => <WalletScreen />, preload: WalletScreen.preload },
   {
     path: '/searchScreen',

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from './shape';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dateTime, readWith, RecordTypeError } from './reading';
 

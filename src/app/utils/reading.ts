@@ -1,5 +1,4 @@
-import * as z from 'zod/mini';
-import { parseListInSlices } from './sliced_json';
+import * as z from './shape';
 
 /** A decoded JSON object as the readers take it. */
 export type Json = Record<string, unknown>;
@@ -9,10 +8,10 @@ export const text = () => z.nullish(z.string());
 export const num = () => z.nullish(z.number());
 export const whole = () => z.nullish(z.int());
 export const flag = () => z.nullish(z.boolean());
-export const record = <T extends z.core.SomeType>(schema: T) => z.nullish(schema);
+export const record = <T extends z.AnyReader>(schema: T) => z.nullish(schema);
 
 /** A list that is empty when absent or null. */
-export const list = <T extends z.core.SomeType>(element: T) =>
+export const list = <T extends z.AnyReader>(element: T) =>
   z.pipe(
     z.nullish(z.array(element)),
     z.transform((v) => v ?? []),
@@ -100,13 +99,13 @@ export const orNull = <T>(v: T | null | undefined): T | null => v ?? null;
 /** The error a reader gives for an answer it cannot read. */
 export class RecordTypeError extends Error {}
 
-export function readWith<S extends z.ZodMiniType>(schema: S, json: unknown): z.output<S> {
+export function readWith<S extends z.AnyReader>(schema: S, json: unknown): z.output<S> {
   const result = schema.safeParse(json);
   if (!result.success) {
     const issue = result.error.issues[0];
     throw new RecordTypeError(`type error at ${issue?.path.join('.') ?? ''}: ${issue?.message ?? ''}`);
   }
-  return result.data;
+  return result.data as z.output<S>;
 }
 
 /** The payload of a successful answer, which must be a JSON object. */
@@ -115,28 +114,4 @@ export function asJson(payload: unknown): Json {
     throw new RecordTypeError('type error: the answer is not a JSON object');
   }
   return payload as Json;
-}
-
-/**
- * Reads an answer's text as `whole` does, with its long list under `key` parsed and read by `element`
- * one element at a time, in slices between which the page draws. Gives the whole read (its list
- * empty) and the list; `first` is given them early, the list as far as its first slice read it, with
- * the count of the whole list.
- */
-export async function readWithListInSlices<W extends z.ZodMiniType, E extends z.ZodMiniType>(
-  answer: string,
-  key: string,
-  whole: W,
-  element: E,
-  first?: (read: { whole: z.output<W>; list: z.output<E>[]; count: number }) => void,
-): Promise<{ whole: z.output<W>; list: z.output<E>[] }> {
-  const { rest, list } = await parseListInSlices<z.output<E>>(answer, key, (e) => readWith(element, e), {
-    ...(first
-      ? {
-          first: (read) =>
-            first({ whole: readWith(whole, asJson(read.rest)), list: read.list, count: read.count }),
-        }
-      : {}),
-  });
-  return { whole: readWith(whole, asJson(rest)), list };
 }

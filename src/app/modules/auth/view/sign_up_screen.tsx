@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { SizeBoxH } from '@/app/helpers/gap_boxes';
 import { useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
+import { whenIdle } from '@/app/helpers/when_idle';
 import { AppColors, palette } from '@/app/utils/colors';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { asset } from '@/app/modules/widgets/assets';
@@ -11,7 +12,7 @@ import { CommonTextFormField } from '@/app/modules/widgets/common_text_form_fiel
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
-import { AuthProvider } from '../view_model/auth_provider';
+import { AuthProvider, preloadAuthActions } from '../view_model/auth_provider';
 import { PasswordFieldWithEye } from '../widgets/eye_button';
 import { NameLogo } from '../widgets/tinted_image';
 
@@ -27,6 +28,8 @@ export function SignUpScreen() {
   const [confirm, setConfirm] = useState('');
   const [keyboardHeight, setKeyboardHeight] = useState(ctx.keyboard.height());
   useEffect(() => ctx.keyboard.onChange(setKeyboardHeight), [ctx.keyboard]);
+  // What the buttons do arrives once the form shows, before the first tap.
+  useEffect(() => whenIdle(preloadAuthActions), []);
 
   const colors = palette(isDark);
   const signUp = auth.isSignUpTapped;

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/app/utils/shape';
 import { dateTime, list, num, readWith, text, whole } from '@/app/modules/pharma/common/model/reading';
 
 const HistorySchema = z.object({

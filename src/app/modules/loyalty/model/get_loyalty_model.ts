@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/app/utils/shape';
 import { list, num, readWith, record, text } from '@/app/modules/pharma/common/model/reading';
 
 const RateSchema = z.object({ loyalityPoints: num(), price: num(), currency: text() });

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/app/utils/shape';
 import { AppPref } from '@/app/utils/app_pref';
 import { debugLog } from '@/app/utils/debug_log';
 

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/app/utils/shape';
 import { list, orNull, readWith, record, text, whole, type Json } from '@/app/utils/reading';
 
 /** A total the food service sends as it likes (a whole number, a fraction or a text): kept as sent. */

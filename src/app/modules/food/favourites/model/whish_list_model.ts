@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/app/utils/shape';
 import { dateTime, flag, list, num, orNull, readWith, record, text, type Json } from '@/app/utils/reading';
 
 const iso = (d: Date | null) => (d ? d.toISOString() : null);

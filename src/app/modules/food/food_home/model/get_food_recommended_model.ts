@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/app/utils/shape';
 import { flag, list, num, orNull, readWith, record, text, type Json } from '@/app/utils/reading';
 
 /** A dish's rating. */

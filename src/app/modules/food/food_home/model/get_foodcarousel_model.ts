@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/app/utils/shape';
 import { dateTime, flag, list, num, orNull, readWith, text, type Json } from '@/app/utils/reading';
 
 const isoOrNull = (d: Date | null) => d?.toISOString() ?? null;

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/app/utils/shape';
 import { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
 import {
   list,

@@ -1,14 +1,7 @@
-import * as z from 'zod/mini';
+import * as z from '@/app/utils/shape';
 import { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
-import {
-  flag,
-  list,
-  readWith,
-  readWithListInSlices,
-  text,
-  whole,
-  type Json,
-} from '@/app/modules/pharma/common/model/reading';
+import { flag, list, readWith, text, whole, type Json } from '@/app/modules/pharma/common/model/reading';
+import { readWithListInSlices } from '@/app/utils/reading_in_slices';
 
 export class GetProductModel {
   constructor(readonly products: LatestProduct[] | null = null) {}

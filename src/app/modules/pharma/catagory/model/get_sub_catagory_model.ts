@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/app/utils/shape';
 import { flag, list, orNull, readWith, text, type Json } from '@/app/modules/pharma/common/model/reading';
 
 export class SubCategory {

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '@/app/utils/shape';
 import {
   dateTime,
   flag,
@@ -6,11 +6,11 @@ import {
   num,
   orNull,
   readWith,
-  readWithListInSlices,
   text,
   whole,
   type Json,
 } from '@/app/modules/pharma/common/model/reading';
+import { readWithListInSlices } from '@/app/utils/reading_in_slices';
 
 /** One status step of an order-list line; the list shows none of them, but a bad date fails the read. */
 export class ShippingInfo {

@@ -1,8 +1,8 @@
-import * as z from 'zod/mini';
+import * as z from '@/app/utils/shape';
 import { DateTimeValue } from './date_time_value';
 
 // A key that is absent or null reads as absent; any other wrong type fails the whole read.
-const opt = <T extends z.core.SomeType>(schema: T) =>
+const opt = <T extends z.AnyReader>(schema: T) =>
   z.pipe(
     z.optional(z.nullable(schema)),
     z.transform((v) => v ?? undefined),

@@ -1,0 +1,28 @@
+// Kept apart from the other readers: only the long lists need the sliced parse.
+import type * as z from './shape';
+import { asJson, readWith } from './reading';
+import { parseListInSlices } from './sliced_json';
+
+/**
+ * Reads an answer's text as `whole` does, with its long list under `key` parsed and read by `element`
+ * one element at a time, in slices between which the page draws. Gives the whole read (its list
+ * empty) and the list; `first` is given them early, the list as far as its first slice read it, with
+ * the count of the whole list.
+ */
+export async function readWithListInSlices<W extends z.AnyReader, E extends z.AnyReader>(
+  answer: string,
+  key: string,
+  whole: W,
+  element: E,
+  first?: (read: { whole: z.output<W>; list: z.output<E>[]; count: number }) => void,
+): Promise<{ whole: z.output<W>; list: z.output<E>[] }> {
+  const { rest, list } = await parseListInSlices<z.output<E>>(answer, key, (e) => readWith(element, e), {
+    ...(first
+      ? {
+          first: (read) =>
+            first({ whole: readWith(whole, asJson(read.rest)), list: read.list, count: read.count }),
+        }
+      : {}),
+  });
+  return { whole: readWith(whole, asJson(rest)), list };
+}
