@@ -13,7 +13,12 @@ import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import type { History } from '../model/get_wallet_history_model';
 import { WalletProvider } from '../view_model/wallet_provider';
-import { moneyText, WalletDropDownWidget, WalletTransactionHistoryWidget } from '../widgets/wallet_widgets';
+import {
+  moneyText,
+  WalletDropDownWidget,
+  walletRowColours,
+  WalletTransactionHistoryWidget,
+} from '../widgets/wallet_widgets';
 import styles from './wallet_screen.module.css';
 
 const dateText = (t: Date) => formatHistoryDateTime(t);
@@ -23,9 +28,9 @@ const dateText = (t: Date) => formatHistoryDateTime(t);
 // costs what page 2 does.
 const WalletPage = memo(function WalletPage({ rows, isDark }: { rows: readonly History[]; isDark: boolean }) {
   return (
-    <div className={styles.page}>
+    <div className={styles.page} style={walletRowColours(isDark)}>
       {rows.map((h, i) => (
-        <WalletTransactionHistoryWidget key={h.id ?? i} isDark={isDark} history={h} dateText={dateText} />
+        <WalletTransactionHistoryWidget key={h.id ?? i} history={h} dateText={dateText} />
       ))}
     </div>
   );
