@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { AppColors, palette } from '@/app/utils/colors';
@@ -25,11 +25,27 @@ const dateText = (t: Date) => formatHistoryDateTime(t);
 
 // One page of rows as it came, in a box of its own; a page already drawn is not built again when a
 // later one arrives, and the page lays its rows out alone (skipped when off the screen), so page 60
-// costs what page 2 does.
-const WalletPage = memo(function WalletPage({ rows, isDark }: { rows: readonly History[]; isDark: boolean }) {
+// costs what page 2 does. A page the scrolling brings draws its first half in one frame and the rest
+// in the next, so no single frame lays out and paints a whole page; it arrives below the fold.
+const WalletPage = memo(function WalletPage({
+  rows,
+  isDark,
+  later,
+}: {
+  rows: readonly History[];
+  isDark: boolean;
+  later: boolean;
+}) {
+  const [whole, setWhole] = useState(!later);
+  useEffect(() => {
+    if (whole) return;
+    const frame = requestAnimationFrame(() => setWhole(true));
+    return () => cancelAnimationFrame(frame);
+  }, [whole]);
+  const shown = whole ? rows : rows.slice(0, Math.ceil(rows.length / 2));
   return (
     <div className={styles.page} style={walletRowColours(isDark)}>
-      {rows.map((h, i) => (
+      {shown.map((h, i) => (
         <WalletTransactionHistoryWidget key={h.id ?? i} history={h} dateText={dateText} />
       ))}
     </div>
@@ -88,7 +104,7 @@ function TransactionList({ isDark }: { isDark: boolean }) {
   return (
     <ul ref={attach} className={styles.list} aria-label="Transactions" data-testid="wallet-list">
       {wallet.historyPages.map((page, i) => (
-        <WalletPage key={i} rows={page} isDark={isDark} />
+        <WalletPage key={i} rows={page} isDark={isDark} later={i > 0} />
       ))}
       {wallet.isLoading ? (
         <li
