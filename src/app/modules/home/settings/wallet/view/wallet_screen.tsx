@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { AppColors, palette } from '@/app/utils/colors';
@@ -13,19 +13,40 @@ import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import type { History } from '../model/get_wallet_history_model';
 import { WalletProvider } from '../view_model/wallet_provider';
-import { moneyText, WalletDropDownWidget, WalletTransactionHistoryWidget } from '../widgets/wallet_widgets';
+import {
+  moneyText,
+  WalletDropDownWidget,
+  walletRowColours,
+  WalletTransactionHistoryWidget,
+} from '../widgets/wallet_widgets';
 import styles from './wallet_screen.module.css';
 
 const dateText = (t: Date) => formatHistoryDateTime(t);
 
 // One page of rows as it came, in a box of its own; a page already drawn is not built again when a
 // later one arrives, and the page lays its rows out alone (skipped when off the screen), so page 60
-// costs what page 2 does.
-const WalletPage = memo(function WalletPage({ rows, isDark }: { rows: readonly History[]; isDark: boolean }) {
+// costs what page 2 does. A page the scrolling brings draws its first half in one frame and the rest
+// in the next, so no single frame lays out and paints a whole page; it arrives below the fold.
+const WalletPage = memo(function WalletPage({
+  rows,
+  isDark,
+  later,
+}: {
+  rows: readonly History[];
+  isDark: boolean;
+  later: boolean;
+}) {
+  const [whole, setWhole] = useState(!later);
+  useEffect(() => {
+    if (whole) return;
+    const frame = requestAnimationFrame(() => setWhole(true));
+    return () => cancelAnimationFrame(frame);
+  }, [whole]);
+  const shown = whole ? rows : rows.slice(0, Math.ceil(rows.length / 2));
   return (
-    <div className={styles.page}>
-      {rows.map((h, i) => (
-        <WalletTransactionHistoryWidget key={h.id ?? i} isDark={isDark} history={h} dateText={dateText} />
+    <div className={styles.page} style={walletRowColours(isDark)}>
+      {shown.map((h, i) => (
+        <WalletTransactionHistoryWidget key={h.id ?? i} history={h} dateText={dateText} />
       ))}
     </div>
   );
@@ -83,7 +104,7 @@ function TransactionList({ isDark }: { isDark: boolean }) {
   return (
     <ul ref={attach} className={styles.list} aria-label="Transactions" data-testid="wallet-list">
       {wallet.historyPages.map((page, i) => (
-        <WalletPage key={i} rows={page} isDark={isDark} />
+        <WalletPage key={i} rows={page} isDark={isDark} later={i > 0} />
       ))}
       {wallet.isLoading ? (
         <li

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import { useRead, useSelect } from '@/app/helpers/holder_hooks';
 import { AppColors, palette } from '@/app/utils/colors';
 import { fixed } from '@/app/modules/pharma/common/format';
@@ -14,6 +14,7 @@ const FILTER_ICON = 'assets/icons/filterIcon.png';
 const COIN_ICON = 'assets/images/walletCoinIcon.png';
 warmPictures([FILTER_ICON], { mask: true });
 warmPictures([COIN_ICON]);
+const COIN_URL = asset(COIN_ICON);
 
 /** An amount with two decimals and its currency; a part that is absent is left out. */
 export function moneyText(amount: number | undefined, currency: string | undefined): string {
@@ -77,48 +78,37 @@ export function WalletDropDownWidget({ isDark }: { isDark: boolean }) {
   );
 }
 
-/** One wallet transaction: where it came from, when, and its amount in green. */
-export function WalletTransactionHistoryWidget({
-  isDark,
+/** The colours a page of rows draws with, set once on the page rather than on every line. */
+export function walletRowColours(isDark: boolean): CSSProperties {
+  return {
+    '--wallet-row-text': palette(isDark).text,
+    '--wallet-row-date': AppColors.placeholderGrey,
+    '--wallet-row-amount': AppColors.success,
+  } as CSSProperties;
+}
+
+/**
+ * One wallet transaction: where it came from, when, and its amount in green. Its text looks as the
+ * app's text widget draws it, from class rules: a page of rows sets no inline style per line.
+ * Drawn inside an element carrying `walletRowColours`.
+ */
+export const WalletTransactionHistoryWidget = memo(function WalletTransactionHistoryWidget({
   history,
   dateText,
 }: {
-  isDark: boolean;
   history: History | undefined;
   dateText: (t: Date) => string;
 }) {
-  const colors = palette(isDark);
   return (
     <li className={styles.row}>
-      <img className={styles.coin} src={asset(COIN_ICON)} alt="" />
+      <img className={styles.coin} src={COIN_URL} alt="" />
       <div className={styles.rowText}>
-        <CommonTextWidget
-          textAlign="left"
-          text={history?.source ?? ''}
-          color={colors.text}
-          fontSize={14}
-          fontWeight={600}
-          maxLines={1}
-          overflow="ellipsis"
-        />
-        {history?.createdAt ? (
-          <CommonTextWidget
-            textAlign="left"
-            text={dateText(history.createdAt)}
-            color={AppColors.placeholderGrey}
-            fontSize={12}
-          />
-        ) : null}
+        <div className={styles.source}>{history?.source ?? ''}</div>
+        {history?.createdAt ? <div className={styles.date}>{dateText(history.createdAt)}</div> : null}
       </div>
       <div className={styles.amount}>
-        <CommonTextWidget
-          textAlign="left"
-          text={moneyText(history?.amount, history?.currency)}
-          color={AppColors.success}
-          fontSize={14}
-          fontWeight={700}
-        />
+        <div className={styles.money}>{moneyText(history?.amount, history?.currency)}</div>
       </div>
     </li>
   );
-}
+});
