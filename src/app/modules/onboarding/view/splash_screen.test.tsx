@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeProbe } from '@/platform/testing/fake_network_probe';
 import { createMemoryPreferences, createMemorySecrets } from '@/platform/testing/memory_stores';
 import { renderApp } from '@/app/testing/render_app';
+import { shopServer } from '@/app/testing/shop_fixture';
 import { routeTable } from '@/app/registry/route_table';
 import { AppPref } from '@/app/utils/app_pref';
 import { setAppServices } from '@/app/utils/app_services';
@@ -54,6 +55,8 @@ describe('splash', () => {
       vi.useFakeTimers();
       AppPref.isSignedIn = signedIn;
       const ahead = vi.spyOn(ServerClient, 'getAhead').mockImplementation(() => {});
+      // The shell's code is at hand at once, so its home may ask for its answers before the test ends.
+      if (signedIn) shopServer().answerShell();
       const asked: string[] = [];
       const routes = routeTable.map((r) => ({
         ...r,
