@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parseListInSlices } from './sliced_json';
 
 const noPause = () => Promise.resolve();
@@ -96,5 +96,23 @@ describe('reading a list in slices', () => {
     });
     expect(given).toEqual(early);
     expect(read.list).toHaveLength(3);
+  });
+
+  it.each([
+    ['a slice that took no time hands the list back at once', 0, ['read', 'read', 'read']],
+    ['a slice that ran long hands it back after a turn of the page', 3, ['read', 'read', 'read', 'turn']],
+  ])('%s', async (_, msPerLook, events) => {
+    // Each look at the clock finds it this many milliseconds later.
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += msPerLook));
+    try {
+      const seen: string[] = [];
+      const pause = () => (seen.push('turn'), Promise.resolve());
+      const text = '{"products":[1,2,3]}';
+      await parseListInSlices(text, 'products', (e) => (seen.push('read'), e), { pause, sliceMs: 20 });
+      expect(seen).toEqual(events);
+    } finally {
+      clock.mockRestore();
+    }
   });
 });

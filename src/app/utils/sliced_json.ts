@@ -196,22 +196,30 @@ export async function parseListInSlices<T>(
   const list: T[] = [];
   let k = 0;
   let given = false;
+  let turnAt = performance.now();
+  let readSinceTurn = 0;
   await inSlices(
     () => {
       const element = span.elements[k++];
       if (!element) return true;
+      readSinceTurn++;
       list.push(readElement(JSON.parse(text.slice(element[0], element[1]))));
       return false;
     },
     async () => {
       await pause();
-      if (!first || given) return;
-      given = true;
-      first({ rest, list: list.slice(), count: span.elements.length });
-      await shown();
+      if (first && !given) {
+        given = true;
+        first({ rest, list: list.slice(), count: span.elements.length });
+        await shown();
+      }
+      turnAt = performance.now();
+      readSinceTurn = 0;
     },
     sliceMs,
   );
+  // What the reader does next (laying out the list) gets a task of its own, not the end of a slice.
+  if (readSinceTurn > 0 && performance.now() - turnAt >= sliceMs / 2) await pause();
   return { rest, list };
 }
 
