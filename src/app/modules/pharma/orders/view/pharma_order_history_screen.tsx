@@ -74,36 +74,21 @@ const OrderCard = memo(function OrderCard({
             alt=""
           />
           <div className={styles.cardText}>
-            <CommonTextWidget
-              text={status.text}
-              color={status.color}
-              fontSize={12}
-              fontWeight={600}
-              textAlign="left"
-            />
-            <CommonTextWidget
-              text={line.productName ?? ''}
-              color={colors.text}
-              fontSize={15}
-              fontWeight={600}
-              textAlign="left"
-              maxLines={2}
-              overflow="ellipsis"
-            />
-            <CommonTextWidget
-              text={`Size: ${line.size ?? ''}   Qty : ${line.quantity ?? ''}`}
-              color={isDark ? LIGHT_GREY : AppColors.secondaryGrey}
-              fontSize={12}
-              textAlign="left"
-              style={{ whiteSpace: 'pre' }}
-            />
-            <CommonTextWidget
-              text={`${line.price === null ? '' : fixed(line.price, 2)} ${currency}`}
-              color={colors.accent}
-              fontSize={15}
-              fontWeight={700}
-              textAlign="left"
-            />
+            <div className={`${styles.cardLine} ${styles.cardStatus}`} style={{ color: status.color }}>
+              {status.text}
+            </div>
+            <div className={`${styles.cardLine} ${styles.cardName}`} style={{ color: colors.text }}>
+              {line.productName ?? ''}
+            </div>
+            <div
+              className={`${styles.cardLine} ${styles.cardSize}`}
+              style={{ color: isDark ? LIGHT_GREY : AppColors.secondaryGrey }}
+            >
+              {`Size: ${line.size ?? ''}   Qty : ${line.quantity ?? ''}`}
+            </div>
+            <div className={`${styles.cardLine} ${styles.cardPrice}`} style={{ color: colors.accent }}>
+              {`${line.price === null ? '' : fixed(line.price, 2)} ${currency}`}
+            </div>
           </div>
         </div>
       }
@@ -113,10 +98,12 @@ const OrderCard = memo(function OrderCard({
 
 const GAP = 12;
 const PHONE = { width: 390, height: 844 };
-// Cards built beyond each edge of the screen, so a fling does not show empty space; the first
-// build has only one, the rest come a frame after it.
+// Cards built beyond each edge of the screen, so a fling does not show empty space.
 const OVERSCAN = 6;
-const FIRST_OVERSCAN = 1;
+// A history still being read when it is first shown (a long one) builds its top cards first and a
+// few more each frame, until the screen and its edges are built: a whole screen of cards at once is a
+// long task on a slow phone. A history read at once is built at once.
+const CARDS_PER_BUILD = 4;
 
 /**
  * The order cards, built only near the screen: a history of thousands costs what a screen of it
@@ -148,18 +135,14 @@ function OrderList({
     if (list && scroller)
       setMargin(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
   }, [scrollRef]);
-  const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setOverscan(OVERSCAN));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const [built, setBuilt] = useState(lines.length < count ? CARDS_PER_BUILD : Infinity);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list reads it afresh on every render
   const virtual = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => cardHeight,
     gap: GAP,
-    overscan,
+    overscan: OVERSCAN,
     scrollMargin: margin,
     // A page not laid out yet (and a test's document) has no size: assume a phone's screen.
     initialRect: PHONE,
@@ -180,6 +163,13 @@ function OrderList({
   useLayoutEffect(() => {
     for (const el of unmeasured.current.splice(0)) virtual.measureElement(el);
   });
+  const rows = virtual.getVirtualItems();
+  const growing = built < rows.length;
+  useEffect(() => {
+    if (!growing) return;
+    const frame = requestAnimationFrame(() => setBuilt((n) => n + CARDS_PER_BUILD));
+    return () => cancelAnimationFrame(frame);
+  }, [growing, built]);
   return (
     <ul
       ref={listRef}
@@ -187,7 +177,7 @@ function OrderList({
       aria-label="Orders"
       style={{ height: virtual.getTotalSize() }}
     >
-      {virtual.getVirtualItems().map((row) => {
+      {(growing ? rows.slice(0, built) : rows).map((row) => {
         const line = lines[row.index];
         if (!line) return null;
         return (
