@@ -81,6 +81,27 @@ describe('order history', () => {
     expect(within(cards[0]!).getByText('Item Delivered')).toBeInTheDocument();
   });
 
+  it('builds a long history a few cards at a time, its top cards first', async () => {
+    answer('get', 'user/getOrders', {
+      currency: 'AED',
+      response: Array.from({ length: 3000 }, (_, i) => ({ ...orderLine('Delivered'), bookingId: `b${i}` })),
+    });
+    // Every build the page shows: the places of the cards it holds.
+    const builds: string[][] = [];
+    const watcher = new MutationObserver(() => {
+      const places = [...document.querySelectorAll('[aria-label="Orders"] > li')].map(
+        (li) => li.getAttribute('aria-posinset') ?? '',
+      );
+      if (places.length > 0 && places.join() !== builds.at(-1)?.join()) builds.push(places);
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    open('/orderHistoryScreen');
+    await waitFor(() => expect(builds.at(-1)?.length).toBeGreaterThan(8));
+    watcher.disconnect();
+    expect(builds[0]).toEqual(['1', '2', '3', '4']);
+    expect(builds[1]?.slice(0, 8)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+  });
+
   it('keeps the filter on an empty status, so another status is one tap away', async () => {
     answer('get', 'user/getOrders', (url) =>
       url.searchParams.get('status') === 'Delivered' ? { response: [] } : { response: [orderLine('Placed')] },
