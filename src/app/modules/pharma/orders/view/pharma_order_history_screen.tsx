@@ -20,6 +20,7 @@ import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import type { Response } from '../model/get_order_history_model';
 import { OrderHistoryProvider } from '../view_model/order_history_provider';
 import { OrderHistoryFilterWidget } from '../widgets/order_history_filter_widget';
+import textStyles from '@/app/modules/widgets/common_text.module.css';
 import styles from '../widgets/orders.module.css';
 
 const LIGHT_GREY = '#E5E5E5';
@@ -74,19 +75,19 @@ const OrderCard = memo(function OrderCard({
             alt=""
           />
           <div className={styles.cardText}>
-            <div className={`${styles.cardLine} ${styles.cardStatus}`} style={{ color: status.color }}>
+            <div className={`${textStyles.plain} ${styles.cardStatus}`} style={{ color: status.color }}>
               {status.text}
             </div>
-            <div className={`${styles.cardLine} ${styles.cardName}`} style={{ color: colors.text }}>
+            <div className={`${textStyles.plain} ${styles.cardName}`} style={{ color: colors.text }}>
               {line.productName ?? ''}
             </div>
             <div
-              className={`${styles.cardLine} ${styles.cardSize}`}
+              className={`${textStyles.plain} ${styles.cardSize}`}
               style={{ color: isDark ? LIGHT_GREY : AppColors.secondaryGrey }}
             >
               {`Size: ${line.size ?? ''}   Qty : ${line.quantity ?? ''}`}
             </div>
-            <div className={`${styles.cardLine} ${styles.cardPrice}`} style={{ color: colors.accent }}>
+            <div className={`${textStyles.plain} ${styles.cardPrice}`} style={{ color: colors.accent }}>
               {`${line.price === null ? '' : fixed(line.price, 2)} ${currency}`}
             </div>
           </div>

@@ -8,6 +8,7 @@ import { tintMask } from '@/app/modules/widgets/tint_mask';
 import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import type { History } from '../model/get_wallet_history_model';
 import { WALLET_FILTERS, WalletProvider } from '../view_model/wallet_provider';
+import textStyles from '@/app/modules/widgets/common_text.module.css';
 import styles from './wallet_widgets.module.css';
 
 const FILTER_ICON = 'assets/icons/filterIcon.png';
@@ -100,7 +101,7 @@ export const WalletTransactionHistoryWidget = memo(function WalletTransactionHis
   dateText: (t: Date) => string;
 }) {
   return (
-    <li className={styles.row}>
+    <li className={`${styles.row} ${textStyles.plain}`}>
       <img className={styles.coin} src={COIN_URL} alt="" />
       <div className={styles.rowText}>
         <div className={styles.source}>{history?.source ?? ''}</div>
