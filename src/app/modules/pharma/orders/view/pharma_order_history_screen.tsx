@@ -1,5 +1,6 @@
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { SizeBoxH } from '@/app/helpers/gap_boxes';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { AppColors, palette } from '@/app/utils/colors';
@@ -108,7 +109,9 @@ const CARDS_PER_BUILD = 4;
 
 /**
  * The order cards, built only near the screen: a history of thousands costs what a screen of it
- * does. Each card is measured as it is built, so a two-line name keeps its height.
+ * does. Nothing is read from the layout while cards are built: a card starts at its usual height and
+ * the resize observer reports its real one (a two-line name) once the frame has laid it out, so no
+ * build pays for a layout of its own.
  */
 function OrderList({
   lines,
@@ -130,39 +133,46 @@ function OrderList({
 }) {
   const listRef = useRef<HTMLUListElement>(null);
   const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const scroller = scrollRef.current;
-    if (list && scroller)
-      setMargin(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-  }, [scrollRef]);
   const [built, setBuilt] = useState(lines.length < count ? CARDS_PER_BUILD : Infinity);
+  // The list takes its scroller at the start of the first frame: taking it scrolls it and reads its
+  // size, which on the building task would lay the page out once more; there it reads the layout the
+  // frame makes anyway.
+  const [placed, setPlaced] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => flushSync(() => setPlaced(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list reads it afresh on every render
   const virtual = useVirtualizer({
     count,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (placed ? scrollRef.current : null),
     estimateSize: () => cardHeight,
     gap: GAP,
     overscan: OVERSCAN,
     scrollMargin: margin,
+    // The list is only built in place of the spinner, which leaves nothing to scroll.
+    initialOffset: 0,
     // A page not laid out yet (and a test's document) has no size: assume a phone's screen.
     initialRect: PHONE,
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : PHONE)),
-    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || cardHeight,
-  });
-  // New cards are measured together once the whole build is in: measured one by one as each is
-  // attached, every card's picture box would lay the page out again for the next one.
-  const unmeasured = useRef<HTMLLIElement[]>([]);
-  const noteRow = useCallback(
-    (el: HTMLLIElement | null) => {
-      if (el) unmeasured.current.push(el);
-      else virtual.measureElement(null);
+    observeElementRect: (instance, report) => {
+      const scroller = instance.scrollElement;
+      if (!scroller || typeof ResizeObserver === 'undefined') return;
+      // Read when the frame has laid the screen out, where reading costs nothing.
+      const observer = new ResizeObserver(() => {
+        const list = listRef.current;
+        const box = scroller.getBoundingClientRect();
+        if (list) setMargin(list.getBoundingClientRect().top - box.top + scroller.scrollTop);
+        report(box.height > 0 ? { width: box.width, height: box.height } : PHONE);
+      });
+      observer.observe(scroller);
+      return () => observer.disconnect();
     },
-    [virtual],
-  );
-  useLayoutEffect(() => {
-    for (const el of unmeasured.current.splice(0)) virtual.measureElement(el);
+    // Attached cards keep the height they have until the resize observer gives their own.
+    measureElement: (el, entry, instance) =>
+      (entry
+        ? measureElement(el, entry, instance)
+        : instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el)))) ||
+      cardHeight,
   });
   const rows = virtual.getVirtualItems();
   const growing = built < rows.length;
@@ -185,7 +195,7 @@ function OrderList({
           <li
             key={row.key}
             data-index={row.index}
-            ref={noteRow}
+            ref={virtual.measureElement}
             aria-posinset={row.index + 1}
             aria-setsize={count}
             className={styles.windowedRow}
@@ -264,7 +274,8 @@ export function PharmaOrderHistoryScreen() {
           isDark={isDark}
           onOpen={openLine}
           scrollRef={scrollRef}
-          cardHeight={11 * hu + 22}
+          // Whole pixels, as the resize observer reports them: a usual card is then measured as it was laid.
+          cardHeight={Math.round(11 * hu + 22)}
         />
       </>
     );
