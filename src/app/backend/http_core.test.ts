@@ -44,6 +44,14 @@ describe('a body read as its bytes arrive', () => {
     }
   });
 
+  it('gives a body that comes in one piece of megabytes in smaller pieces, no character cut', async () => {
+    const text = `{"products":["x${'é日😀'.repeat(40_000)}"]}`;
+    const pieces = await collect(bodyText(streamOf([new TextEncoder().encode(text)]), null));
+    expect(pieces.length).toBeGreaterThan(5);
+    expect(pieces.join('')).toBe(text);
+    for (const piece of pieces) expect(piece).not.toContain('\ufffd');
+  });
+
   const reset = new TypeError('reset');
   const timedOut = new Error('timed out');
   it.each([

@@ -49,6 +49,9 @@ class ReadFailure extends Error {
   }
 }
 
+/** The most bytes decoded at once: a few milliseconds' work on a slow phone. */
+const DECODE_BYTES = 64 * 1024;
+
 /**
  * The text of a body as its bytes arrive, a piece for each: a character cut between two pieces of
  * bytes comes whole with the later one.
@@ -71,8 +74,11 @@ export async function* bodyText(
         throw new BodyFailure(stopped() ?? e);
       }
       if (read.done) break;
-      const piece = decoder.decode(read.value, { stream: true });
-      if (piece !== '') yield piece;
+      // A body can come in one piece of megabytes: decoded whole, that alone is a long task.
+      for (let at = 0; at < read.value.length; at += DECODE_BYTES) {
+        const piece = decoder.decode(read.value.subarray(at, at + DECODE_BYTES), { stream: true });
+        if (piece !== '') yield piece;
+      }
     }
     ended = true;
     const last = decoder.decode();
