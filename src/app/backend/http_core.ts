@@ -1,3 +1,4 @@
+import type { AnswerText } from '@/app/utils/sliced_json';
 import { NO_ANSWER, type ClientResult } from './client_result';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -22,14 +23,70 @@ function charsetOf(contentType: string | null): string {
   return match?.[1] ?? 'utf-8';
 }
 
-export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
-  let decoder: TextDecoder;
+function decoderFor(contentType: string | null): TextDecoder {
   try {
-    decoder = new TextDecoder(charsetOf(contentType));
+    return new TextDecoder(charsetOf(contentType));
   } catch {
-    decoder = new TextDecoder('utf-8');
+    return new TextDecoder('utf-8');
   }
-  return decoder.decode(bytes);
+}
+
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  return decoderFor(contentType).decode(bytes);
+}
+
+/** A failure of the connection while the body was arriving, told apart from a body that is no JSON. */
+class BodyFailure extends Error {
+  constructor(readonly reason: unknown) {
+    super('The answer broke off');
+  }
+}
+
+/** What the reader of a body threw: it reaches the caller as it was thrown. */
+class ReadFailure extends Error {
+  constructor(readonly error: unknown) {
+    super('The answer could not be read');
+  }
+}
+
+/** The most bytes decoded at once: a few milliseconds' work on a slow phone. */
+const DECODE_BYTES = 64 * 1024;
+
+/**
+ * The text of a body as its bytes arrive, a piece for each: a character cut between two pieces of
+ * bytes comes whole with the later one.
+ */
+export async function* bodyText(
+  bytes: ReadableStream<Uint8Array>,
+  contentType: string | null,
+  stopped: () => unknown = () => undefined,
+): AsyncGenerator<string> {
+  const decoder = decoderFor(contentType);
+  const reader = bytes.getReader();
+  let ended = false;
+  try {
+    for (;;) {
+      let read: ReadableStreamReadResult<Uint8Array>;
+      try {
+        read = await reader.read();
+      } catch (e) {
+        ended = true;
+        throw new BodyFailure(stopped() ?? e);
+      }
+      if (read.done) break;
+      // A body can come in one piece of megabytes: decoded whole, that alone is a long task.
+      for (let at = 0; at < read.value.length; at += DECODE_BYTES) {
+        const piece = decoder.decode(read.value.subarray(at, at + DECODE_BYTES), { stream: true });
+        if (piece !== '') yield piece;
+      }
+    }
+    ended = true;
+    const last = decoder.decode();
+    if (last !== '') yield last;
+  } finally {
+    // A reader that gave up early lets the rest of the body go.
+    if (!ended) void reader.cancel().catch(() => undefined);
+  }
 }
 
 function parseJson(text: string): unknown {
@@ -131,6 +188,60 @@ export async function send(
   }
 }
 
+/**
+ * A GET whose successful body is read as it arrives, by `read`; any other answer, and every answer
+ * without a readable stream (a test's fetch), comes whole as `send` gives it.
+ */
+async function sendReading(
+  url: string,
+  headers: Record<string, string>,
+  read: (text: AnswerText) => Promise<unknown>,
+): Promise<Sent | { status: number; value: unknown }> {
+  const held = takeAhead(url, headers);
+  if (held) {
+    try {
+      return await held;
+    } catch {
+      // Failed while asked ahead: ask again now, as if it never was.
+    }
+  }
+  const controller = new AbortController();
+  let timedOut: TimeoutError | undefined;
+  const timer = setTimeout(() => {
+    timedOut = new TimeoutError(`TimeoutException after ${clientLimits.timeoutMs / 1000} s: no answer`);
+    controller.abort();
+  }, clientLimits.timeoutMs);
+  let body: ReadableStream<Uint8Array> | null = null;
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, { method: 'GET', headers, signal: controller.signal });
+    } catch (e) {
+      throw timedOut ?? e;
+    }
+    const type = response.headers.get('content-type');
+    body = response.body;
+    const success = response.status === 200 || response.status === 201;
+    if (!success || typeof body?.getReader !== 'function') {
+      try {
+        return { status: response.status, text: decodeBody(await response.arrayBuffer(), type) };
+      } catch (e) {
+        throw timedOut ?? e;
+      }
+    }
+    const text = bodyText(body, type, () => timedOut);
+    try {
+      return { status: response.status, value: await read(text) };
+    } catch (e) {
+      throw e instanceof BodyFailure ? e : new ReadFailure(e);
+    }
+  } finally {
+    clearTimeout(timer);
+    // A reader that had no use for the body (an answer no longer wanted) never took it: let it go.
+    if (body && !body.locked) void body.cancel().catch(() => undefined);
+  }
+}
+
 /** A failure before the answer as the client reports it: a socket failure is "No internet". */
 export function failureResult(error: unknown): ClientResult {
   // fetch reports refused, reset and unresolvable connections as a TypeError.
@@ -146,24 +257,32 @@ export async function request(
   body?: unknown,
   afterAnswer?: (text: string) => void,
   /** Reads a 200 or 201 answer's text in its place (a long list, read in slices); it may throw. */
-  readSuccess?: (text: string) => Promise<unknown>,
+  readSuccess?: (text: AnswerText) => Promise<unknown>,
 ): Promise<ClientResult> {
-  let sent: Sent;
+  // A long answer is read as it arrives, so that no task takes in the whole body at once.
+  const reading = readSuccess && method === 'GET' && !afterAnswer;
+  let sent: Sent | { status: number; value: unknown };
   try {
-    sent = await send(method, url, headers, body);
+    sent = reading ? await sendReading(url, headers, readSuccess) : await send(method, url, headers, body);
   } catch (e) {
-    return failureResult(e);
+    if (e instanceof BodyFailure) return failureResult(e.reason);
+    if (!(e instanceof ReadFailure)) return failureResult(e);
+    if (e.error instanceof SyntaxError)
+      throw new UndecodableAnswerError(`The answer is not JSON: ${String(e.error)}`);
+    throw e.error;
   }
-  afterAnswer?.(sent.text);
+  if ('value' in sent) return [sent.status, sent.value];
+  const { text } = sent;
+  afterAnswer?.(text);
   if (readSuccess && (sent.status === 200 || sent.status === 201)) {
     try {
-      return [sent.status, await readSuccess(sent.text)];
+      return [sent.status, await readSuccess(text)];
     } catch (e) {
       if (e instanceof SyntaxError) throw new UndecodableAnswerError(`The answer is not JSON: ${String(e)}`);
       throw e;
     }
   }
-  return mapAnswer(sent.status, () => sent.text);
+  return mapAnswer(sent.status, () => text);
 }
 
 /** delete: every failure, before or after the answer, reaches the caller. */

@@ -84,6 +84,51 @@ describe('answer mapping', () => {
   });
 });
 
+describe('a long answer read as it arrives', () => {
+  const bytes = new TextEncoder().encode('{"products":["Crème","brûlée"]}');
+  // The answer comes in two pieces, cut inside the "è".
+  const arriving = (fail: boolean) =>
+    server.use(
+      http.get(url, () => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(bytes.slice(0, 16));
+            if (fail) controller.error(new TypeError('reset'));
+            else controller.enqueue(bytes.slice(16));
+            if (!fail) controller.close();
+          },
+        });
+        return new HttpResponse(body, { headers: { 'content-type': 'application/json' } });
+      }),
+    );
+  const readAll = async (text: string | AsyncIterable<string>) => {
+    if (typeof text === 'string') return JSON.parse(text) as unknown;
+    pieceReads++;
+    let whole = '';
+    for await (const piece of text) whole += piece;
+    return JSON.parse(whole) as unknown;
+  };
+
+  let pieceReads = 0;
+  it.each([
+    ['whole', false, readAll, [200, { products: ['Crème', 'brûlée'] }]],
+    ['broken off', true, readAll, [600, 'No internet']],
+  ] as const)('an answer that arrives %s', async (_, fail, read, expected) => {
+    arriving(fail);
+    pieceReads = 0;
+    expect(await ServerClient.get(url, read)).toEqual(expected);
+    expect(pieceReads).toBe(1);
+  });
+
+  it('throws what the reader throws, and a body that is no JSON as undecodable', async () => {
+    arriving(false);
+    const refused = new RangeError('refused');
+    await expect(ServerClient.get(url, () => Promise.reject(refused))).rejects.toBe(refused);
+    answer(200, '{"products":[1,');
+    await expect(ServerClient.get(url, readAll)).rejects.toBeInstanceOf(UndecodableAnswerError);
+  });
+});
+
 describe('failures before the answer', () => {
   it('gives [600, "No internet"] for a socket failure and throws it from delete', async () => {
     server.use(http.all(url, () => HttpResponse.error()));

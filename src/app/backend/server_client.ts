@@ -1,3 +1,4 @@
+import type { AnswerText } from '@/app/utils/sliced_json';
 import { AppPref } from '@/app/utils/app_pref';
 import { debugLog } from '@/app/utils/debug_log';
 import { settings } from '@/app/utils/settings';
@@ -22,7 +23,7 @@ async function call(
 /** The shop and account service. */
 export const ServerClient = {
   /** `read`, when given, reads a successful answer's text into the payload instead of one JSON.parse. */
-  get(url: string, read?: (text: string) => Promise<unknown>): Promise<ClientResult> {
+  get(url: string, read?: (text: AnswerText) => Promise<unknown>): Promise<ClientResult> {
     debugLog('url ', url);
     return call(url, false, (h) => request('GET', url, h, undefined, undefined, read));
   },

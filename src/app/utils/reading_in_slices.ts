@@ -1,7 +1,7 @@
 // Kept apart from the other readers: only the long lists need the sliced parse.
 import type * as z from './shape';
 import { asJson, readWith } from './reading';
-import { parseListInSlices } from './sliced_json';
+import { parseListInSlices, type AnswerText } from './sliced_json';
 
 /**
  * Reads an answer's text as `whole` does, with its long list under `key` parsed and read by `element`
@@ -10,7 +10,7 @@ import { parseListInSlices } from './sliced_json';
  * the count of the whole list.
  */
 export async function readWithListInSlices<W extends z.AnyReader, E extends z.AnyReader>(
-  answer: string,
+  answer: AnswerText,
   key: string,
   whole: W,
   element: E,

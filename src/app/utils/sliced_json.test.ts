@@ -3,7 +3,17 @@ import { parseListInSlices } from './sliced_json';
 
 const noPause = () => Promise.resolve();
 
-async function readBack(text: string) {
+async function* inPieces(pieces: readonly string[]) {
+  for (const piece of pieces) yield await Promise.resolve(piece);
+}
+
+/** The text cut at every border in turn, in two pieces, and cut after every code unit. */
+function cuts(text: string): string[][] {
+  const twos = Array.from({ length: text.length + 1 }, (_, at) => [text.slice(0, at), text.slice(at)]);
+  return [...twos, Array.from({ length: text.length }, (_, k) => text.slice(k, k + 1))];
+}
+
+async function readBack(text: string | AsyncIterable<string>) {
   const { rest, list } = await parseListInSlices(text, 'products', (e) => e, { pause: noPause, sliceMs: 0 });
   return { rest, list };
 }
@@ -26,6 +36,35 @@ describe('reading a list in slices', () => {
     const { rest, list } = await readBack(text);
     expect(list).toEqual(whole.products);
     expect({ ...(rest as object), products: list }).toEqual(whole);
+  });
+
+  it.each([
+    ['strings holding brackets, commas and colons', '{"products":["a,]}","[{:"],"m":"x"}'],
+    ['escaped quotes and backslashes', '{"k\\"ey":"products","products":["\\\\","\\"",{"a":"\\\\\\""}]}'],
+    ['unicode escapes', '{"products":["\\u00e9\\u0022",{"\\u005d":1}]}'],
+    ['numbers and literals', '{"products":[-12.5e+3,0,true,false,null,[1.25,-0]],"n":10}'],
+    ['nested lists and objects', '{"a":{"b":[1,{"c":"]"}]},"products":[[[]],{"d":{"e":[{}]}}],"z":[]}'],
+    ['characters beyond one code unit', '{"products":["日本","😀x",{"é":"ü"}],"m":"ß"}'],
+    ['blanks around everything', ' {\n"products" :\t[ 1 ,\n "b" ] ,"m" : null }\n '],
+    ['no such list', '{"other":[1,2],"x":"products"}'],
+    ['no object', ' [1, 2]'],
+  ])('%s arriving in pieces, cut anywhere, reads back as JSON.parse reads it', async (_, text) => {
+    const whole = JSON.parse(text) as unknown;
+    const list = (whole as { products?: unknown }).products;
+    const expected = Array.isArray(list)
+      ? { rest: { ...(whole as object), products: [] }, list }
+      : { rest: whole, list: [] };
+    for (const pieces of cuts(text)) {
+      expect(await readBack(inPieces(pieces)), JSON.stringify(pieces)).toEqual(expected);
+    }
+  });
+
+  it.each([
+    ['a broken element', '{"products":[{"a":1},{"a":}]}'],
+    ['a cut-off string', '{"products":["ab'],
+    ['a cut-off list', '{"products":[1,2'],
+  ])('%s arriving in pieces throws as JSON.parse does', async (_, text) => {
+    for (const pieces of cuts(text)) await expect(readBack(inPieces(pieces))).rejects.toThrow(SyntaxError);
   });
 
   it.each([

@@ -41,83 +41,216 @@ const COLON = 0x3a;
 // Characters scanned between two looks at the clock.
 const SCAN_STEP = 16_384;
 
-interface ListSpan {
-  /** Where the list's "[" and its "]" stand. */
-  open: number;
-  close: number;
-  /** Where each element starts and ends (end exclusive), commas and blanks around it left out. */
-  elements: [number, number][];
-}
+/** The answer's parts around its list: the text before the list's "[", the elements, the text after "]". */
+type Found = { head: string; elements: string[]; tail: string } | { whole: string };
 
 /**
- * Finds the list under `key` at the top of the object `text` holds, and the text of each of its
- * elements, in slices. Undefined when `text` is no object or has no such list; a text that is no
- * JSON is found out later, by the parse of its pieces.
+ * Finds the list under one key at the top of the object an answer's text holds, and the text of each
+ * of its elements, piece by piece as the text arrives. A piece may end anywhere: inside a string, an
+ * escape or a number. A text that is no JSON is found out later, by the parse of its parts.
  */
-async function findList(
-  text: string,
-  key: string,
-  pause: Yield,
-  sliceMs: number,
-): Promise<ListSpan | undefined> {
-  const wanted = JSON.stringify(key);
-  const n = text.length;
-  let i = 0;
-  while (i < n && text.charCodeAt(i) <= 0x20) i++;
-  if (text.charCodeAt(i) !== OPEN_BRACE) return undefined;
-  let depth = 0;
+class ListFinder {
+  private phase: 'start' | 'head' | 'list' | 'tail' | 'whole' = 'start';
+  /** The text not consumed yet: all of it before the list; in the list, from the open element on. */
+  private text = '';
+  private i = 0;
+  private depth = 0;
+  /** Where the string being scanned began, when a piece ended inside it; else -1. */
+  private openString = -1;
   // At the top: where the last string began and ended, to tell a key when its colon comes.
-  let lastString = -1;
-  let lastStringEnd = -1;
-  let awaitingList = false;
-  let span: ListSpan | undefined;
-  let elementStart = -1;
-  let done = false;
-  await inSlices(
-    () => {
-      const stop = Math.min(n, i + SCAN_STEP);
-      for (; i < stop; i++) {
-        const c = text.charCodeAt(i);
-        if (c <= 0x20) continue;
-        const top = depth === 1 && !span;
-        const inList = span !== undefined && depth === 2;
-        if (inList && elementStart < 0 && c !== COMMA && c !== CLOSE_BRACKET) elementStart = i;
-        if (c === QUOTE) {
-          const begin = i;
-          i = closingQuote(text, i);
-          if (top) {
-            // A string right after a colon is a value; otherwise it may be the next key.
-            if (awaitingList) awaitingList = false;
-            else [lastString, lastStringEnd] = [begin, i + 1];
-          }
-        } else if (c === COLON) {
-          if (top) awaitingList = lastString >= 0 && text.slice(lastString, lastStringEnd) === wanted;
-        } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-          if (top && awaitingList && c === OPEN_BRACKET) span = { open: i, close: -1, elements: [] };
-          awaitingList = false;
-          depth++;
-        } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-          if (inList && span) {
-            if (elementStart >= 0) span.elements.push([elementStart, trimEnd(text, i)]);
-            span.close = i;
-            done = true;
-            return true;
-          }
-          depth--;
-        } else if (c === COMMA) {
-          if (inList && span && elementStart >= 0) span.elements.push([elementStart, trimEnd(text, i)]);
-          if (inList) elementStart = -1;
-          if (top) awaitingList = false;
-        } else if (top) {
-          awaitingList = false;
+  private lastString = -1;
+  private lastStringEnd = -1;
+  private awaitingList = false;
+  private elementStart = -1;
+  private head = '';
+  private readonly elements: string[] = [];
+  private readonly rest: string[] = [];
+
+  constructor(private readonly wanted: string) {}
+
+  push(piece: string): void {
+    if (this.phase === 'tail' || this.phase === 'whole') {
+      this.rest.push(piece);
+    } else if (this.phase === 'list') {
+      // Only the open element is kept: what is before it has been handed out.
+      const keep =
+        this.elementStart >= 0 ? this.elementStart : this.openString >= 0 ? this.openString : this.i;
+      this.text = this.text.slice(keep) + piece;
+      this.i -= keep;
+      if (this.elementStart >= 0) this.elementStart -= keep;
+      if (this.openString >= 0) this.openString -= keep;
+    } else {
+      this.text += piece;
+    }
+  }
+
+  /** Scans what has arrived until `deadline` on the page clock; true once it is all scanned. */
+  scan(deadline: number): boolean {
+    for (;;) {
+      if (this.phase === 'start') this.start();
+      // The clock is looked at only after a whole step, as the text runs long.
+      let stepped = false;
+      if (this.phase === 'head') stepped = this.scanHead();
+      else if (this.phase === 'list') stepped = this.scanList();
+      if (this.phase === 'tail' || this.phase === 'whole' || this.i >= this.text.length) return true;
+      if (stepped && performance.now() >= deadline) return false;
+    }
+  }
+
+  /** What was found once the whole text is in. */
+  end(): Found {
+    if (this.phase === 'tail') return { head: this.head, elements: this.elements, tail: this.rest.join('') };
+    if (this.phase === 'list') return { whole: this.head + '[' + this.text };
+    return { whole: this.text + this.rest.join('') };
+  }
+
+  private start(): void {
+    const { text } = this;
+    let i = this.i;
+    while (i < text.length && text.charCodeAt(i) <= 0x20) i++;
+    this.i = i;
+    if (i >= text.length) return;
+    if (text.charCodeAt(i) === OPEN_BRACE) this.phase = 'head';
+    else this.toWhole();
+  }
+
+  private toWhole(): void {
+    this.phase = 'whole';
+    this.rest.push(this.text);
+    this.text = '';
+    this.i = 0;
+  }
+
+  /** Ends the string opened at `begin`, from `i` on; false when the text so far ends inside it. */
+  private closeString(begin: number, from: number): boolean {
+    const q = closingQuote(this.text, from - 1);
+    if (q >= this.text.length) {
+      this.openString = begin;
+      this.i = this.text.length;
+      return false;
+    }
+    this.openString = -1;
+    this.i = q;
+    return true;
+  }
+
+  private scanHead(): boolean {
+    const { text } = this;
+    const n = text.length;
+    if (this.openString >= 0) {
+      const begin = this.openString;
+      if (!this.closeString(begin, this.i)) return false;
+      this.afterString(begin);
+      this.i++;
+    }
+    const stop = Math.min(n, this.i + SCAN_STEP);
+    for (; this.i < stop; this.i++) {
+      const c = text.charCodeAt(this.i);
+      if (c <= 0x20) continue;
+      const top = this.depth === 1;
+      if (c === QUOTE) {
+        const begin = this.i;
+        if (!this.closeString(begin, begin + 1)) return false;
+        this.afterString(begin);
+      } else if (c === COLON) {
+        if (top)
+          this.awaitingList =
+            this.lastString >= 0 && text.slice(this.lastString, this.lastStringEnd) === this.wanted;
+      } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+        if (top && this.awaitingList && c === OPEN_BRACKET) {
+          this.head = text.slice(0, this.i);
+          this.text = text.slice(this.i + 1);
+          this.i = 0;
+          this.depth = 0;
+          this.phase = 'list';
+          return false;
         }
+        this.awaitingList = false;
+        this.depth++;
+      } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+        // The object closed without the list.
+        if (--this.depth === 0) {
+          this.toWhole();
+          return false;
+        }
+      } else if (top) {
+        this.awaitingList = false;
       }
-      return i >= n;
-    },
-    pause,
-    sliceMs,
-  );
-  return done ? span : undefined;
+    }
+    return this.i >= stop;
+  }
+
+  private afterString(begin: number): void {
+    if (this.depth !== 1) return;
+    // A string right after a colon is a value; otherwise it may be the next key.
+    if (this.awaitingList) this.awaitingList = false;
+    else [this.lastString, this.lastStringEnd] = [begin, this.i + 1];
+  }
+
+  private scanList(): boolean {
+    const { text } = this;
+    const n = text.length;
+    if (this.openString >= 0) {
+      if (!this.closeString(this.openString, this.i)) return false;
+      this.i++;
+    }
+    const stop = Math.min(n, this.i + SCAN_STEP);
+    for (; this.i < stop; this.i++) {
+      const c = text.charCodeAt(this.i);
+      if (c <= 0x20) continue;
+      if (this.elementStart < 0 && c !== COMMA && c !== CLOSE_BRACKET) this.elementStart = this.i;
+      if (c === QUOTE) {
+        if (!this.closeString(this.i, this.i + 1)) return false;
+      } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+        this.depth++;
+      } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+        if (this.depth === 0) {
+          this.takeElement();
+          this.rest.push(text.slice(this.i + 1));
+          this.text = '';
+          this.i = 0;
+          this.phase = 'tail';
+          return false;
+        }
+        this.depth--;
+      } else if (c === COMMA && this.depth === 0) {
+        this.takeElement();
+      }
+    }
+    return this.i >= stop;
+  }
+
+  private takeElement(): void {
+    if (this.elementStart >= 0)
+      this.elements.push(this.text.slice(this.elementStart, trimEnd(this.text, this.i)));
+    this.elementStart = -1;
+  }
+}
+
+/** Scans `pieces` as they come, in slices of the page's time, the clock carried across pieces. */
+async function findList(pieces: AnswerText, key: string, pause: Yield, sliceMs: number): Promise<Found> {
+  const finder = new ListFinder(JSON.stringify(key));
+  let start = performance.now();
+  const take = async (piece: string) => {
+    finder.push(piece);
+    while (!finder.scan(start + sliceMs)) {
+      await pause();
+      start = performance.now();
+    }
+  };
+  if (typeof pieces === 'string') {
+    await take(pieces);
+  } else {
+    for await (const piece of pieces) {
+      await take(piece);
+      // Pieces already in hand come without a turn of the page: the slice's time counts across them.
+      if (performance.now() - start >= sliceMs) {
+        await pause();
+        start = performance.now();
+      }
+    }
+  }
+  return finder.end();
 }
 
 /** Where the string opened at `open` ends (its closing quote), or the text's length if it never does. */
@@ -146,14 +279,17 @@ export interface SlicedRead<T> {
   list: T[];
 }
 
+/** An answer's text whole, or its pieces as they arrive. */
+export type AnswerText = string | AsyncIterable<string>;
+
 /**
  * Parses the JSON object in `text` with the list under `key` read element by element, in slices
- * between which the page may draw; `readElement` checks each element as it comes (it throws to
+ * between which the page may draw; pieces are scanned as they arrive, the elements read once all are in; `readElement` checks each element as it comes (it throws to
  * fail the whole read). A text whose list cannot be found is parsed whole, its list read the same.
  * A text that is no JSON throws the error JSON.parse gives.
  */
 export async function parseListInSlices<T>(
-  text: string,
+  text: AnswerText,
   key: string,
   readElement: (element: unknown) => T,
   {
@@ -174,9 +310,9 @@ export async function parseListInSlices<T>(
     shown?: Yield;
   } = {},
 ): Promise<SlicedRead<T>> {
-  const span = await findList(text, key, pause, sliceMs);
-  if (!span) {
-    const whole = JSON.parse(text) as unknown;
+  const found = await findList(text, key, pause, sliceMs);
+  if ('whole' in found) {
+    const whole = JSON.parse(found.whole) as unknown;
     if (!isObject(whole) || !Array.isArray(whole[key])) return { rest: whole, list: [] };
     const elements = whole[key] as unknown[];
     const list: T[] = [];
@@ -192,7 +328,8 @@ export async function parseListInSlices<T>(
     );
     return { rest: { ...whole, [key]: [] }, list };
   }
-  const rest = JSON.parse(text.slice(0, span.open) + '[]' + text.slice(span.close + 1)) as unknown;
+  const rest = JSON.parse(found.head + '[]' + found.tail) as unknown;
+  const { elements } = found;
   const list: T[] = [];
   let k = 0;
   let given = false;
@@ -200,17 +337,17 @@ export async function parseListInSlices<T>(
   let readSinceTurn = 0;
   await inSlices(
     () => {
-      const element = span.elements[k++];
-      if (!element) return true;
+      const element = elements[k++];
+      if (element === undefined) return true;
       readSinceTurn++;
-      list.push(readElement(JSON.parse(text.slice(element[0], element[1]))));
+      list.push(readElement(JSON.parse(element)));
       return false;
     },
     async () => {
       await pause();
       if (first && !given) {
         given = true;
-        first({ rest, list: list.slice(), count: span.elements.length });
+        first({ rest, list: list.slice(), count: elements.length });
         await shown();
       }
       turnAt = performance.now();

@@ -1,3 +1,4 @@
+import type { AnswerText } from '@/app/utils/sliced_json';
 import * as z from '@/app/utils/shape';
 import { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
 import { flag, list, readWith, text, whole, type Json } from '@/app/modules/pharma/common/model/reading';
@@ -24,7 +25,7 @@ export class GetProductModel {
    * The same read from the answer's text, a product at a time in slices between which the page
    * draws, so thousands of results never block it for a long task.
    */
-  static async fromJsonText(answer: string): Promise<GetProductModel> {
+  static async fromJsonText(answer: AnswerText): Promise<GetProductModel> {
     const read = await readWithListInSlices(answer, 'products', GetProductModel.schema, LatestProduct.schema);
     return new GetProductModel(read.list);
   }

@@ -1,3 +1,4 @@
+import type { AnswerText } from '@/app/utils/sliced_json';
 import * as z from '@/app/utils/shape';
 import {
   dateTime,
@@ -123,7 +124,7 @@ export class GetOrderHistoryModel {
    * `first` is given the history as far as the first slice read it, so the screen can show it early.
    */
   static async fromJsonText(
-    answer: string,
+    answer: AnswerText,
     first?: (start: GetOrderHistoryModel) => void,
   ): Promise<GetOrderHistoryModel> {
     const read = await readWithListInSlices(
