@@ -33,6 +33,7 @@ import { APP, APP_PORT, SERVICES, SERVICES_PORT } from '../e2e/ports';
 import { benchGuards } from './bench_guards';
 import { benchPayments } from './bench_payments';
 import { benchServices } from './bench_services';
+import { longAnswerServer } from './bench/long_answers';
 
 const OUT = 'dist-bench';
 const REF_OUT = 'dist-bench-reference';
@@ -468,6 +469,7 @@ async function arrivals(context: BrowserContext, rate: number): Promise<Arrival[
   const page = await newPhonePage(context, rate);
   await recordLongTasks(page);
   // Built once: the bench's own work of making the answer is not the app's and stays out of the figure.
+  const long = await longAnswerServer();
   let big: string | undefined;
   await page.route(`**/user/products?*keyword=${BIG_KEYWORD}*`, async (route) => {
     if (big === undefined) {
@@ -477,9 +479,9 @@ async function arrivals(context: BrowserContext, rate: number): Promise<Arrival[
         const p = body.products[i % body.products.length] ?? {};
         return { ...p, _id: `${String(p._id)}-${i}`, productLink: `${String(p.productLink)}-${i}` };
       });
-      big = JSON.stringify({ ...body, products, totalProducts: products.length });
+      big = long.serve(JSON.stringify({ ...body, products, totalProducts: products.length }));
     }
-    await route.fulfill({ body: big, contentType: 'application/json' });
+    await route.continue({ url: big });
   });
   await page.goto('/');
   await whenShown(page, HOME_SHOWN);
@@ -496,7 +498,10 @@ async function arrivals(context: BrowserContext, rate: number): Promise<Arrival[
       await timeTap(page.getByRole('tab', { name: 'Search', exact: true }), [mainShown('input')]);
       await page.waitForTimeout(LOOK_MS);
       const box = page.getByRole('textbox', { name: 'Search' });
-      const answer = page.waitForResponse((r) => r.url().includes(`keyword=${keyword}`), { timeout: 60_000 });
+      // The long answer comes from where the bench serves it.
+      const answer = page.waitForResponse((r) => r.url().includes(`keyword=${keyword}`) || r.url() === big, {
+        timeout: 60_000,
+      });
       await box.fill(keyword);
       await answer;
       await forgetLongTasks(page);
@@ -508,6 +513,7 @@ async function arrivals(context: BrowserContext, rate: number): Promise<Arrival[
     found.push({ results, shown: median(shown), tasks });
   }
   await page.close();
+  await long.close();
   return found;
 }
 
@@ -518,6 +524,7 @@ async function orderHistories(context: BrowserContext, rate: number) {
   let lines = FEW_ORDERS;
   // Each length's answer is built once from the real one, so both lengths are handed over alike and
   // the bench's own work of making them stays out of the figures.
+  const long = await longAnswerServer();
   const answers = new Map<number, string>();
   await page.route('**/user/getOrders*', async (route) => {
     let answer = answers.get(lines);
@@ -529,10 +536,10 @@ async function orderHistories(context: BrowserContext, rate: number) {
         ...seed[i % Math.max(1, seed.length)],
         bookingId: `bench-${i}`,
       }));
-      answer = JSON.stringify({ ...body, response });
+      answer = long.serve(JSON.stringify({ ...body, response }));
       answers.set(lines, answer);
     }
-    await route.fulfill({ body: answer, contentType: 'application/json' });
+    await route.continue({ url: answer });
   });
   await page.goto('/');
   await whenShown(page, HOME_SHOWN);
@@ -557,6 +564,7 @@ async function orderHistories(context: BrowserContext, rate: number) {
     }
   }
   await page.close();
+  await long.close();
   return { few: median(times[FEW_ORDERS] ?? []), many: median(times[MANY_ORDERS] ?? []), manyTasks };
 }
 
