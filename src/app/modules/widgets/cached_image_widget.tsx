@@ -4,8 +4,8 @@ import styles from './cached_image_widget.module.css';
 
 export const DEFAULT_PICTURE = 'assets/images/defaultProfPic.png';
 
+// The default picture covers its box; a picture of its own fills it (the class's), with no style of its own.
 const COVER = { objectFit: 'cover' } as const;
-const FILL = { objectFit: 'fill' } as const;
 
 type Size =
   | { height: number | string; width: number | string; borderRadius?: number | string; className?: never }
@@ -52,7 +52,7 @@ export function CachedImageWidget({
         loading="lazy"
         decoding="async"
         draggable={false}
-        style={failed ? COVER : FILL}
+        style={failed ? COVER : undefined}
         onLoad={(e) => {
           if (!failed) (e.currentTarget.parentElement as HTMLElement).dataset.state = 'loaded';
         }}

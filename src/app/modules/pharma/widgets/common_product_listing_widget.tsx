@@ -10,10 +10,9 @@ import { useShopContext } from '@/app/modules/pharma/common/shop_context';
 import { PharmaHomeProvider } from '@/app/modules/pharma/pharma_home/view_model/pharma_home_provider';
 import styles from './product_card.module.css';
 
-// The icons never change with the product: one element each, which a card built again skips.
-const STAR = <span aria-hidden className={`${styles.icon} ${styles.star}`} />;
-const HEART_ON = <span aria-hidden className={`${styles.icon} ${styles.heartIcon} ${styles.wished}`} />;
-const HEART_OFF = <span aria-hidden className={`${styles.icon} ${styles.heartIcon}`} />;
+// The heart is drawn by its button's own background: a card of a long list builds no icon element.
+const HEART_ON = `${styles.heart} ${styles.wished}`;
+const HEART_OFF = styles.heart;
 
 /** What a heart does with a tap, shared by every card of one list. */
 interface HeartActions {
@@ -57,9 +56,9 @@ function HeartButton({ product, actions }: { product: LatestProduct | null; acti
   return (
     <CommonInkwell
       label={wished ? 'Remove from wishlist' : 'Add to wishlist'}
-      className={styles.heart}
+      className={wished ? HEART_ON : HEART_OFF}
       onTap={() => actions.tap(product)}
-      child={wished ? HEART_ON : HEART_OFF}
+      child={null}
     />
   );
 }
@@ -103,7 +102,7 @@ export const CommonProductListingWidget = memo(function CommonProductListingWidg
         label={product?.productName ?? ''}
         className={styles.tap}
         child={
-          <div className={styles.body}>
+          <>
             <CachedImageWidget url={picture} className={styles.picture} />
             <div className={`${styles.line} ${styles.name}`}>{product?.productName ?? ''}</div>
             <div className={`${styles.line} ${styles.description}`}>{product?.description ?? ''}</div>
@@ -111,10 +110,9 @@ export const CommonProductListingWidget = memo(function CommonProductListingWidg
               <div className={`${styles.line} ${styles.price}`}>
                 {priceText(product?.price ?? null, product?.currency ?? null)}
               </div>
-              {STAR}
               <div className={styles.rating}>{ratingText(product?.ratings?.average)}</div>
             </div>
-          </div>
+          </>
         }
       />
       <WishlistHeart product={product} />
