@@ -142,27 +142,15 @@ const TopBar = memo(function TopBar({ push }: { push: (route: string) => void })
   const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);
   return (
-    <header className={styles.topBar} style={{ height: 10 * hu }}>
+    <header className={styles.topBar} style={{ height: 10 * hu, color: colors.text }}>
       <div className={styles.address} style={{ width: 45 * wu }}>
         <span className={cardStyles.inline}>
           <img src={asset('assets/icons/locationicon.png')} width={18} height={18} alt="" />
-          <CommonTextWidget
-            text="Home, Marina Walk"
-            color={colors.text}
-            fontSize={14}
-            fontWeight={700}
-            maxLines={1}
-            overflow="ellipsis"
-          />
+          <div className={`${cardStyles.text} ${cardStyles.oneLine} ${styles.place}`}>Home, Marina Walk</div>
         </span>
-        <CommonTextWidget
-          text="Tower 3, Al Marsa Street, Dubai Marina, Dubai"
-          color={colors.text}
-          fontSize={12}
-          maxLines={1}
-          overflow="ellipsis"
-          textAlign="left"
-        />
+        <div className={`${cardStyles.text} ${cardStyles.oneLine} ${styles.street}`}>
+          Tower 3, Al Marsa Street, Dubai Marina, Dubai
+        </div>
       </div>
       <nav className={styles.actions}>
         <CommonInkwell
@@ -171,7 +159,7 @@ const TopBar = memo(function TopBar({ push }: { push: (route: string) => void })
           child={
             <span className={styles.action}>
               <TintedIcon path="assets/icons/orderhistory icon.png" height={24} color={colors.text} />
-              <CommonTextWidget text="Order History" color={colors.text} fontSize={10} />
+              <div className={`${cardStyles.text} ${styles.actionLabel}`}>Order History</div>
             </span>
           }
         />
@@ -181,7 +169,7 @@ const TopBar = memo(function TopBar({ push }: { push: (route: string) => void })
           child={
             <span className={styles.action}>
               <HeartIcon size={24} color={colors.text} filled={false} />
-              <CommonTextWidget text="Favorites" color={colors.text} fontSize={10} />
+              <div className={`${cardStyles.text} ${styles.actionLabel}`}>Favorites</div>
             </span>
           }
         />
@@ -191,7 +179,7 @@ const TopBar = memo(function TopBar({ push }: { push: (route: string) => void })
           child={
             <span className={styles.action}>
               <TintedIcon path="assets/icons/shopping-cart.png" height={24} color={colors.text} />
-              <CommonTextWidget text="Cart" color={colors.text} fontSize={10} />
+              <div className={`${cardStyles.text} ${styles.actionLabel}`}>Cart</div>
             </span>
           }
         />
@@ -236,15 +224,12 @@ const BelowFirstScreen = memo(function BelowFirstScreen({ restaurants }: { resta
     <>
       <BottomBanners />
       <AltrationWidgets />
-      <CommonTextWidget
-        as="h2"
-        text="Restaurants to explore"
-        color={colors.text}
-        fontSize={18}
-        fontWeight={700}
-        textAlign="left"
-        style={{ padding: '0 20px' }}
-      />
+      <h2
+        className={`${cardStyles.text} ${cardStyles.heading} ${styles.heading}`}
+        style={{ color: colors.text }}
+      >
+        Restaurants to explore
+      </h2>
       <Restaurants count={restaurants} />
     </>
   );
