@@ -7,7 +7,8 @@ import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { HeartIcon, TintedIcon } from '@/app/modules/widgets/icons';
 import { asset } from '@/app/modules/widgets/assets';
-import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { CachedImageWidget, DEFAULT_PICTURE } from '@/app/modules/widgets/cached_image_widget';
+import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
@@ -29,6 +30,13 @@ import cardStyles from '../widgets/food_home.module.css';
 // The category row has no pictures of its own yet: its entries show the fallback picture.
 const CATEGORY_PICTURE = '';
 const RESTAURANTS = [0, 1, 2, 3, 4, 5];
+const PLACE_ICON = 'assets/icons/locationicon.png';
+const ORDERS_ICON = 'assets/icons/orderhistory icon.png';
+const CART_ICON = 'assets/icons/shopping-cart.png';
+// The home's own pictures are fetched and decoded once the code is in, so a first visit finds them in
+// memory as a later one does.
+warmPictures([PLACE_ICON, DEFAULT_PICTURE]);
+warmPictures([ORDERS_ICON, CART_ICON], { mask: true });
 
 function BannerCarousel({
   banners,
@@ -145,7 +153,7 @@ const TopBar = memo(function TopBar({ push }: { push: (route: string) => void })
     <header className={styles.topBar} style={{ height: 10 * hu, color: colors.text }}>
       <div className={styles.address} style={{ width: 45 * wu }}>
         <span className={cardStyles.inline}>
-          <img src={asset('assets/icons/locationicon.png')} width={18} height={18} alt="" />
+          <img src={asset(PLACE_ICON)} width={18} height={18} alt="" />
           <div className={`${cardStyles.text} ${cardStyles.oneLine} ${styles.place}`}>Home, Marina Walk</div>
         </span>
         <div className={`${cardStyles.text} ${cardStyles.oneLine} ${styles.street}`}>
@@ -158,7 +166,7 @@ const TopBar = memo(function TopBar({ push }: { push: (route: string) => void })
           onTap={() => push('/foodOrderHistoryScreen')}
           child={
             <span className={styles.action}>
-              <TintedIcon path="assets/icons/orderhistory icon.png" height={24} color={colors.text} />
+              <TintedIcon path={ORDERS_ICON} height={24} color={colors.text} />
               <div className={`${cardStyles.text} ${styles.actionLabel}`}>Order History</div>
             </span>
           }
@@ -178,7 +186,7 @@ const TopBar = memo(function TopBar({ push }: { push: (route: string) => void })
           onTap={() => push('/foodCartScreen')}
           child={
             <span className={styles.action}>
-              <TintedIcon path="assets/icons/shopping-cart.png" height={24} color={colors.text} />
+              <TintedIcon path={CART_ICON} height={24} color={colors.text} />
               <div className={`${cardStyles.text} ${styles.actionLabel}`}>Cart</div>
             </span>
           }

@@ -3,6 +3,7 @@ import { AppColors, palette } from '@/app/utils/colors';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { StarIcon, TintedIcon } from '@/app/modules/widgets/icons';
 import { asset } from '@/app/modules/widgets/assets';
+import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { ProductCardImage } from '@/app/modules/food/widgets/product_card_image';
 import type { UpdatedProduct } from '../model/get_food_recommended_model';
@@ -12,6 +13,8 @@ import styles from './food_home.module.css';
 export const FIRE_PICTURE = 'assets/images/fireImg.png';
 export const CART_PICTURE = 'assets/images/carrtImg.png';
 export const STAR_YELLOW = '#FFC107';
+warmPictures([FIRE_PICTURE]);
+warmPictures([CART_PICTURE], { mask: true });
 
 /** One recommended dish of the food home; its texts are set by class, as the restaurant cards' are. */
 export function FoodHomeRecomendedProductWidget({ product }: { product?: UpdatedProduct | undefined }) {
