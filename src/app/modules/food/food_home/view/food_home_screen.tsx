@@ -7,7 +7,8 @@ import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { HeartIcon, TintedIcon } from '@/app/modules/widgets/icons';
 import { asset } from '@/app/modules/widgets/assets';
-import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
+import { CachedImageWidget, DEFAULT_PICTURE } from '@/app/modules/widgets/cached_image_widget';
+import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
@@ -29,6 +30,13 @@ import cardStyles from '../widgets/food_home.module.css';
 // The category row has no pictures of its own yet: its entries show the fallback picture.
 const CATEGORY_PICTURE = '';
 const RESTAURANTS = [0, 1, 2, 3, 4, 5];
+const PLACE_ICON = 'assets/icons/locationicon.png';
+const ORDERS_ICON = 'assets/icons/orderhistory icon.png';
+const CART_ICON = 'assets/icons/shopping-cart.png';
+// The home's own pictures are fetched and decoded once the code is in, so a first visit finds them in
+// memory as a later one does.
+warmPictures([PLACE_ICON, DEFAULT_PICTURE]);
+warmPictures([ORDERS_ICON, CART_ICON], { mask: true });
 
 function BannerCarousel({
   banners,
@@ -142,27 +150,15 @@ const TopBar = memo(function TopBar({ push }: { push: (route: string) => void })
   const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);
   return (
-    <header className={styles.topBar} style={{ height: 10 * hu }}>
+    <header className={styles.topBar} style={{ height: 10 * hu, color: colors.text }}>
       <div className={styles.address} style={{ width: 45 * wu }}>
         <span className={cardStyles.inline}>
-          <img src={asset('assets/icons/locationicon.png')} width={18} height={18} alt="" />
-          <CommonTextWidget
-            text="Home, Marina Walk"
-            color={colors.text}
-            fontSize={14}
-            fontWeight={700}
-            maxLines={1}
-            overflow="ellipsis"
-          />
+          <img src={asset(PLACE_ICON)} width={18} height={18} alt="" />
+          <div className={`${cardStyles.text} ${cardStyles.oneLine} ${styles.place}`}>Home, Marina Walk</div>
         </span>
-        <CommonTextWidget
-          text="Tower 3, Al Marsa Street, Dubai Marina, Dubai"
-          color={colors.text}
-          fontSize={12}
-          maxLines={1}
-          overflow="ellipsis"
-          textAlign="left"
-        />
+        <div className={`${cardStyles.text} ${cardStyles.oneLine} ${styles.street}`}>
+          Tower 3, Al Marsa Street, Dubai Marina, Dubai
+        </div>
       </div>
       <nav className={styles.actions}>
         <CommonInkwell
@@ -170,8 +166,8 @@ const TopBar = memo(function TopBar({ push }: { push: (route: string) => void })
           onTap={() => push('/foodOrderHistoryScreen')}
           child={
             <span className={styles.action}>
-              <TintedIcon path="assets/icons/orderhistory icon.png" height={24} color={colors.text} />
-              <CommonTextWidget text="Order History" color={colors.text} fontSize={10} />
+              <TintedIcon path={ORDERS_ICON} height={24} color={colors.text} />
+              <div className={`${cardStyles.text} ${styles.actionLabel}`}>Order History</div>
             </span>
           }
         />
@@ -181,7 +177,7 @@ const TopBar = memo(function TopBar({ push }: { push: (route: string) => void })
           child={
             <span className={styles.action}>
               <HeartIcon size={24} color={colors.text} filled={false} />
-              <CommonTextWidget text="Favorites" color={colors.text} fontSize={10} />
+              <div className={`${cardStyles.text} ${styles.actionLabel}`}>Favorites</div>
             </span>
           }
         />
@@ -190,8 +186,8 @@ const TopBar = memo(function TopBar({ push }: { push: (route: string) => void })
           onTap={() => push('/foodCartScreen')}
           child={
             <span className={styles.action}>
-              <TintedIcon path="assets/icons/shopping-cart.png" height={24} color={colors.text} />
-              <CommonTextWidget text="Cart" color={colors.text} fontSize={10} />
+              <TintedIcon path={CART_ICON} height={24} color={colors.text} />
+              <div className={`${cardStyles.text} ${styles.actionLabel}`}>Cart</div>
             </span>
           }
         />
@@ -236,15 +232,12 @@ const BelowFirstScreen = memo(function BelowFirstScreen({ restaurants }: { resta
     <>
       <BottomBanners />
       <AltrationWidgets />
-      <CommonTextWidget
-        as="h2"
-        text="Restaurants to explore"
-        color={colors.text}
-        fontSize={18}
-        fontWeight={700}
-        textAlign="left"
-        style={{ padding: '0 20px' }}
-      />
+      <h2
+        className={`${cardStyles.text} ${cardStyles.heading} ${styles.heading}`}
+        style={{ color: colors.text }}
+      >
+        Restaurants to explore
+      </h2>
       <Restaurants count={restaurants} />
     </>
   );

@@ -5,6 +5,7 @@ import { AppColors, palette } from '@/app/utils/colors';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { StarIcon } from '@/app/modules/widgets/icons';
 import { asset } from '@/app/modules/widgets/assets';
+import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
@@ -16,6 +17,8 @@ import styles from './food_home.module.css';
 import { noAction } from '@/app/modules/food/common/no_action';
 
 const CHIPS = [0, 1, 2] as const;
+const DELIVERY_ICON = 'assets/images/deliveryicon.png';
+warmPictures([DELIVERY_ICON]);
 
 /** The food home's chip bar; the first chip opens the filter sheet. */
 export function AltrationWidgets() {
@@ -46,9 +49,7 @@ export function AltrationWidgets() {
             style={{ height: '100%', flexShrink: 0 }}
             child={
               <div className={styles.chip} style={{ background: isDark ? '#333333' : AppColors.white }}>
-                {i === 1 ? (
-                  <img src={asset('assets/images/deliveryicon.png')} width={30} height={40} alt="" />
-                ) : null}
+                {i === 1 ? <img src={asset(DELIVERY_ICON)} width={30} height={40} alt="" /> : null}
                 {i === 2 ? <StarIcon size={16} color={STAR_YELLOW} /> : null}
                 <CommonTextWidget text={label} color={labelColor} fontSize={13} fontWeight={600} />
                 {i === 0 ? <TuneIcon size={18} color={palette(isDark).accent} /> : null}

@@ -2,11 +2,10 @@ import { useSelect } from '@/app/helpers/holder_hooks';
 import { AppColors, palette } from '@/app/utils/colors';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
-import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import styles from './food_home.module.css';
 import { noAction } from '@/app/modules/food/common/no_action';
 
-/** A section header of the food home with its "See All". */
+/** A section header of the food home with its "See All" (texts by class, as the cards' are). */
 export function CategoryAndViewAll({
   isRecommended,
   onTap,
@@ -17,23 +16,18 @@ export function CategoryAndViewAll({
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   return (
     <div className={styles.header}>
-      <CommonTextWidget
-        as="h2"
-        text={isRecommended ? 'Recommended' : 'Catogeries'}
-        color={palette(isDark).text}
-        fontSize={18}
-        fontWeight={700}
-        textAlign="left"
-      />
+      <h2 className={`${styles.text} ${styles.heading}`} style={{ color: palette(isDark).text }}>
+        {isRecommended ? 'Recommended' : 'Catogeries'}
+      </h2>
       <CommonInkwell
         onTap={onTap ?? noAction}
         child={
-          <CommonTextWidget
-            text="See All"
-            color={isDark ? AppColors.gold : '#1B3865'}
-            fontSize={14}
-            fontWeight={600}
-          />
+          <div
+            className={`${styles.text} ${styles.seeAll}`}
+            style={{ color: isDark ? AppColors.gold : '#1B3865' }}
+          >
+            See All
+          </div>
         }
       />
     </div>

@@ -3,7 +3,7 @@ import { AppColors, palette } from '@/app/utils/colors';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { StarIcon, TintedIcon } from '@/app/modules/widgets/icons';
 import { asset } from '@/app/modules/widgets/assets';
-import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
+import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { ProductCardImage } from '@/app/modules/food/widgets/product_card_image';
 import type { UpdatedProduct } from '../model/get_food_recommended_model';
@@ -13,8 +13,10 @@ import styles from './food_home.module.css';
 export const FIRE_PICTURE = 'assets/images/fireImg.png';
 export const CART_PICTURE = 'assets/images/carrtImg.png';
 export const STAR_YELLOW = '#FFC107';
+warmPictures([FIRE_PICTURE]);
+warmPictures([CART_PICTURE], { mask: true });
 
-/** One recommended dish of the food home. */
+/** One recommended dish of the food home; its texts are set by class, as the restaurant cards' are. */
 export function FoodHomeRecomendedProductWidget({ product }: { product?: UpdatedProduct | undefined }) {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const { wu } = useScreenUnits();
@@ -24,54 +26,32 @@ export function FoodHomeRecomendedProductWidget({ product }: { product?: Updated
       <ProductCardImage image={product?.image ?? ''} radius={10} />
       <div
         className={`${styles.cardBody} ${isDark ? '' : styles.shadow}`}
-        style={{ width: 45 * wu, background: isDark ? '#1C1C1C' : AppColors.white }}
+        style={{ width: 45 * wu, background: isDark ? '#1C1C1C' : AppColors.white, color: colors.text }}
       >
         <div className={styles.row}>
           <span className={styles.pill} style={{ background: isDark ? '#343434' : '#EEF1F6' }}>
-            <CommonTextWidget
-              text={product?.subCategory ?? ''}
-              color={colors.text}
-              fontSize={11}
-              maxLines={1}
-              overflow="ellipsis"
-            />
+            <div className={`${styles.text} ${styles.oneLine} ${styles.small}`}>
+              {product?.subCategory ?? ''}
+            </div>
           </span>
           <span className={styles.inline}>
             <img src={asset(FIRE_PICTURE)} width={17} height={17} alt="" />
-            <CommonTextWidget
-              text={cookingTimeText(product)}
-              color={colors.text}
-              fontSize={11}
-              maxLines={1}
-            />
+            <div className={`${styles.text} ${styles.oneLine} ${styles.small} ${styles.clip}`}>
+              {cookingTimeText(product)}
+            </div>
           </span>
         </div>
-        <CommonTextWidget
-          text={product?.name ?? ''}
-          color={colors.text}
-          fontSize={14}
-          fontWeight={600}
-          textAlign="left"
-          maxLines={1}
-          overflow="ellipsis"
-        />
-        <CommonTextWidget
-          text={priceText(product)}
-          color={isDark ? AppColors.gold : '#424242'}
-          fontSize={14}
-          fontWeight={700}
-          textAlign="left"
-        />
+        <div className={`${styles.text} ${styles.oneLine} ${styles.dishName}`}>{product?.name ?? ''}</div>
+        <div
+          className={`${styles.text} ${styles.price}`}
+          style={{ color: isDark ? AppColors.gold : '#424242' }}
+        >
+          {priceText(product)}
+        </div>
         <div className={styles.row}>
           <span className={styles.inline}>
             <StarIcon size={14} color={STAR_YELLOW} />
-            <CommonTextWidget
-              text={ratingText(product)}
-              color={colors.text}
-              fontSize={11}
-              maxLines={1}
-              overflow="ellipsis"
-            />
+            <div className={`${styles.text} ${styles.oneLine} ${styles.small}`}>{ratingText(product)}</div>
           </span>
           <TintedIcon path={CART_PICTURE} height={25} color={isDark ? AppColors.gold : AppColors.black} />
         </div>

@@ -4,7 +4,6 @@ import { settings } from '@/app/utils/settings';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { StarIcon } from '@/app/modules/widgets/icons';
 import { CommonButton } from '@/app/modules/widgets/common_button';
-import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { ProductCardImage } from '@/app/modules/food/widgets/product_card_image';
 import { ClockIcon, PinIcon } from './food_icons';
@@ -14,7 +13,10 @@ import { noAction } from '@/app/modules/food/common/no_action';
 
 export const SAMPLE_RESTAURANT = 'Saffron Courtyard Kitchen';
 
-/** One of the food home's fixed restaurant cards. */
+/**
+ * One of the food home's fixed restaurant cards. Its texts are set by class, in the body's colour:
+ * six cards come at once, and a style per text costs per card.
+ */
 export function FoodRestaurentWidget() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const { hu, wu } = useScreenUnits();
@@ -25,57 +27,35 @@ export function FoodRestaurentWidget() {
       <ProductCardImage image={settings().foodSampleImage} radius={20} />
       <div
         className={`${styles.restaurantBody} ${styles.shadow}`}
-        style={{ width: 45 * wu, background: isDark ? '#1C1C1C' : AppColors.white }}
+        style={{ width: 45 * wu, background: isDark ? '#1C1C1C' : AppColors.white, color: colors.text }}
       >
         <div className={styles.row}>
-          <CommonTextWidget
-            text={SAMPLE_RESTAURANT}
-            color={colors.text}
-            fontSize={13}
-            fontWeight={700}
-            maxLines={1}
-            overflow="ellipsis"
-            textAlign="left"
-            style={{ flex: 1, minWidth: 0 }}
-          />
+          <div className={`${styles.text} ${styles.oneLine} ${styles.restaurantName}`}>
+            {SAMPLE_RESTAURANT}
+          </div>
           <span className={styles.inline}>
             <StarIcon size={13} color={STAR_YELLOW} />
-            <CommonTextWidget text="4.2" color={colors.text} fontSize={12} />
+            <div className={`${styles.text} ${styles.rating}`}>4.2</div>
           </span>
         </div>
         <span className={styles.inline}>
           <ClockIcon size={13} color={colors.text} />
-          <CommonTextWidget
-            text="15 to 30 minsssssssssssssssssssssssssssssssssssssssssss"
-            color={colors.text}
-            fontSize={11}
-            maxLines={1}
-            overflow="ellipsis"
-            textAlign="left"
-          />
+          <div className={`${styles.text} ${styles.oneLine} ${styles.detail}`}>
+            15 to 30 minsssssssssssssssssssssssssssssssssssssssssss
+          </div>
         </span>
-        <div className={styles.tags}>
+        <div className={styles.tags} style={{ color: accent }}>
           {[0, 1, 2].map((i) => (
-            <CommonTextWidget
-              key={i}
-              text="Beverages,"
-              color={accent}
-              fontSize={10}
-              letterSpacing={0}
-              maxLines={1}
-            />
+            <div key={i} className={`${styles.text} ${styles.tag}`}>
+              Beverages,
+            </div>
           ))}
         </div>
         <span className={styles.inline}>
           <PinIcon size={13} color={accent} />
-          <CommonTextWidget
-            text="Jumeirah Lake Towers, 1.4 Km"
-            color={colors.text}
-            fontSize={11}
-            maxLines={1}
-            overflow="ellipsis"
-            textAlign="left"
-          />
+          <div className={`${styles.text} ${styles.oneLine} ${styles.detail}`}>
+            Jumeirah Lake Towers, 1.4 Km
+          </div>
         </span>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <CommonButton
