@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compile_hints.ts';
 import { contentSecurityPolicy } from './scripts/content_policy.ts';
+import { screenChunkGroups } from './scripts/screen_chunks.ts';
 import { fileURLToPath } from 'node:url';
 
 // Only the production build carries the policy: the dev server injects its own scripts.
@@ -35,6 +36,11 @@ export default defineConfig(({ mode }) => ({
       // Every web view the app runs in knows modulepreload itself.
       polyfill: false,
       resolveDependencies: (_file: string, deps: string[]) => deps.filter((d) => d.endsWith('.css')),
+    },
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: screenChunkGroups() },
+      },
     },
   },
 }));
