@@ -10,9 +10,9 @@ import { useShopContext } from '@/app/modules/pharma/common/shop_context';
 import { PharmaHomeProvider } from '@/app/modules/pharma/pharma_home/view_model/pharma_home_provider';
 import styles from './product_card.module.css';
 
-// The heart is drawn by its button's own background: a card of a long list builds no icon element.
-const HEART_ON = `${styles.heart} ${styles.wished}`;
-const HEART_OFF = styles.heart;
+// The icons never change with the product: one element each, which a card built again skips.
+const HEART_ON = <span aria-hidden className={`${styles.heartIcon} ${styles.wished}`} />;
+const HEART_OFF = <span aria-hidden className={styles.heartIcon} />;
 
 /** What a heart does with a tap, shared by every card of one list. */
 interface HeartActions {
@@ -56,9 +56,9 @@ function HeartButton({ product, actions }: { product: LatestProduct | null; acti
   return (
     <CommonInkwell
       label={wished ? 'Remove from wishlist' : 'Add to wishlist'}
-      className={wished ? HEART_ON : HEART_OFF}
+      className={styles.heart}
       onTap={() => actions.tap(product)}
-      child={null}
+      child={wished ? HEART_ON : HEART_OFF}
     />
   );
 }
