@@ -289,6 +289,23 @@ describe('product detail', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
   });
 
+  it('builds nothing of the product shown before on its way to the next one', async () => {
+    answer('post', 'user/productDetails', details);
+    answer('get', 'user/getCart', { cartData: { cart: [] } });
+    const app = open('/productDetailsScreen', { productLink: 'vit-c' });
+    expect(await screen.findByText('Product p2')).toBeInTheDocument();
+    answer('post', 'user/productDetails', () => new Promise<never>(() => {}));
+    // Every attribute the next page sets, even on an element a later build of the same frame drops.
+    const setAttribute = vi.spyOn(Element.prototype, 'setAttribute');
+    // A related product opened on top: the holder still holds the first one.
+    act(() => void app.navigator.pushNamed('/productDetailsScreen', { queryParameters: { productLink: 'zinc' } }));
+    await waitFor(() => expect(asked('/user/productDetails')).toHaveLength(2));
+    const set = setAttribute.mock.calls.map(([, value]) => value);
+    setAttribute.mockRestore();
+    // The related card's label, which the next product's page builds only once its own answer is in.
+    expect(set.filter((value) => String(value).includes('Product p2'))).toEqual([]);
+  });
+
   it('adds the chosen size and shares the link', async () => {
     answer('post', 'user/productDetails', details);
     answer('get', 'user/getCart', { cartData: { cart: [] } });

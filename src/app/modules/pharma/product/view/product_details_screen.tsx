@@ -173,7 +173,7 @@ export function ProductDetailsScreen({ productLink }: { productLink: string }) {
   const colors = palette(isDark);
   const [scroll, setScroll] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
-  useSetUp(() => {
+  const setUp = useSetUp(() => {
     void holder.getDetailedVIewFn(productLink);
     void holder.getPharmaCartFn(productLink);
   });
@@ -196,8 +196,10 @@ export function ProductDetailsScreen({ productLink }: { productLink: string }) {
 
   let body;
   // Before its first request the page is as good as loading: it builds no error view (and fetches
-  // no error picture) that the request replaces before the frame is painted.
+  // no error picture), nor the last product opened, that the request replaces before the frame is
+  // painted.
   if (
+    !setUp ||
     holder.detailStatus === GetDetailedVIewStatus.loading ||
     holder.detailStatus === GetDetailedVIewStatus.initial
   ) {
@@ -213,7 +215,7 @@ export function ProductDetailsScreen({ productLink }: { productLink: string }) {
       />
     );
   }
-  const loaded = holder.detailStatus === GetDetailedVIewStatus.loaded;
+  const loaded = setUp && holder.detailStatus === GetDetailedVIewStatus.loaded;
   const shown = product ?? new Product();
 
   return (
