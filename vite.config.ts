@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compile_hints.ts';
 import { contentSecurityPolicy } from './scripts/content_policy.ts';
 import { screenChunkGroups } from './scripts/screen_chunks.ts';
+import { settingsCheck } from './scripts/settings_check.ts';
 import { fileURLToPath } from 'node:url';
 
 // Only the production build carries the policy: the dev server injects its own scripts.
@@ -21,7 +22,7 @@ function contentPolicy(env: Record<string, string>): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentPolicy(loadEnv(mode, process.cwd(), 'VELMOR_')), compileHints()],
+  plugins: [react(), contentPolicy(loadEnv(mode, process.cwd(), 'VELMOR_')), compileHints(), settingsCheck()],
   envPrefix: 'VELMOR_',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

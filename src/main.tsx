@@ -7,9 +7,9 @@ import { setPublishableKey } from '@/platform/payment_key';
 import { platformPreferences } from '@/platform/preferences';
 import { platformSecretStore } from '@/platform/secret_store';
 import { setAppServices } from '@/app/utils/app_services';
-import { settings } from '@/app/utils/settings';
 import { MyApp } from '@/app/registry/my_app';
 import { startUp } from '@/start_up';
+import settingsProblem from 'virtual:settings-problem';
 import '@/global.css';
 
 function main(): void {
@@ -17,12 +17,9 @@ function main(): void {
   const host = document.getElementById('root');
   if (!host) throw new Error('No #root element');
   const root = createRoot(host);
-  let config;
-  try {
-    config = settings();
-  } catch (e) {
-    // A missing or malformed setting stops the start, naming itself.
-    host.textContent = e instanceof Error ? e.message : String(e);
+  // A missing or malformed setting stops the start, naming itself.
+  if (settingsProblem !== null) {
+    host.textContent = settingsProblem;
     host.setAttribute('role', 'alert');
     return;
   }
@@ -34,7 +31,7 @@ function main(): void {
     boxFiles: platformBoxFiles,
     notifier: platformNotifier(),
     setPublishableKey,
-    publishableKey: config.stripePublishableKey,
+    publishableKey: import.meta.env.VELMOR_STRIPE_PUBLISHABLE_KEY as string,
     showRoot: () => root.render(<MyApp keyboard={createKeyboard()} />),
   });
 }

@@ -1,4 +1,4 @@
-import { AppColors } from '@/app/utils/colors';
+import { LOYALTY_DIAMOND_40, LOYALTY_PLATINUM_40 } from '@/app/utils/loyalty_tints';
 import { register, registerLazy, type Registration } from '@/app/utils/holder_container';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 
@@ -8,9 +8,9 @@ const lazy = registerLazy;
 
 /** The holders, in their fixed order; each is made on its first lookup. */
 export class AppConstants {
-  /** The tier panels' platinum and diamond backgrounds; the colours live with the app's others. */
-  static readonly loyaltyPlatinum40 = AppColors.loyaltyPlatinum40;
-  static readonly loyaltyDiamond40 = AppColors.loyaltyDiamond40;
+  /** The tier panels' platinum and diamond backgrounds, the same values as the app's colour table. */
+  static readonly loyaltyPlatinum40 = LOYALTY_PLATINUM_40;
+  static readonly loyaltyDiamond40 = LOYALTY_DIAMOND_40;
 
   readonly providers: readonly Registration[] = [
     lazy('AuthProvider'), // 0

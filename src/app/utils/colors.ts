@@ -1,3 +1,5 @@
+import { LOYALTY_DIAMOND_40, LOYALTY_PLATINUM_40 } from './loyalty_tints';
+
 // The app's fixed colours, written as CSS colours of the 0xAARRGGBB values they come from.
 export const AppColors = {
   gold: '#C1AE97',
@@ -12,9 +14,8 @@ export const AppColors = {
   popupGrey: '#8390A1',
   black: '#000000',
   white: '#FFFFFF',
-  /** The platinum and diamond tier colours at 40 % opacity (alpha 102), behind the tier panels. */
-  loyaltyPlatinum40: 'rgba(192, 192, 192, 0.4)',
-  loyaltyDiamond40: 'rgba(146, 201, 226, 0.4)',
+  loyaltyPlatinum40: LOYALTY_PLATINUM_40,
+  loyaltyDiamond40: LOYALTY_DIAMOND_40,
 } as const;
 
 export const Gradients = {

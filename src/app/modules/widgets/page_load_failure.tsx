@@ -1,15 +1,36 @@
 import { useSelect } from '@/app/helpers/holder_hooks';
-import { palette } from '@/app/utils/colors';
+import { tapFeedback } from '@/app/utils/app_services';
 import { ThemeProvider } from '@/app/utils/theme_provider';
-import { ServerErrorView } from './empty_screen_widget';
-import { ScreenFrame } from './screen_frame';
+import { asset } from './assets';
+import inkwell from './common_inkwell.module.css';
+import styles from './page_load_failure.module.css';
 
-/** A page whose screen could not be built (its code did not arrive): the error view, whose "Retry" builds it again. */
+/**
+ * A page whose screen could not be built (its code did not arrive): the error view, whose "Retry"
+ * builds it again. It draws from its stylesheet alone, since it must be at hand before any widget's code.
+ */
 export function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   return (
-    <ScreenFrame background={palette(isDark).background} style={{ justifyContent: 'center' }}>
-      <ServerErrorView message="Check your connection and try again." onRetry={onRetry} isDark={isDark} />
-    </ScreenFrame>
+    <div className={isDark ? `${styles.page} ${styles.dark}` : styles.page}>
+      <div className={styles.view}>
+        <img src={asset('assets/images/serverMaintenanceImage.png')} alt="" className={styles.picture} />
+        <div className={styles.message}>Check your connection and try again.</div>
+        <div className={styles.gap} aria-hidden />
+        <button
+          type="button"
+          onClick={() => {
+            tapFeedback().click();
+            onRetry();
+          }}
+          aria-label="Retry"
+          className={`${inkwell.inkwell} ${styles.retry}`}
+        >
+          <div className={styles.fill}>
+            <span className={styles.label}>Retry</span>
+          </div>
+        </button>
+      </div>
+    </div>
   );
 }

@@ -3,7 +3,6 @@ import { whenIdle } from '@/app/helpers/when_idle';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { AppPref } from '@/app/utils/app_pref';
 import { appServices } from '@/app/utils/app_services';
-import { settings } from '@/app/utils/settings';
 import { asset } from '@/app/modules/widgets/assets';
 import styles from './splash_screen.module.css';
 
@@ -16,7 +15,7 @@ export async function probeAndRoute(
 ): Promise<void> {
   // A probe that cannot run at all counts as offline, like one that gets no answer.
   const online = await Promise.resolve()
-    .then(() => appServices().probe.isOnline(settings().probeHost))
+    .then(() => appServices().probe.isOnline(import.meta.env.VELMOR_PROBE_HOST as string))
     .catch(() => false);
   await wait(SPLASH_WAIT_MS);
   if (!online) return navigate('/noInternet');
