@@ -298,12 +298,16 @@ describe('product detail', () => {
     // Every attribute the next page sets, even on an element a later build of the same frame drops.
     const setAttribute = vi.spyOn(Element.prototype, 'setAttribute');
     // A related product opened on top: the holder still holds the first one.
-    act(() => void app.navigator.pushNamed('/productDetailsScreen', { queryParameters: { productLink: 'zinc' } }));
+    act(
+      () =>
+        void app.navigator.pushNamed('/productDetailsScreen', { queryParameters: { productLink: 'zinc' } }),
+    );
     await waitFor(() => expect(asked('/user/productDetails')).toHaveLength(2));
-    const set = setAttribute.mock.calls.map(([, value]) => value);
+    // React hands some attributes over as numbers or booleans.
+    const set = setAttribute.mock.calls.map(([, value]) => value as unknown);
     setAttribute.mockRestore();
     // The related card's label, which the next product's page builds only once its own answer is in.
-    expect(set.filter((value) => String(value).includes('Product p2'))).toEqual([]);
+    expect(set.filter((value) => typeof value === 'string' && value.includes('Product p2'))).toEqual([]);
   });
 
   it('adds the chosen size and shares the link', async () => {
