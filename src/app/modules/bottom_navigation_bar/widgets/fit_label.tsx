@@ -17,6 +17,9 @@ export function FitLabel({
     const el = ref.current;
     if (!el) return;
     const fit = () => {
+      // A label at its own size that fits is only read: writing its size first would lay the whole
+      // page out again for each label, on every resize and when the font arrives.
+      if (el.style.fontSize === `${size}px` && el.scrollWidth <= el.clientWidth) return;
       el.style.fontSize = `${size}px`;
       const room = el.clientWidth;
       const need = el.scrollWidth;
