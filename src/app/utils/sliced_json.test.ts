@@ -137,6 +137,18 @@ describe('reading a list in slices', () => {
     expect(read.list).toHaveLength(3);
   });
 
+  it('gives a screen of a long list early though its slice had time for more', async () => {
+    const text = JSON.stringify({ products: Array.from({ length: 60 }, (_, i) => i) });
+    const given: { length: number; count: number }[] = [];
+    const read = await parseListInSlices(text, 'products', (e) => e, {
+      pause: noPause,
+      sliceMs: 60_000,
+      first: (start) => given.push({ length: start.list.length, count: start.count }),
+    });
+    expect(given).toEqual([{ length: 24, count: 60 }]);
+    expect(read.list).toEqual(Array.from({ length: 60 }, (_, i) => i));
+  });
+
   it.each([
     ['a slice that took no time hands the list back at once', 0, ['read', 'read', 'read']],
     ['a slice that ran long hands it back after a turn of the page', 3, ['read', 'read', 'read', 'turn']],

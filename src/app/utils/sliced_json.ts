@@ -19,13 +19,18 @@ export const afterFrame: Yield = () =>
     ? new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
     : yieldToPage();
 
-/** Calls `step` until it says it is done, yielding to the page whenever a slice has run its time. */
-async function inSlices(step: () => boolean, pause: Yield, sliceMs: number): Promise<void> {
+/**
+ * Calls `step` until it says it is done (true), yielding to the page whenever a slice has run its
+ * time or `step` asks for the page's turn now ('turn').
+ */
+async function inSlices(step: () => boolean | 'turn', pause: Yield, sliceMs: number): Promise<void> {
   for (;;) {
     const start = performance.now();
-    do {
-      if (step()) return;
-    } while (performance.now() - start < sliceMs);
+    for (;;) {
+      const done = step();
+      if (done === true) return;
+      if (done === 'turn' || performance.now() - start >= sliceMs) break;
+    }
     await pause();
   }
 }
@@ -38,6 +43,8 @@ const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 const COMMA = 0x2c;
 const COLON = 0x3a;
+// The elements read before the first are given: a screen's worth and more, not a whole slice's.
+const FIRST_ELEMENTS = 24;
 // Characters scanned between two looks at the clock.
 const SCAN_STEP = 16_384;
 
@@ -341,7 +348,8 @@ export async function parseListInSlices<T>(
       if (element === undefined) return true;
       readSinceTurn++;
       list.push(readElement(JSON.parse(element)));
-      return false;
+      // The first elements go to the screen as soon as there are enough of them to fill it.
+      return first && !given && list.length >= FIRST_ELEMENTS ? 'turn' : false;
     },
     async () => {
       await pause();

@@ -26,7 +26,9 @@ export class GetProductModel {
    * draws, so thousands of results never block it for a long task.
    */
   static async fromJsonText(answer: AnswerText): Promise<GetProductModel> {
-    const read = await readWithListInSlices(answer, 'products', GetProductModel.schema, LatestProduct.schema);
+    const read = await readWithListInSlices(answer, 'products', GetProductModel.schema, (e) =>
+      LatestProduct.fromListElement(e),
+    );
     return new GetProductModel(read.list);
   }
 }

@@ -46,6 +46,39 @@ describe('LatestProduct', () => {
   });
 });
 
+describe('LatestProduct read from a long list', () => {
+  /** What the schema's read gives or throws, to hold the direct read to. */
+  const outcome = (read: () => LatestProduct) => {
+    try {
+      return { product: read() };
+    } catch (e) {
+      return { error: e instanceof RecordTypeError ? e.message : e };
+    }
+  };
+
+  it.each([
+    ['a whole product', product({ description: 'd', wishlist: true, quantity: 2, pricePerItem: 6 })],
+    ['absent and null fields', { _id: 'p2', images: null, ratings: null, price: null }],
+    ['a rating without an average', product({ ratings: { count: 3 } })],
+    ['a text price', product({ price: '12' })],
+    ['an endless price', product({ price: Infinity })],
+    ['a number among the pictures', product({ images: ['a.png', 3] })],
+    ['pictures that are no list', product({ images: 'a.png' })],
+    ['a text rating', product({ ratings: { average: '4' } })],
+    ['a text rating count', product({ ratings: { average: 4, count: '12' } })],
+    ['a rating that is no object', product({ ratings: [4] })],
+    ['a wrong type in a dropped key', product({ section: 3 })],
+    ['a text availability', product({ isAvailable: 'yes' })],
+    ['a text wishlist flag', product({ wishlist: 'true' })],
+    ['an element that is no object', [product()]],
+    ['null for an element', null],
+  ])('reads %s as the schema does', (_, element) => {
+    expect(outcome(() => LatestProduct.fromListElement(element))).toEqual(
+      outcome(() => LatestProduct.fromJson(element as Json)),
+    );
+  });
+});
+
 describe('answer records', () => {
   it('reads the home answer and drops what it does not show', () => {
     const m = GetHomeDataModel.fromJson({
