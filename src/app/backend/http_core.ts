@@ -143,13 +143,22 @@ export function sendAhead(url: string, headers: Record<string, string>): void {
   ahead.set(key, { at: Date.now(), answer });
 }
 
-function takeAhead(url: string, headers: Record<string, string>): Promise<Sent> | undefined {
+/** The answer asked ahead for this GET, if still fresh; one that failed is asked again, as if never. */
+async function takeAhead(url: string, headers: Record<string, string>): Promise<Sent | undefined> {
   const key = aheadKey(url, headers);
   const held = ahead.get(key);
   if (!held) return undefined;
   ahead.delete(key);
-  return Date.now() - held.at <= AHEAD_FRESH_MS ? held.answer : undefined;
+  if (Date.now() - held.at > AHEAD_FRESH_MS) return undefined;
+  try {
+    return await held.answer;
+  } catch {
+    return undefined;
+  }
 }
+
+const noAnswerInTime = () =>
+  new TimeoutError(`TimeoutException after ${clientLimits.timeoutMs / 1000} s: no answer`);
 
 /** Sends one request; rejects on a failure before the answer (time-out included). */
 export async function send(
@@ -158,20 +167,14 @@ export async function send(
   headers: Record<string, string>,
   body: unknown,
 ): Promise<Sent> {
-  const held = method === 'GET' ? takeAhead(url, headers) : undefined;
-  if (held) {
-    try {
-      return await held;
-    } catch {
-      // Failed while asked ahead: ask again now, as if it never was.
-    }
-  }
+  const held = method === 'GET' ? await takeAhead(url, headers) : undefined;
+  if (held) return held;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new TimeoutError(`TimeoutException after ${clientLimits.timeoutMs / 1000} s: no answer`));
+      reject(noAnswerInTime());
     }, clientLimits.timeoutMs);
   });
   try {
@@ -197,18 +200,12 @@ async function sendReading(
   headers: Record<string, string>,
   read: (text: AnswerText) => Promise<unknown>,
 ): Promise<Sent | { status: number; value: unknown }> {
-  const held = takeAhead(url, headers);
-  if (held) {
-    try {
-      return await held;
-    } catch {
-      // Failed while asked ahead: ask again now, as if it never was.
-    }
-  }
+  const held = await takeAhead(url, headers);
+  if (held) return held;
   const controller = new AbortController();
   let timedOut: TimeoutError | undefined;
   const timer = setTimeout(() => {
-    timedOut = new TimeoutError(`TimeoutException after ${clientLimits.timeoutMs / 1000} s: no answer`);
+    timedOut = noAnswerInTime();
     controller.abort();
   }, clientLimits.timeoutMs);
   let body: ReadableStream<Uint8Array> | null = null;
