@@ -34,6 +34,7 @@ import { benchGuards } from './bench_guards';
 import { benchPayments } from './bench_payments';
 import { benchServices } from './bench_services';
 import { longAnswerServer } from './bench/long_answers';
+import { withoutBodyCopies } from './bench/no_body_copies';
 
 const OUT = 'dist-bench';
 const REF_OUT = 'dist-bench-reference';
@@ -466,7 +467,8 @@ async function visits(context: BrowserContext, rate: number) {
 
 /** Search results arriving: the tasks from the keyword typed until the list has been at rest a while. */
 async function arrivals(context: BrowserContext, rate: number): Promise<Arrival[]> {
-  const page = await newPhonePage(context, rate);
+  // The driver's copy of each body would add a task at the long answer's end that is not the app's.
+  const page = await withoutBodyCopies(() => newPhonePage(context, rate));
   await recordLongTasks(page);
   // Built once: the bench's own work of making the answer is not the app's and stays out of the figure.
   const long = await longAnswerServer();

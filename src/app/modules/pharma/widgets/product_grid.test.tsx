@@ -68,8 +68,16 @@ describe('ProductGrid', () => {
 
     function scrolled(screenFirst = false) {
       frames = [];
-      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
-      vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+      // A frame asked for and then cancelled does not run, as in the browser.
+      const asked = new Map<number, FrameRequestCallback>();
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+        frames.push(run);
+        asked.set(asked.size + 1, run);
+        return asked.size;
+      });
+      vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+        frames = frames.filter((run) => run !== asked.get(id));
+      });
       render(
         <ProductGrid
           label="Products"
@@ -147,12 +155,19 @@ describe('ProductGrid', () => {
       }
     });
 
-    it('builds the rows on the screen first when asked, the rest of the kept rows a frame at a time', () => {
+    it('builds the first row on the screen first when asked, then the screen, then the kept rows a frame at a time', () => {
       const { list, nextFrame } = scrolled(true);
-      // Rows 0-3 are on the screen; rows 4-9 are kept, not built yet.
+      // Rows 0-3 are on the screen, rows 4-9 kept; only row 0 is built at once.
       const built = () => list.querySelectorAll('[role="listitem"]').length;
-      expect(built()).toBe(8);
-      expect(list.querySelectorAll('[data-placeholder]')).toHaveLength(12);
+      expect(built()).toBe(2);
+      expect(list.querySelectorAll('[data-placeholder]')).toHaveLength(18);
+      expect(screen.getByText('item 1')).toBeInTheDocument();
+      expect(screen.queryByText('item 2')).toBeNull();
+      // The rest of the screen comes before any row off it, a row a frame.
+      for (const rows of [2, 3, 4]) {
+        nextFrame();
+        expect(built()).toBe(2 * rows);
+      }
       expect(screen.getByText('item 7')).toBeInTheDocument();
       expect(screen.queryByText('item 8')).toBeNull();
       nextFrame();

@@ -23,9 +23,10 @@ export interface ProductGridProps<T> {
   scrollRef?: RefObject<HTMLElement | null>;
   label?: string;
   /**
-   * A new list builds only the rows on the screen at once, the rest of the kept rows a few a frame
-   * after: for a list that arrives while the user waits (thousands of search results), whose first
-   * frame should hold no more than what is seen.
+   * A new list builds only its first row on the screen at once, the rest of the rows on the screen
+   * and then the other kept rows a row a frame after: for a list that arrives while the user waits
+   * (thousands of search results), whose first frame, which lays out and paints the whole screen
+   * anew, should add as few cards to that as it can.
    */
   screenFirst?: boolean;
 }
@@ -164,11 +165,12 @@ interface View {
   height: number;
 }
 
-/** The rows of `wanted` on the screen; all of `wanted` when none of it is. */
-function onScreenOf(wanted: Rows, screen: Rows): Rows {
+/** The first row of `wanted` on the screen; the first of `wanted` when none of it is. */
+function firstOnScreen(wanted: Rows, screen: Rows): Rows {
+  if (wanted.first > wanted.last) return wanted;
   const first = Math.max(wanted.first, screen.first);
-  const last = Math.min(wanted.last, screen.last);
-  return first <= last ? { first, last } : wanted;
+  const row = first <= Math.min(wanted.last, screen.last) ? first : wanted.first;
+  return { first: row, last: row };
 }
 
 const sameRows = (a: Rows, b: Rows) => a.first === b.first && a.last === b.last;
@@ -276,11 +278,16 @@ export function ProductGrid<T>({
   const span = rowStride > 0 ? Math.ceil((view.height + 2 * OVERSCAN_PX) / rowStride) + 1 : rows;
   const wanted = keptRows(visibleRows(view.top, view.height, rowStride, rows), span, rows);
   const onScreen = visibleRows(view.top, view.height, rowStride, rows, 0);
-  // The first show of a list builds all of it at once (or only its rows on the screen); later moves
+  // The first show of a list builds all of it at once (or only its first row on the screen); later moves
   // build a few rows a frame, the first of them with the move itself, so a row coming in is built in
   // one change.
   if (progress.items !== items || !progress.rows || (screenFirst && !progress.sized && width > 0)) {
-    setProgress({ items, view, rows: screenFirst ? onScreenOf(wanted, onScreen) : wanted, sized: width > 0 });
+    setProgress({
+      items,
+      view,
+      rows: screenFirst ? firstOnScreen(wanted, onScreen) : wanted,
+      sized: width > 0,
+    });
   } else if (progress.view !== view) {
     setProgress({ ...progress, view, rows: nextBuiltRows(progress.rows, onScreen, wanted) });
   }
