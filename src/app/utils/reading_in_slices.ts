@@ -1,7 +1,7 @@
 // Kept apart from the other readers: only the long lists need the sliced parse.
 import type * as z from './shape';
 import { asJson, readWith } from './reading';
-import { parseListInSlices, type AnswerText } from './sliced_json';
+import { parseListAsItArrives, parseListInSlices, type AnswerText } from './sliced_json';
 
 /**
  * Reads an answer's text as `whole` does, with its long list under `key` parsed and read by `element`
@@ -27,4 +27,30 @@ export async function readWithListInSlices<W extends z.AnyReader, T>(
       : {}),
   });
   return { whole: readWith(whole, asJson(rest)), list };
+}
+
+/**
+ * Reads as `readWithListInSlices` does, with the list given as far as it has been read while the rest
+ * of it arrives and is read (see `parseListAsItArrives`): `partial` may be called several times, its
+ * list longer each time; the result is the whole read.
+ */
+export async function readWithListAsItArrives<W extends z.AnyReader, T>(
+  answer: AnswerText,
+  key: string,
+  whole: W,
+  element: z.Reader<T, never>,
+  partial: (read: { whole: z.output<W>; list: T[] }) => void,
+): Promise<{ whole: z.output<W>; list: T[] }> {
+  // The rest is read once however many times it is given.
+  let seen: { rest: unknown; read: z.output<W> } | undefined;
+  const readRest = (rest: unknown): z.output<W> => {
+    if (seen && seen.rest === rest) return seen.read;
+    const read = readWith(whole, asJson(rest));
+    seen = { rest, read };
+    return read;
+  };
+  const { rest, list } = await parseListAsItArrives<T>(answer, key, (e) => readWith(element, e), {
+    partial: (read) => partial({ whole: readRest(read.rest), list: read.list }),
+  });
+  return { whole: readRest(rest), list };
 }

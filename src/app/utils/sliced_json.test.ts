@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { parseListInSlices } from './sliced_json';
+import { lastTopListEnd, parseListAsItArrives, parseListInSlices } from './sliced_json';
 
 const noPause = () => Promise.resolve();
 
@@ -16,6 +16,34 @@ function cuts(text: string): string[][] {
 async function readBack(text: string | AsyncIterable<string>) {
   const { rest, list } = await parseListInSlices(text, 'products', (e) => e, { pause: noPause, sliceMs: 0 });
   return { rest, list };
+}
+
+/** Texts whose pieces may end anywhere. */
+const ARRIVING: [string, string][] = [
+  ['strings holding brackets, commas and colons', '{"products":["a,]}","[{:"],"m":"x"}'],
+  ['escaped quotes and backslashes', '{"k\\"ey":"products","products":["\\\\","\\"",{"a":"\\\\\\""}]}'],
+  ['unicode escapes', '{"products":["\\u00e9\\u0022",{"\\u005d":1}]}'],
+  ['numbers and literals', '{"products":[-12.5e+3,0,true,false,null,[1.25,-0]],"n":10}'],
+  ['nested lists and objects', '{"a":{"b":[1,{"c":"]"}]},"products":[[[]],{"d":{"e":[{}]}}],"z":[]}'],
+  ['characters beyond one code unit', '{"products":["日本","😀x",{"é":"ü"}],"m":"ß"}'],
+  ['blanks around everything', ' {\n"products" :\t[ 1 ,\n "b" ] ,"m" : null }\n '],
+  ['no such list', '{"other":[1,2],"x":"products"}'],
+  ['no object', ' [1, 2]'],
+];
+
+/** `read` gives back what JSON.parse reads from `text`, whatever pieces the text comes in. */
+async function readsBackInPieces(
+  text: string,
+  read: (pieces: AsyncIterable<string>) => Promise<{ rest: unknown; list: unknown[] }>,
+) {
+  const whole = JSON.parse(text) as unknown;
+  const list = (whole as { products?: unknown }).products;
+  const expected = Array.isArray(list)
+    ? { rest: { ...(whole as object), products: [] }, list }
+    : { rest: whole, list: [] };
+  for (const pieces of cuts(text)) {
+    expect(await read(inPieces(pieces)), JSON.stringify(pieces)).toEqual(expected);
+  }
 }
 
 describe('reading a list in slices', () => {
@@ -38,26 +66,12 @@ describe('reading a list in slices', () => {
     expect({ ...(rest as object), products: list }).toEqual(whole);
   });
 
-  it.each([
-    ['strings holding brackets, commas and colons', '{"products":["a,]}","[{:"],"m":"x"}'],
-    ['escaped quotes and backslashes', '{"k\\"ey":"products","products":["\\\\","\\"",{"a":"\\\\\\""}]}'],
-    ['unicode escapes', '{"products":["\\u00e9\\u0022",{"\\u005d":1}]}'],
-    ['numbers and literals', '{"products":[-12.5e+3,0,true,false,null,[1.25,-0]],"n":10}'],
-    ['nested lists and objects', '{"a":{"b":[1,{"c":"]"}]},"products":[[[]],{"d":{"e":[{}]}}],"z":[]}'],
-    ['characters beyond one code unit', '{"products":["日本","😀x",{"é":"ü"}],"m":"ß"}'],
-    ['blanks around everything', ' {\n"products" :\t[ 1 ,\n "b" ] ,"m" : null }\n '],
-    ['no such list', '{"other":[1,2],"x":"products"}'],
-    ['no object', ' [1, 2]'],
-  ])('%s arriving in pieces, cut anywhere, reads back as JSON.parse reads it', async (_, text) => {
-    const whole = JSON.parse(text) as unknown;
-    const list = (whole as { products?: unknown }).products;
-    const expected = Array.isArray(list)
-      ? { rest: { ...(whole as object), products: [] }, list }
-      : { rest: whole, list: [] };
-    for (const pieces of cuts(text)) {
-      expect(await readBack(inPieces(pieces)), JSON.stringify(pieces)).toEqual(expected);
-    }
-  });
+  it.each(ARRIVING)(
+    '%s arriving in pieces, cut anywhere, reads back as JSON.parse reads it',
+    async (_, text) => {
+      await readsBackInPieces(text, readBack);
+    },
+  );
 
   it.each([
     ['a broken element', '{"products":[{"a":1},{"a":}]}'],
@@ -165,5 +179,103 @@ describe('reading a list in slices', () => {
     } finally {
       clock.mockRestore();
     }
+  });
+});
+
+describe('reading a list as it arrives', () => {
+  it.each([
+    ['a list that ends the object', '{"a":[1,[2]]}', 11],
+    ['a tail after the list', '{"a":[1],"b":"x","c":{"d":2}} \n', 7],
+    ['brackets and escaped quotes in the tail', '{"a":[1],"b":"\\"]\\\\","c":"[]"}', 7],
+    ['the last of two lists', '{"a":[1],"b":[2,3]}', 17],
+    ['a list only inside another value', '{"a":{"b":[1]}}', -1],
+    ['no object', '[1,2]', -1],
+    ['a text broken off', '{"a":[1', -1],
+  ])('finds where %s ends, from the end', (_, text, at) => {
+    expect(lastTopListEnd(text)).toBe(at);
+  });
+
+  it('looks for the end of the list only near the end of the text', () => {
+    const text = `{"a":[1],"b":"${'x'.repeat(100)}"}`;
+    expect(lastTopListEnd(text, 50)).toBe(-1);
+    expect(lastTopListEnd(text, 200)).toBe(7);
+  });
+
+  it.each([
+    ...ARRIVING,
+    ['a tail after the list', '{"m":"x","products":[{"a":"]"},2,null],"currency":"AED"}'],
+    ['another list after it', '{"products":[1,[2]],"z":[3],"c":"]"}'],
+    ['escaped quotes near the end', '{"products":["\\"",{"a":"\\\\"}],"n":"\\"]\\\\"}'],
+  ])('%s arriving in pieces, cut anywhere, reads back as JSON.parse reads it', async (_, text) => {
+    await readsBackInPieces(text, (pieces) =>
+      parseListAsItArrives(pieces, 'products', (e) => e, { pause: noPause, sliceMs: 0 }),
+    );
+  });
+
+  const longText = (tail: string) =>
+    `{"products":${JSON.stringify(Array.from({ length: 100 }, (_, i) => ({ id: i })))}${tail}}`;
+  const inThree = (text: string) => inPieces([text.slice(0, 500), text.slice(500, 1500), text.slice(1500)]);
+
+  it.each([
+    ['the rest after the list', ',"currency":"AED"'],
+    // The early rest is taken from the last list at the top, "z" here: the read's own is put right.
+    ['another list after it', ',"z":[1],"currency":"AED"'],
+  ])('gives a long list early with %s, growing, the whole read last', async (_, tail) => {
+    const text = longText(tail);
+    const parts: { rest: unknown; length: number }[] = [];
+    const read = await parseListAsItArrives(inThree(text), 'products', (e) => e, {
+      pause: noPause,
+      shown: noPause,
+      sliceMs: 0,
+      partial: (p) => parts.push({ rest: p.rest, length: p.list.length }),
+    });
+    const whole = JSON.parse(text) as { products: unknown[] };
+    expect(read).toEqual({ rest: { ...whole, products: [] }, list: whole.products });
+    expect(parts).toEqual(
+      [24, 48, 96].map((length) => ({ rest: { products: [], currency: 'AED' }, length })),
+    );
+  });
+
+  it('gives the first elements once the whole text is in, after a turn, and reads on once shown', async () => {
+    const text = longText(',"currency":"AED"');
+    const events: string[] = [];
+    async function* arriving() {
+      for await (const piece of inThree(text)) {
+        events.push('piece');
+        yield piece;
+      }
+    }
+    await parseListAsItArrives(arriving(), 'products', (e) => e, {
+      pause: () => (events.push('turn'), Promise.resolve()),
+      shown: () => (events.push('shown'), Promise.resolve()),
+      sliceMs: 0,
+      partial: (p) => events.push(`partial of ${p.list.length}`),
+    });
+    const first = events.indexOf('partial of 24');
+    expect(events.filter((e, i) => e === 'piece' && i > first)).toEqual([]);
+    expect(events.slice(first - 1, first + 2)).toEqual(['turn', 'partial of 24', 'shown']);
+  });
+
+  it('gives nothing early of a list shorter than a screen', async () => {
+    const text = '{"products":[1,2,3],"c":"x"}';
+    const parts: unknown[] = [];
+    const read = await parseListAsItArrives(text, 'products', (e) => e, {
+      pause: noPause,
+      sliceMs: 0,
+      partial: (p) => parts.push(p),
+    });
+    expect(parts).toEqual([]);
+    expect(read).toEqual({ rest: { products: [], c: 'x' }, list: [1, 2, 3] });
+  });
+
+  it.each([
+    ['a broken text', '{"products":[1,2', SyntaxError],
+    ['a refused element', '{"products":[1,"no",3]}', TypeError],
+  ])('fails the read of %s', async (_, text, error) => {
+    const refuse = (e: unknown) => {
+      if (e === 'no') throw new TypeError('refused');
+      return e;
+    };
+    await expect(parseListAsItArrives(text, 'products', refuse, { pause: noPause })).rejects.toThrow(error);
   });
 });

@@ -75,6 +75,16 @@ class ListFinder {
 
   constructor(private readonly wanted: string) {}
 
+  /** The elements found so far. */
+  get found(): readonly string[] {
+    return this.elements;
+  }
+
+  /** The text before the list's "[" while the list is still being scanned; else null. */
+  get openList(): string | null {
+    return this.phase === 'list' ? this.head : null;
+  }
+
   push(piece: string): void {
     if (this.phase === 'tail' || this.phase === 'whole') {
       this.rest.push(piece);
@@ -245,19 +255,27 @@ async function findList(pieces: AnswerText, key: string, pause: Yield, sliceMs: 
       start = performance.now();
     }
   };
-  if (typeof pieces === 'string') {
-    await take(pieces);
-  } else {
-    for await (const piece of pieces) {
-      await take(piece);
-      // Pieces already in hand come without a turn of the page: the slice's time counts across them.
-      if (performance.now() - start >= sliceMs) {
-        await pause();
-        start = performance.now();
-      }
+  await eachPiece(pieces, take, async () => {
+    if (performance.now() - start >= sliceMs) {
+      await pause();
+      start = performance.now();
     }
-  }
+  });
   return finder.end();
+}
+
+/** Hands `take` each piece of `text`, and after each of an arriving text, `between`. */
+async function eachPiece(
+  text: AnswerText,
+  take: (piece: string) => Promise<void>,
+  between: () => Promise<void>,
+): Promise<void> {
+  if (typeof text === 'string') return take(text);
+  for await (const piece of text) {
+    await take(piece);
+    // Pieces already in hand come without a turn of the page: the slice's time counts across them.
+    await between();
+  }
 }
 
 /** Where the string opened at `open` ends (its closing quote), or the text's length if it never does. */
@@ -370,3 +388,200 @@ export async function parseListInSlices<T>(
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
+
+// How far from the end of an answer its tail is looked for: a few fields after the list.
+const TAIL_WITHIN = 64 * 1024;
+
+/** Where the string that closes at `close` opens: the quote before it that no backslash escapes. */
+function openingQuote(text: string, close: number): number {
+  let q = text.lastIndexOf('"', close - 1);
+  while (q >= 0) {
+    let slashes = 0;
+    while (q - 1 - slashes >= 0 && text.charCodeAt(q - 1 - slashes) === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) return q;
+    q = text.lastIndexOf('"', q - 1);
+  }
+  return -1;
+}
+
+/**
+ * Where the last list at the top of the object `text` ends (its "]"), looked for backwards from the
+ * text's end; -1 when the text does not end an object or no such list ends within `within` of it.
+ */
+export function lastTopListEnd(text: string, within = TAIL_WITHIN): number {
+  let i = text.length - 1;
+  while (i >= 0 && text.charCodeAt(i) <= 0x20) i--;
+  if (i < 0 || text.charCodeAt(i) !== CLOSE_BRACE) return -1;
+  const stop = Math.max(0, text.length - within);
+  let depth = 1;
+  for (i--; i >= stop; i--) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      i = openingQuote(text, i);
+      if (i < 0) return -1;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      if (depth === 1 && c === CLOSE_BRACKET) return i;
+      depth++;
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (--depth === 0) return -1;
+    }
+  }
+  return -1;
+}
+
+/** The last pieces of a text, enough of them to hold its last `within` characters. */
+class LastPieces {
+  private readonly pieces: string[] = [];
+  private length = 0;
+
+  constructor(private readonly within: number) {}
+
+  push(piece: string): void {
+    this.pieces.push(piece);
+    this.length += piece.length;
+    while (this.pieces.length > 1 && this.length - (this.pieces[0]?.length ?? 0) >= this.within)
+      this.length -= this.pieces.shift()?.length ?? 0;
+  }
+
+  text(): string {
+    return this.pieces.join('');
+  }
+}
+
+export interface ArrivalOptions<T> {
+  pause?: Yield;
+  sliceMs?: number;
+  /** Given the read so far when the list takes more than one slice, in a task of its own. */
+  partial?: (read: SlicedRead<T>) => void;
+  /** How the read waits for what `partial` first built to be on the screen before it goes on. */
+  shown?: Yield;
+}
+
+/**
+ * Parses as `parseListInSlices` does, with the screen's part of a long list given early: once the
+ * whole text is in, the text after the list is taken from its end (where the last list at the top
+ * ends), so the first elements are given without waiting for the scan of all the others; the list
+ * then grows as it is scanned and read. `partial` is given the rest and the elements read so far,
+ * first a screen of them, then each time they have doubled; the read's result is what counts. Should
+ * the list under `key` not be the last at the top, the early rest is wrong, and the end puts it right.
+ */
+export async function parseListAsItArrives<T>(
+  text: AnswerText,
+  key: string,
+  readElement: (element: unknown) => T,
+  options: ArrivalOptions<T> = {},
+): Promise<SlicedRead<T>> {
+  const { pause = yieldToPage, sliceMs = SLICE_MS, partial, shown = afterFrame } = options;
+  const finder = new ListFinder(JSON.stringify(key));
+  const last = new LastPieces(TAIL_WITHIN);
+  // Pieces come in faster than they are scanned: those past the first elements wait for the body's end.
+  const held: string[] = [];
+  const scanning = () => finder.found.length < FIRST_ELEMENTS || finder.openList === null;
+  let start = performance.now();
+  const take = async (piece: string) => {
+    last.push(piece);
+    if (held.length > 0 || !scanning()) {
+      held.push(piece);
+      return;
+    }
+    finder.push(piece);
+    while (!finder.scan(start + sliceMs)) {
+      await pause();
+      start = performance.now();
+      if (!scanning()) return;
+    }
+  };
+  await eachPiece(text, take, async () => {
+    if (performance.now() - start >= sliceMs) {
+      await pause();
+      start = performance.now();
+    }
+  });
+
+  // The rest as the end of the text tells it, when the list is still being scanned.
+  let rest: unknown;
+  let early: string | undefined;
+  const head = finder.openList;
+  if (head !== null) {
+    const end = last.text();
+    const close = lastTopListEnd(end);
+    if (close >= 0) {
+      try {
+        rest = JSON.parse(head + '[]' + end.slice(close + 1)) as unknown;
+        early = end.slice(close + 1);
+      } catch {
+        rest = undefined;
+      }
+    }
+  }
+  const list: T[] = [];
+  let k = 0;
+  let next = 0;
+  let scanned = false;
+  let whole: string | undefined;
+  const scanStep = () => {
+    // A step of the scan: a look at the clock right away hands back after one stretch of text.
+    if (!finder.scan(0)) return;
+    const piece = held[next];
+    if (piece !== undefined) {
+      held[next++] = '';
+      finder.push(piece);
+      return;
+    }
+    scanned = true;
+    const found = finder.end();
+    if ('whole' in found) {
+      whole = found.whole;
+      return;
+    }
+    if (found.tail !== early) rest = JSON.parse(found.head + '[]' + found.tail) as unknown;
+  };
+  let given = 0;
+  let turnAt = performance.now();
+  let readSinceTurn = 0;
+  const more = () => !scanned || k < finder.found.length;
+  const due = () =>
+    partial !== undefined &&
+    rest !== undefined &&
+    list.length >= Math.max(FIRST_ELEMENTS, 2 * given) &&
+    more();
+  await inSlices(
+    () => {
+      if (whole !== undefined) return true;
+      if (due()) return 'turn';
+      // Until the rest is known the scan goes first: the first elements wait for it anyway.
+      if (rest === undefined && !scanned) {
+        scanStep();
+        return false;
+      }
+      const element = finder.found[k];
+      if (element !== undefined) {
+        k++;
+        readSinceTurn++;
+        list.push(readElement(JSON.parse(element)));
+        return false;
+      }
+      if (!scanned) {
+        scanStep();
+        return false;
+      }
+      return true;
+    },
+    async () => {
+      await pause();
+      if (whole === undefined && due()) {
+        const first = given === 0;
+        given = list.length;
+        partial?.({ rest, list: list.slice() });
+        if (first) await shown();
+      }
+      turnAt = performance.now();
+      readSinceTurn = 0;
+    },
+    sliceMs,
+  );
+  // A list never found, or a text that is no JSON: read as a whole text is.
+  if (whole !== undefined) return parseListInSlices(whole, key, readElement, { pause, sliceMs, shown });
+  if (readSinceTurn > 0 && performance.now() - turnAt >= sliceMs / 2) await pause();
+  return { rest, list };
+}

@@ -66,13 +66,17 @@ describe('order history', () => {
     expect(within(cards[0]!).getByText('24.00 AED')).toBeInTheDocument();
   });
 
-  it('builds only the cards near the screen of a long history, and tells each card its place', async () => {
+  it('builds only the cards near the screen of a long history, and tells each card its place once read', async () => {
     answer('get', 'user/getOrders', {
       currency: 'AED',
       response: Array.from({ length: 3000 }, (_, i) => ({ ...orderLine('Delivered'), bookingId: `b${i}` })),
     });
     open('/orderHistoryScreen');
     const list = await screen.findByRole('list', { name: 'Orders' });
+    // The list grows while the history is read: its size is the whole history's once the read ends.
+    await waitFor(() =>
+      expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '3000'),
+    );
     const cards = within(list).getAllByRole('listitem');
     expect(cards.length).toBeGreaterThan(4);
     expect(cards.length).toBeLessThan(30);

@@ -11,7 +11,7 @@ import {
   whole,
   type Json,
 } from '@/app/modules/pharma/common/model/reading';
-import { readWithListInSlices } from '@/app/utils/reading_in_slices';
+import { readWithListAsItArrives } from '@/app/utils/reading_in_slices';
 
 /** One status step of an order-list line; the list shows none of them, but a bad date fails the read. */
 export class ShippingInfo {
@@ -101,8 +101,8 @@ export class GetOrderHistoryModel {
   constructor(
     readonly response: Response[] | null = null,
     readonly currency: string | null = null,
-    /** The lines of the whole answer: more than `response` holds while the rest is still read. */
-    readonly lineCount: number = response?.length ?? 0,
+    /** The list is still being read: `response` holds its lines so far. */
+    readonly reading = false,
   ) {}
 
   static readonly schema = z.pipe(
@@ -121,18 +121,19 @@ export class GetOrderHistoryModel {
 
   /**
    * The same read from the answer's text, an order line at a time between frames: histories run long.
-   * `first` is given the history as far as the first slice read it, so the screen can show it early.
+   * `soFar` is given the history as far as it has been read, a screen of lines first, then more, so
+   * the screen can show it early and grow it.
    */
   static async fromJsonText(
     answer: AnswerText,
-    first?: (start: GetOrderHistoryModel) => void,
+    soFar: (read: GetOrderHistoryModel) => void = () => {},
   ): Promise<GetOrderHistoryModel> {
-    const read = await readWithListInSlices(
+    const read = await readWithListAsItArrives(
       answer,
       'response',
       GetOrderHistoryModel.schema,
       Response.schema,
-      first && ((start) => first(new GetOrderHistoryModel(start.list, start.whole.currency, start.count))),
+      (part) => soFar(new GetOrderHistoryModel(part.list, part.whole.currency, true)),
     );
     return new GetOrderHistoryModel(read.list, read.whole.currency);
   }

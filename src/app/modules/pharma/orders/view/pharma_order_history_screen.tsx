@@ -115,7 +115,7 @@ const CARDS_PER_BUILD = 4;
  */
 function OrderList({
   lines,
-  count,
+  reading,
   currency,
   isDark,
   onOpen,
@@ -123,8 +123,8 @@ function OrderList({
   cardHeight,
 }: {
   lines: readonly Response[];
-  /** The lines of the whole history; those not read yet are left out until they are. */
-  count: number;
+  /** The history is still being read: the list grows as its lines are. */
+  reading: boolean;
   currency: string;
   isDark: boolean;
   onOpen: (line: Response) => void;
@@ -133,7 +133,8 @@ function OrderList({
 }) {
   const listRef = useRef<HTMLUListElement>(null);
   const [margin, setMargin] = useState(0);
-  const [built, setBuilt] = useState(lines.length < count ? CARDS_PER_BUILD : Infinity);
+  const count = lines.length;
+  const [built, setBuilt] = useState(reading ? CARDS_PER_BUILD : Infinity);
   // The list takes its scroller at the start of the first frame: taking it scrolls it and reads its
   // size, which on the building task would lay the page out once more; there it reads the layout the
   // frame makes anyway.
@@ -269,7 +270,7 @@ export function PharmaOrderHistoryScreen() {
         <SizeBoxH height={12} />
         <OrderList
           lines={lines ?? []}
-          count={holder.orderHistoryModel.lineCount}
+          reading={holder.orderHistoryModel.reading}
           currency={currency}
           isDark={isDark}
           onOpen={openLine}

@@ -62,26 +62,32 @@ describe('order list and details', () => {
   });
 
   it.each([
-    ['shows the first slice of a long history while the rest is read', 1, ['loaded', 6001, 6001], 'AED'],
-    ['drops the first slice shown when a later line cannot be read', 'two', ['error', undefined, 0], null],
-  ])('%s', async (_, lastQuantity, last, currency) => {
+    [
+      'shows a long history as far as it is read, growing, while the rest is read',
+      1,
+      ['loaded', 6001, false, 'AED'],
+    ],
+    ['drops the lines shown when a later line cannot be read', 'two', ['error', undefined, false, null]],
+  ])('%s', async (_, lastQuantity, last) => {
     const lines = Array.from({ length: 6000 }, (_, i) => ({ bookingId: `b${i}`, shippingInfo: [] }));
     answer('get', 'user/getOrders', {
       response: [...lines, { bookingId: 'last', quantity: lastQuantity }],
       currency: 'AED',
     });
     const h = new OrderHistoryProvider();
-    const shown: [string, number | undefined, number][] = [];
+    const shown: [string, number | undefined, boolean, string | null][] = [];
     const m = () => h.orderHistoryModel;
-    h.addListener(() => shown.push([h.orderHistoryStatus, m().response?.length, m().lineCount]));
+    h.addListener(() => shown.push([h.orderHistoryStatus, m().response?.length, m().reading, m().currency]));
     await h.getPharmaOrderHistoryFn('Placed');
-    expect(shown).toHaveLength(2);
-    const [status, early, count] = shown[0] ?? [];
-    expect([status, count]).toEqual(['loaded', 6001]);
-    expect(early).toBeGreaterThan(0);
-    expect(early).toBeLessThan(6001);
-    expect(shown[1]).toEqual(last);
-    expect(h.orderHistoryModel.currency).toBe(currency);
+    const early = shown.slice(0, -1);
+    expect(early.length).toBeGreaterThan(0);
+    const lengths = early.map(([, length]) => length ?? 0);
+    expect(early.map(([status, , reading, currency]) => [status, reading, currency])).toEqual(
+      early.map(() => ['loaded', true, 'AED']),
+    );
+    expect(lengths[0]).toBeGreaterThan(0);
+    expect(lengths.every((n, i) => n < 6001 && (i === 0 || n > (lengths[i - 1] ?? 0)))).toBe(true);
+    expect(shown.at(-1)).toEqual(last);
   });
 
   it('posts the size and booking of the details', async () => {

@@ -46,13 +46,13 @@ export class OrderHistoryProvider extends ChangeNotifier {
     this.orderHistoryStatus = PharmaOrderHistoryStatus.loading;
     let model: GetOrderHistoryModel | undefined;
     try {
-      // A long history is read a slice at a time, so its arrival never blocks a frame; its first
-      // slice is shown while the rest is read.
+      // A long history is read a slice at a time, so its arrival never blocks a frame; it is shown
+      // as far as it has been read while the rest is read.
       const result = await ServerClient.get(Urls.getPharmaOrderHistoryUrl + q(status), (answer) =>
         request === this.latestList
-          ? GetOrderHistoryModel.fromJsonText(answer, (start) => {
+          ? GetOrderHistoryModel.fromJsonText(answer, (soFar) => {
               if (request !== this.latestList) return;
-              this.orderHistoryModel = start;
+              this.orderHistoryModel = soFar;
               this.orderHistoryStatus = PharmaOrderHistoryStatus.loaded;
               this.notifyListeners();
             })
