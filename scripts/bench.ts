@@ -521,7 +521,8 @@ async function arrivals(context: BrowserContext, rate: number): Promise<Arrival[
 
 /** The order history opened on 4 lines and on 3,000 (the real answer, trimmed or repeated). */
 async function orderHistories(context: BrowserContext, rate: number) {
-  const page = await newPhonePage(context, rate);
+  // As for the arrivals: the driver's copy of the long body is not the app's work.
+  const page = await withoutBodyCopies(() => newPhonePage(context, rate));
   await recordLongTasks(page);
   let lines = FEW_ORDERS;
   // Each length's answer is built once from the real one, so both lengths are handed over alike and
