@@ -33,4 +33,18 @@ describe('warmPictures', () => {
     vi.runAllTimers();
     expect(fetched).toHaveLength(3);
   });
+
+  it.each([
+    [
+      'a whole address as it is',
+      'http://127.0.0.1:9/static/sample.png',
+      ['http://127.0.0.1:9/static/sample.png'],
+    ],
+    ['a path under the app', 'assets/images/x.png', [asset('assets/images/x.png')]],
+    ['nothing for an empty address', '', []],
+  ])('fetches %s', (_, path, expected) => {
+    warmPictures([path]);
+    vi.runAllTimers();
+    expect(fetched.map((f) => f.src)).toEqual(expected);
+  });
 });

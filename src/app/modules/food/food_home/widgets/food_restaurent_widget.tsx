@@ -4,6 +4,7 @@ import { settings } from '@/app/utils/settings';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { StarIcon } from '@/app/modules/widgets/icons';
 import { CommonButton } from '@/app/modules/widgets/common_button';
+import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { ProductCardImage } from '@/app/modules/food/widgets/product_card_image';
 import { ClockIcon, PinIcon } from './food_icons';
@@ -12,6 +13,8 @@ import styles from './food_home.module.css';
 import { noAction } from '@/app/modules/food/common/no_action';
 
 export const SAMPLE_RESTAURANT = 'Saffron Courtyard Kitchen';
+// Every card shows the one sample picture: a first visit finds it decoded, as a later one does.
+warmPictures([settings().foodSampleImage]);
 
 /**
  * One of the food home's fixed restaurant cards. Its texts are set by class, in the body's colour:
