@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useId, useRef, useState } from 'react';
 import { useRead, useSelect } from '@/app/helpers/holder_hooks';
+import { usePageShown } from '@/app/helpers/router_view';
 import { whenIdle } from '@/app/helpers/when_idle';
 import { AppColors, Gradients, palette } from '@/app/utils/colors';
 import { ThemeProvider } from '@/app/utils/theme_provider';
@@ -38,9 +39,15 @@ export function MainBottomNav() {
   const [width, setWidth] = useState(390);
   const barRef = useRef<HTMLDivElement>(null);
   const gradientId = useId();
+  // Built ahead beneath the splash, the shell opens only when it shows: the corners run a second
+  // after that, and the other tabs' code is fetched after the home's.
+  const shown = usePageShown();
 
-  useEffect(() => startCornerAnimation(setCorners), []);
-  useEffect(() => whenIdle(() => pages.forEach((page) => void page.preload())), []);
+  useEffect(() => (shown ? startCornerAnimation(setCorners) : undefined), [shown]);
+  useEffect(
+    () => (shown ? whenIdle(() => pages.forEach((page) => void page.preload())) : undefined),
+    [shown],
+  );
   useEffect(() => {
     const el = barRef.current;
     if (!el) return;
