@@ -30,6 +30,21 @@ export function preloadFirstTab(): Promise<void> {
   return pages[0]?.preload() ?? Promise.resolve();
 }
 
+/**
+ * What the shell starts when it is shown (built ahead beneath the splash, it opens only then): the
+ * corners a second later, and the fetch of the other tabs' code after the home's. A part of its
+ * own, so that being shown builds nothing else again.
+ */
+function OnceShown({ setCorners }: { setCorners: (value: number) => void }) {
+  const shown = usePageShown();
+  useEffect(() => (shown ? startCornerAnimation(setCorners) : undefined), [shown, setCorners]);
+  useEffect(
+    () => (shown ? whenIdle(() => pages.forEach((page) => void page.preload())) : undefined),
+    [shown],
+  );
+  return null;
+}
+
 /** The five-tab shell: the selected tab's page over a notched bar with the docked loyalty button. */
 export function MainBottomNav() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
@@ -39,15 +54,6 @@ export function MainBottomNav() {
   const [width, setWidth] = useState(390);
   const barRef = useRef<HTMLDivElement>(null);
   const gradientId = useId();
-  // Built ahead beneath the splash, the shell opens only when it shows: the corners run a second
-  // after that, and the other tabs' code is fetched after the home's.
-  const shown = usePageShown();
-
-  useEffect(() => (shown ? startCornerAnimation(setCorners) : undefined), [shown]);
-  useEffect(
-    () => (shown ? whenIdle(() => pages.forEach((page) => void page.preload())) : undefined),
-    [shown],
-  );
   useEffect(() => {
     const el = barRef.current;
     if (!el) return;
@@ -66,6 +72,7 @@ export function MainBottomNav() {
 
   return (
     <div className={styles.shell} style={{ background: colors.background }} data-testid="main-bottom-nav">
+      <OnceShown setCorners={setCorners} />
       <main className={styles.body}>
         <Suspense fallback={PENDING}>{Page ? <Page key={index} /> : null}</Suspense>
       </main>
