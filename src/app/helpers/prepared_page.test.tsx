@@ -5,6 +5,13 @@ import { AppNavigator, type NavigateOptions } from './app_router';
 import { RouterView, usePageShown } from './router_view';
 
 let mounts = 0;
+// Its code "fails to arrive" while set.
+let failing = false;
+
+function Flaky() {
+  if (failing) throw new Error('the code did not arrive');
+  return <p>flaky page</p>;
+}
 
 function Next() {
   const shown = usePageShown();
@@ -20,6 +27,7 @@ function nav() {
       { path: '/', keys: ['x'], build: () => <p>splash</p> },
       { path: '/next', keys: ['x'], build: () => <Next /> },
       { path: '/other', keys: [], build: () => <p>other</p> },
+      { path: '/flaky', keys: [], build: () => <Flaky /> },
     ],
     (location) => <p>error {location}</p>,
   );
@@ -93,5 +101,25 @@ describe('a page prepared ahead', () => {
     });
     expect(screen.getByText('other')).toBeInTheDocument();
     expect(screen.queryByText(/^next/)).not.toBeInTheDocument();
+  });
+
+  it('builds again once shown when it failed while built ahead', async () => {
+    const n = nav();
+    const failure = (retry: () => void) => (
+      <button type="button" onClick={retry}>
+        failed
+      </button>
+    );
+    render(<RouterView navigator={n} failure={failure} />);
+    failing = true;
+    await act(async () => {
+      n.prepare('/flaky');
+      await Promise.resolve();
+    });
+    expect(screen.getByText('failed')).toBeInTheDocument();
+    failing = false;
+    act(() => n.goNamed('/flaky'));
+    expect(await screen.findByText('flaky page')).toBeInTheDocument();
+    expect(screen.queryByText('failed')).not.toBeInTheDocument();
   });
 });

@@ -44,6 +44,16 @@ const Overlay = memo(function Overlay({
   );
 });
 
+const PageShownContext = createContext(true);
+
+/**
+ * False while the page is being built ahead, out of sight, for the screen after this one; true once
+ * it is on the stack. What should start only when the user sees the page waits for it.
+ */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
 /** What a page shows when its screen fails to build (its code cannot be fetched); `retry` builds it again. */
 export type PageFailure = (retry: () => void) => ReactNode;
 
@@ -63,8 +73,24 @@ class PageBoundary extends Component<BoundaryProps, { failed: boolean; attempt: 
     retryFailedScreens();
   }
 
+  static override contextType = PageShownContext;
+  declare context: boolean;
+  // Failed while built ahead, out of sight: it tries again once shown, as a page built then would.
+  private failedAhead = false;
+
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    this.failedAhead = !this.context;
+  }
+
+  override componentDidUpdate(): void {
+    if (this.failedAhead && this.context) {
+      this.failedAhead = false;
+      this.retry();
+    }
   }
 
   private readonly retry = () => {
@@ -95,16 +121,6 @@ const PageBody = memo(function PageBody({
 }) {
   return <PageBoundary render={entry.render} fallback={fallback} failure={failure} />;
 });
-
-const PageShownContext = createContext(true);
-
-/**
- * False while the page is being built ahead, out of sight, for the screen after this one; true once
- * it is on the stack. What should start only when the user sees the page waits for it.
- */
-export function usePageShown(): boolean {
-  return useContext(PageShownContext);
-}
 
 // The prepared page, built as a transition: React builds it in slices between frames.
 function usePreparedPage(navigator: AppNavigator): StackEntry | undefined {
@@ -144,7 +160,7 @@ export function RouterView({
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
   const prepared = usePreparedPage(navigator);
   const topPageIndex = entries.findLastIndex((e) => e.kind === 'page');
-  // Beneath the pages (first in the page's order), with no route of its own until it is shown: the
+  // Beneath the pages (first in the document), with no route of its own until it is shown: the
   // same element then becomes the stack's page, so nothing is built again.
   const ahead =
     prepared && !entries.includes(prepared) ? (
