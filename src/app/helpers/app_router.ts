@@ -66,6 +66,7 @@ export class AppNavigator {
   private stack: StackEntry[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
+  private prepared: StackEntry | undefined;
   private readonly routes: Map<string, RouteDef>;
 
   /** Set while the rest of the table is still to come. */
@@ -126,6 +127,22 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   };
 
+  /** The page built ahead for the next `goNamed`, if any (not part of the stack). */
+  get preparedPage(): StackEntry | undefined {
+    return this.prepared;
+  }
+
+  /**
+   * Builds the page `name` ahead, out of sight, so that the next `goNamed(name)` shows the page
+   * already built instead of building it then; a `goNamed` elsewhere drops it. The listeners hear
+   * it, though the stack does not change.
+   */
+  prepare(name: string): void {
+    if (this.prepared?.path === name || !this.routes.has(name)) return;
+    this.prepared = this.makePage(name, {});
+    this.notify();
+  }
+
   get entries(): readonly StackEntry[] {
     return this.stack;
   }
@@ -156,6 +173,10 @@ export class AppNavigator {
 
   private changed(): void {
     this.stack = [...this.stack];
+    this.notify();
+  }
+
+  private notify(): void {
     for (const l of [...this.listeners]) l();
   }
 
@@ -217,7 +238,12 @@ export class AppNavigator {
 
   /** The stack becomes the target alone. */
   goNamed(name: string, options: NavigateOptions = {}): void {
-    const entry = this.makePage(name, options);
+    const ready = this.prepared;
+    this.prepared = undefined;
+    const entry =
+      ready?.path === name && !options.queryParameters && options.extra === undefined
+        ? ready
+        : this.makePage(name, options);
     const old = this.stack;
     this.stack = [entry];
     for (const e of old.reverse()) e.settle(undefined);

@@ -1,4 +1,15 @@
-import { Component, memo, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  memo,
+  startTransition,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { AppNavigator, StackEntry } from './app_router';
 import { retryFailedScreens } from './lazy_screen';
 import styles from './router_view.module.css';
@@ -33,6 +44,16 @@ const Overlay = memo(function Overlay({
   );
 });
 
+const PageShownContext = createContext(true);
+
+/**
+ * False while the page is being built ahead, out of sight, for the screen after this one; true once
+ * it is on the stack. What should start only when the user sees the page waits for it.
+ */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
 /** What a page shows when its screen fails to build (its code cannot be fetched); `retry` builds it again. */
 export type PageFailure = (retry: () => void) => ReactNode;
 
@@ -52,8 +73,24 @@ class PageBoundary extends Component<BoundaryProps, { failed: boolean; attempt: 
     retryFailedScreens();
   }
 
+  static override contextType = PageShownContext;
+  declare context: boolean;
+  // Failed while built ahead, out of sight: it tries again once shown, as a page built then would.
+  private failedAhead = false;
+
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    this.failedAhead = !this.context;
+  }
+
+  override componentDidUpdate(): void {
+    if (this.failedAhead && this.context) {
+      this.failedAhead = false;
+      this.retry();
+    }
   }
 
   private readonly retry = () => {
@@ -85,6 +122,17 @@ const PageBody = memo(function PageBody({
   return <PageBoundary render={entry.render} fallback={fallback} failure={failure} />;
 });
 
+// The prepared page, built as a transition: React builds it in slices between frames.
+function usePreparedPage(navigator: AppNavigator): StackEntry | undefined {
+  const [page, setPage] = useState(() => navigator.preparedPage);
+  useEffect(() => {
+    const update = () => startTransition(() => setPage(navigator.preparedPage));
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
+  return page;
+}
+
 const BLANK = <div className={styles.pending} />;
 
 const PLAIN_FAILURE: PageFailure = (retry) => (
@@ -110,27 +158,38 @@ export function RouterView({
   failure?: PageFailure;
 }) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
+  const prepared = usePreparedPage(navigator);
   const topPageIndex = entries.findLastIndex((e) => e.kind === 'page');
-  return (
-    <>
-      {entries.map((entry, i) =>
-        entry.kind === 'page' ? (
-          <div
-            key={entry.key}
-            className={styles.page}
-            hidden={i !== topPageIndex}
-            aria-hidden={i !== topPageIndex || undefined}
-            inert={i !== topPageIndex || i < entries.length - 1 || undefined}
-            data-route={entry.path}
-          >
-            <PageBody entry={entry} fallback={fallback} failure={failure} />
-          </div>
-        ) : (
-          <Overlay key={entry.key} entry={entry} navigator={navigator} visible={i > topPageIndex} />
-        ),
-      )}
-    </>
+  // Beneath the pages (first in the document), with no route of its own until it is shown: the
+  // same element then becomes the stack's page, so nothing is built again.
+  const ahead =
+    prepared && !entries.includes(prepared) ? (
+      <div key={prepared.key} className={styles.page} aria-hidden inert>
+        <PageShownContext value={false}>
+          <PageBody entry={prepared} fallback={fallback} failure={failure} />
+        </PageShownContext>
+      </div>
+    ) : null;
+  const pages = entries.map((entry, i) =>
+    entry.kind === 'page' ? (
+      <div
+        key={entry.key}
+        className={styles.page}
+        hidden={i !== topPageIndex}
+        aria-hidden={i !== topPageIndex || undefined}
+        inert={i !== topPageIndex || i < entries.length - 1 || undefined}
+        data-route={entry.path}
+      >
+        <PageShownContext value>
+          <PageBody entry={entry} fallback={fallback} failure={failure} />
+        </PageShownContext>
+      </div>
+    ) : (
+      <Overlay key={entry.key} entry={entry} navigator={navigator} visible={i > topPageIndex} />
+    ),
   );
+  // One list of keyed children, so the prepared page keeps its element when it joins the stack.
+  return <>{ahead ? [ahead, ...pages] : pages}</>;
 }
 
 export function RouterErrorPage({ location }: { location: string }) {

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPreferences, createMemorySecrets } from '@/platform/testing/memory_stores';
+import { AppNavigator } from '@/app/helpers/app_router';
+import { RouterView } from '@/app/helpers/router_view';
 import { AppPref } from '@/app/utils/app_pref';
 import { AppConstants } from '@/app/registry/app_constants';
 import { startShopServer } from '@/app/testing/shop_fixture';
@@ -15,6 +17,7 @@ import {
   type FrameClock,
 } from '../widgets/corner_animation';
 import { MainBottomNav } from './main_bottom_nav';
+import { pages } from './tab_pages';
 
 // Every holder: the Home tab's page looks several up.
 const holders = new AppConstants().providers;
@@ -25,6 +28,10 @@ const { answerShell } = startShopServer();
 beforeEach(async () => {
   answerShell();
   await AppPref.init(createMemoryPreferences(), createMemorySecrets());
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('MainBottomNav', () => {
@@ -60,6 +67,34 @@ describe('MainBottomNav', () => {
     act(() => container.read(ThemeProvider).updateTheme());
     expect(shell).toHaveStyle({ background: 'rgb(0, 0, 0)' });
     expect(centre()?.getAttribute('src')).toMatch(/bottomNavGold\.png$/);
+  });
+});
+
+describe('a shell built ahead beneath the splash', () => {
+  it('starts its corners and fetches the other tabs only once it shows', async () => {
+    vi.useFakeTimers();
+    const n = new AppNavigator(
+      [
+        { path: '/', keys: [], build: () => <p>splash</p> },
+        { path: '/mainBottomNav', keys: [], build: () => <MainBottomNav /> },
+      ],
+      () => null,
+    );
+    n.goNamed('/');
+    const settingsCode = vi.spyOn(pages[4] ?? { preload: () => Promise.resolve() }, 'preload');
+    renderScreen(<RouterView navigator={n} />, holders);
+    act(() => n.prepare('/mainBottomNav'));
+    await act(() => vi.advanceTimersByTimeAsync(3 * CORNER_DELAY_MS));
+    const bar = () => screen.getByTestId('main-bottom-nav').querySelector('[data-corners]');
+    expect(bar()).toHaveAttribute('data-corners', '0.00');
+    expect(settingsCode).not.toHaveBeenCalled();
+
+    act(() => n.goNamed('/mainBottomNav'));
+    await act(() => vi.advanceTimersByTimeAsync(CORNER_DELAY_MS / 2));
+    expect(bar()).toHaveAttribute('data-corners', '0.00');
+    await act(() => vi.advanceTimersByTimeAsync(CORNER_DELAY_MS * 2));
+    expect(bar()).toHaveAttribute('data-corners', '1.00');
+    expect(settingsCode).toHaveBeenCalled();
   });
 });
 

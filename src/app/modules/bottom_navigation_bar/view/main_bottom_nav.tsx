@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useId, useRef, useState } from 'react';
 import { useRead, useSelect } from '@/app/helpers/holder_hooks';
+import { usePageShown } from '@/app/helpers/router_view';
 import { whenIdle } from '@/app/helpers/when_idle';
 import { AppColors, Gradients, palette } from '@/app/utils/colors';
 import { ThemeProvider } from '@/app/utils/theme_provider';
@@ -29,6 +30,21 @@ export function preloadFirstTab(): Promise<void> {
   return pages[0]?.preload() ?? Promise.resolve();
 }
 
+/**
+ * What the shell starts when it is shown (built ahead beneath the splash, it opens only then): the
+ * corners a second later, and the fetch of the other tabs' code after the home's. A part of its
+ * own, so that being shown builds nothing else again.
+ */
+function OnceShown({ setCorners }: { setCorners: (value: number) => void }) {
+  const shown = usePageShown();
+  useEffect(() => (shown ? startCornerAnimation(setCorners) : undefined), [shown, setCorners]);
+  useEffect(
+    () => (shown ? whenIdle(() => pages.forEach((page) => void page.preload())) : undefined),
+    [shown],
+  );
+  return null;
+}
+
 /** The five-tab shell: the selected tab's page over a notched bar with the docked loyalty button. */
 export function MainBottomNav() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
@@ -38,9 +54,6 @@ export function MainBottomNav() {
   const [width, setWidth] = useState(390);
   const barRef = useRef<HTMLDivElement>(null);
   const gradientId = useId();
-
-  useEffect(() => startCornerAnimation(setCorners), []);
-  useEffect(() => whenIdle(() => pages.forEach((page) => void page.preload())), []);
   useEffect(() => {
     const el = barRef.current;
     if (!el) return;
@@ -59,6 +72,7 @@ export function MainBottomNav() {
 
   return (
     <div className={styles.shell} style={{ background: colors.background }} data-testid="main-bottom-nav">
+      <OnceShown setCorners={setCorners} />
       <main className={styles.body}>
         <Suspense fallback={PENDING}>{Page ? <Page key={index} /> : null}</Suspense>
       </main>

@@ -78,6 +78,31 @@ describe('splash', () => {
     },
   );
 
+  it.each([
+    [true, true, '/mainBottomNav'],
+    [true, false, undefined],
+    [false, true, undefined],
+  ])(
+    'signed in %s, online %s: builds %s beneath the splash once its picture shows',
+    async (signedIn, online, built) => {
+      vi.useFakeTimers();
+      AppPref.isSignedIn = signedIn;
+      probe.online = online;
+      vi.spyOn(ServerClient, 'getAhead').mockImplementation(() => {});
+      // The home built beneath asks for its answers.
+      if (signedIn) shopServer().answerShell();
+      const routes = routeTable.map((r) => ({ ...r, preload: () => Promise.resolve() }));
+      const { navigator } = renderApp({ routes });
+      await advance(1500);
+      // Nothing before the picture shows.
+      expect(navigator.preparedPage).toBeUndefined();
+      fireEvent.load(screen.getByAltText('Velmor'));
+      await advance(1500);
+      expect(navigator.preparedPage?.path).toBe(built);
+      expect(navigator.topPage?.path).toBe('/');
+    },
+  );
+
   it('starts the 4 s wait only once the probe has answered', async () => {
     vi.useFakeTimers();
     let answer: (v: boolean) => void = () => {};
