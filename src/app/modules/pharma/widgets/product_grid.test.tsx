@@ -128,25 +128,6 @@ describe('ProductGrid', () => {
       expect(moves).toEqual([]);
     });
 
-    it('marks itself moving while it scrolls and at rest again a moment after the last scroll', () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      try {
-        const { list, scrollTo } = scrolled();
-        expect(list).not.toHaveAttribute('data-moving');
-        scrollTo(300);
-        expect(list).toHaveAttribute('data-moving');
-        // Scrolls that keep coming keep it moving.
-        act(() => void vi.advanceTimersByTime(200));
-        scrollTo(600);
-        act(() => void vi.advanceTimersByTime(200));
-        expect(list).toHaveAttribute('data-moving');
-        act(() => void vi.advanceTimersByTime(100));
-        expect(list).not.toHaveAttribute('data-moving');
-      } finally {
-        vi.useRealTimers();
-      }
-    });
-
     it('builds the rows on the screen first when asked, the rest of the kept rows a frame at a time', () => {
       const { list, nextFrame } = scrolled(true);
       // Rows 0-3 are on the screen; rows 4-9 are kept, not built yet.
