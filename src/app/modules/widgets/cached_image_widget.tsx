@@ -12,6 +12,12 @@ type Size =
   /** A module class gives the size and corners (cards in long lists). */
   | { className: string | undefined; height?: never; width?: never; borderRadius?: never };
 
+// A box told what it already shows is left alone: a write, even of the same value, is an attribute
+// change the page restyles for, and a reused card of a long list hears twice of a picture at hand.
+function mark(box: HTMLElement, state: 'loaded' | 'loading'): void {
+  if (box.dataset.state !== state) box.dataset.state = state;
+}
+
 /** A network picture: a gold spinner while it loads, the default picture when it cannot. */
 export function CachedImageWidget({
   url,
@@ -30,7 +36,7 @@ export function CachedImageWidget({
     const el = box.current;
     const img = el?.querySelector('img');
     if (!el || !img || failed) return;
-    el.dataset.state = img.complete && img.naturalWidth > 0 ? 'loaded' : 'loading';
+    mark(el, img.complete && img.naturalWidth > 0 ? 'loaded' : 'loading');
   }, [url, failed]);
   // A picture that arrives only marks its box: a long list builds nothing again for each picture.
   return (
@@ -54,7 +60,7 @@ export function CachedImageWidget({
         draggable={false}
         style={failed ? COVER : undefined}
         onLoad={(e) => {
-          if (!failed) (e.currentTarget.parentElement as HTMLElement).dataset.state = 'loaded';
+          if (!failed) mark(e.currentTarget.parentElement as HTMLElement, 'loaded');
         }}
         onError={() => {
           if (!failed) setFailedUrl(url);

@@ -141,6 +141,17 @@ describe('CachedImageWidget loading', () => {
     rerender(<CachedImageWidget url="http://x/b.png" height={80} width={60} />);
     expect(box().dataset.state).toBe('loading');
   });
+
+  it('leaves a box that already shows its picture alone when the load is heard again', () => {
+    const { container } = inUnits(<CachedImageWidget url="http://x/a.png" height={80} width={60} />);
+    const img = container.querySelector('img') as HTMLImageElement;
+    fireEvent.load(img);
+    const writes = new MutationObserver(() => {});
+    writes.observe(container, { attributes: true, subtree: true });
+    fireEvent.load(img);
+    expect(writes.takeRecords()).toEqual([]);
+    writes.disconnect();
+  });
 });
 
 describe('dialogs and states', () => {

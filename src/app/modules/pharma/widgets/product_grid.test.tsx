@@ -136,25 +136,6 @@ describe('ProductGrid', () => {
       expect(moves).toEqual([]);
     });
 
-    it('marks itself moving while it scrolls and at rest again a moment after the last scroll', () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      try {
-        const { list, scrollTo } = scrolled();
-        expect(list).not.toHaveAttribute('data-moving');
-        scrollTo(300);
-        expect(list).toHaveAttribute('data-moving');
-        // Scrolls that keep coming keep it moving.
-        act(() => void vi.advanceTimersByTime(200));
-        scrollTo(600);
-        act(() => void vi.advanceTimersByTime(200));
-        expect(list).toHaveAttribute('data-moving');
-        act(() => void vi.advanceTimersByTime(100));
-        expect(list).not.toHaveAttribute('data-moving');
-      } finally {
-        vi.useRealTimers();
-      }
-    });
-
     it('builds the first row on the screen first when asked, then the screen, then the kept rows a frame at a time', () => {
       const { list, nextFrame } = scrolled(true);
       // Rows 0-3 are on the screen, rows 4-9 kept; only row 0 is built at once.

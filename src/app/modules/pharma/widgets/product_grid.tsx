@@ -37,8 +37,6 @@ const OVERSCAN_PX = 600;
 // Rows of cards built per frame while the list moves; the rest show a light placeholder meanwhile,
 // so a fast fling on a slow processor never builds a whole screen of cards in one frame.
 const ROWS_PER_FRAME = 1;
-// How long after its last scroll a list counts as at rest.
-const MOVING_MS = 250;
 
 export interface Rows {
   first: number;
@@ -245,31 +243,17 @@ export function ProductGrid<T>({
         return same ? prev : next;
       });
     };
-    // While the list moves its cells stand on their own layers (see the stylesheet); at rest they
-    // give them back, so a list that is only looked at holds no layer per card.
-    let rest: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      rest = undefined;
-      delete el.dataset.moving;
-    };
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(update);
     };
-    const onScroll = () => {
-      schedule();
-      if (rest === undefined) el.dataset.moving = '';
-      else clearTimeout(rest);
-      rest = setTimeout(settle, MOVING_MS);
-    };
     update();
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('scroll', schedule, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
     observer?.observe(scroller);
     return () => {
-      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scroll', schedule);
       observer?.disconnect();
       if (frame) cancelAnimationFrame(frame);
-      if (rest !== undefined) clearTimeout(rest);
     };
   }, [scrollRef]);
 
