@@ -143,7 +143,7 @@ export function sendAhead(url: string, headers: Record<string, string>, body?: u
   const key = aheadKey(method, url, headers, body);
   const held = ahead.get(key);
   if (held && Date.now() - held.at <= AHEAD_FRESH_MS) return;
-  const answer = send(method, url, headers, body);
+  const answer = sendNow(method, url, headers, body);
   // A failure is not reported here: the reader asks again itself.
   answer.catch(() => undefined);
   ahead.set(key, { at: Date.now(), answer });
@@ -180,7 +180,17 @@ export async function send(
 ): Promise<Sent> {
   const held =
     method === 'GET' || method === 'POST' ? await takeAhead(method, url, headers, body) : undefined;
-  if (held) return held;
+  return held ?? sendNow(method, url, headers, body);
+}
+
+// The request leaves in the caller's task: one asked ahead as a page is pushed goes out before the
+// page builds, not after.
+async function sendNow(
+  method: Method,
+  url: string,
+  headers: Record<string, string>,
+  body: unknown,
+): Promise<Sent> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {

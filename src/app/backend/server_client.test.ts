@@ -239,6 +239,15 @@ describe('answers asked ahead', () => {
     expect(asked()).toBe(2);
   });
 
+  it('sends what is asked ahead within the task that asks, before anything else runs', () => {
+    const target = fresh();
+    server.use(http.all(target.split('?')[0] ?? target, () => HttpResponse.json({})));
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    ServerClient.getAhead(target);
+    ServerClient.postAhead(target, { link: 'a' });
+    expect(fetching).toHaveBeenCalledTimes(2);
+  });
+
   const postAhead = (t: string) => ServerClient.postAhead(t, { link: 'a' });
   it.each([
     ['the POST with the same body', postAhead, { link: 'a' }, 1],
