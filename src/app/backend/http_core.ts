@@ -126,26 +126,37 @@ export interface Sent {
 
 class TimeoutError extends Error {}
 
-// Answers asked for ahead of the screen that reads them (the home, during the splash's wait). Each is
-// handed to the first matching GET only, and only while fresh; a different token never matches.
+// Answers asked for ahead of the screen that reads them (the home during the splash's wait, a page
+// as it is pushed). Each is handed to the first matching request only, and only while fresh; a
+// different token or body never matches.
 const AHEAD_FRESH_MS = 10_000;
 const ahead = new Map<string, { at: number; answer: Promise<Sent> }>();
-const aheadKey = (url: string, headers: Record<string, string>) => `${url}\n${JSON.stringify(headers)}`;
+const aheadKey = (method: Method, url: string, headers: Record<string, string>, body: unknown) =>
+  `${method} ${url}\n${JSON.stringify(headers)}\n${body === undefined ? '' : JSON.stringify(body)}`;
 
-/** Starts a GET now; the next identical GET within a few seconds takes its answer instead of asking again. */
-export function sendAhead(url: string, headers: Record<string, string>): void {
-  const key = aheadKey(url, headers);
+/**
+ * Starts a GET now, or with a `body` a POST that only reads; the next identical request within a few
+ * seconds takes its answer instead of asking again.
+ */
+export function sendAhead(url: string, headers: Record<string, string>, body?: unknown): void {
+  const method = body === undefined ? 'GET' : 'POST';
+  const key = aheadKey(method, url, headers, body);
   const held = ahead.get(key);
   if (held && Date.now() - held.at <= AHEAD_FRESH_MS) return;
-  const answer = send('GET', url, headers, undefined);
+  const answer = sendNow(method, url, headers, body);
   // A failure is not reported here: the reader asks again itself.
   answer.catch(() => undefined);
   ahead.set(key, { at: Date.now(), answer });
 }
 
-/** The answer asked ahead for this GET, if still fresh; one that failed is asked again, as if never. */
-async function takeAhead(url: string, headers: Record<string, string>): Promise<Sent | undefined> {
-  const key = aheadKey(url, headers);
+/** The answer asked ahead for this request, if still fresh; one that failed is asked again, as if never. */
+async function takeAhead(
+  method: Method,
+  url: string,
+  headers: Record<string, string>,
+  body: unknown,
+): Promise<Sent | undefined> {
+  const key = aheadKey(method, url, headers, body);
   const held = ahead.get(key);
   if (!held) return undefined;
   ahead.delete(key);
@@ -167,8 +178,19 @@ export async function send(
   headers: Record<string, string>,
   body: unknown,
 ): Promise<Sent> {
-  const held = method === 'GET' ? await takeAhead(url, headers) : undefined;
-  if (held) return held;
+  const held =
+    method === 'GET' || method === 'POST' ? await takeAhead(method, url, headers, body) : undefined;
+  return held ?? sendNow(method, url, headers, body);
+}
+
+// The request leaves in the caller's task: one asked ahead as a page is pushed goes out before the
+// page builds, not after.
+async function sendNow(
+  method: Method,
+  url: string,
+  headers: Record<string, string>,
+  body: unknown,
+): Promise<Sent> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -200,7 +222,7 @@ async function sendReading(
   headers: Record<string, string>,
   read: (text: AnswerText) => Promise<unknown>,
 ): Promise<Sent | { status: number; value: unknown }> {
-  const held = await takeAhead(url, headers);
+  const held = await takeAhead('GET', url, headers, undefined);
   if (held) return held;
   const controller = new AbortController();
   let timedOut: TimeoutError | undefined;

@@ -239,6 +239,34 @@ describe('answers asked ahead', () => {
     expect(asked()).toBe(2);
   });
 
+  it('sends what is asked ahead within the task that asks, before anything else runs', () => {
+    const target = fresh();
+    server.use(http.all(target.split('?')[0] ?? target, () => HttpResponse.json({})));
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    ServerClient.getAhead(target);
+    ServerClient.postAhead(target, { link: 'a' });
+    expect(fetching).toHaveBeenCalledTimes(2);
+  });
+
+  const postAhead = (t: string) => ServerClient.postAhead(t, { link: 'a' });
+  it.each([
+    ['the POST with the same body', postAhead, { link: 'a' }, 1],
+    ['no POST with another body', postAhead, { link: 'b' }, 2],
+    ['no POST after a GET to the same address', (t: string) => ServerClient.getAhead(t), { link: 'a' }, 2],
+  ])('hands a read asked ahead to %s', async (_, askAhead, body, asks) => {
+    const target = fresh();
+    let asked = 0;
+    server.use(
+      http.all(target.split('?')[0] ?? target, async ({ request }) => {
+        asked++;
+        return HttpResponse.json(request.method === 'POST' ? await request.json() : {});
+      }),
+    );
+    askAhead(target);
+    expect(await ServerClient.post(target, body)).toEqual([200, body]);
+    await vi.waitFor(() => expect(asked).toBe(asks));
+  });
+
   it('asks again when the early request failed', async () => {
     const target = fresh();
     let fail = true;

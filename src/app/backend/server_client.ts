@@ -41,6 +41,10 @@ export const ServerClient = {
   getAhead(url: string): void {
     sendAhead(url, commonHeaders(settings().shopAppId, AppPref.userToken, false));
   },
+  /** The same for a POST that only reads (a product's details): the identical POST takes the answer. */
+  postAhead(url: string, body: Body): void {
+    sendAhead(url, commonHeaders(settings().shopAppId, AppPref.userToken, true), body);
+  },
   delete(url: string): Promise<ClientResult> {
     return call(url, false, (h) => requestDelete(url, h));
   },

@@ -47,6 +47,30 @@ describe('AppNavigator', () => {
     expect(n.top?.render()).toBe('a:pain & fever:');
   });
 
+  it.each([
+    ['a push', (n: AppNavigator) => void n.pushNamed('/a', { queryParameters: { x: '1', z: '9' } })],
+    [
+      'a replacement',
+      (n: AppNavigator) => void n.pushReplacementNamed('/a', { queryParameters: { x: '1' } }),
+    ],
+    ['a reset of the stack', (n: AppNavigator) => n.goNamed('/a', { queryParameters: { x: '1' } })],
+    ['an address', (n: AppNavigator) => n.goLocation('/a?x=1')],
+  ])('asks what a page opens with once on %s, before its first build, with the keys it reads', (_, act) => {
+    const seen: string[] = [];
+    const opening: RouteDef = {
+      path: '/a',
+      keys: ['x', 'y'],
+      build: (q) => (seen.push('build'), `a:${q.x}`),
+      opening: (q) => seen.push(`opening ${JSON.stringify(q)}`),
+    };
+    const n = new AppNavigator([routes[0] as RouteDef, opening], (loc) => `error:${loc}`);
+    n.goNamed('/');
+    act(n);
+    void n.top?.render();
+    void n.top?.render();
+    expect(seen).toEqual(['opening {"x":"1","y":""}', 'build', 'build']);
+  });
+
   it('refuses an unknown name and keeps the current screen', () => {
     const n = nav();
     void n.pushNamed('/a');

@@ -14,6 +14,11 @@ export interface RouteDef {
   privateQuery?: boolean;
   /** The routes this screen opens with one tap, whose code is fetched once it shows and is idle. */
   ahead?: readonly string[];
+  /**
+   * Runs once as the page is pushed, before its first build, with the same arguments: it asks for
+   * the answers the screen opens with, so they travel while the page builds.
+   */
+  opening?: (args: Query) => void;
 }
 
 /** Closes exactly the entry it was made for, wherever that entry now sits. */
@@ -180,12 +185,16 @@ export class AppNavigator {
     for (const l of [...this.listeners]) l();
   }
 
+  private static argsOf(route: RouteDef, given: Query): Query {
+    const args: Query = {};
+    for (const k of route.keys) args[k] = given[k] ?? '';
+    return args;
+  }
+
   private renderRoute(route: RouteDef | undefined, name: string, given: Query, extra: unknown): ReactNode {
     const build = route?.build;
     if (!route || !build) return this.renderError(locationOf({ path: name, query: given }));
-    const args: Query = {};
-    for (const k of route.keys) args[k] = given[k] ?? '';
-    return build(args, extra);
+    return build(AppNavigator.argsOf(route, given), extra);
   }
 
   private makePage(name: string, options: NavigateOptions): StackEntry {
@@ -193,8 +202,10 @@ export class AppNavigator {
     const given = options.queryParameters ?? {};
     const extra = options.extra;
     let render: () => ReactNode;
-    if (route) render = () => this.renderRoute(route, name, given, extra);
-    else if (this.loadRest) {
+    if (route) {
+      route.opening?.(AppNavigator.argsOf(route, given));
+      render = () => this.renderRoute(route, name, given, extra);
+    } else if (this.loadRest) {
       // A route of the part of the table still coming: the page waits for it, as for its code.
       void this.routesReady();
       const show = () => {

@@ -1,5 +1,7 @@
 import type { RouteDef } from '@/app/helpers/app_router';
 import { lazyScreen } from '@/app/helpers/lazy_screen';
+import { askCartAhead } from '@/app/modules/pharma/cart/view_model/ask_cart_ahead';
+import { askProductAhead } from '@/app/modules/pharma/product/view_model/ask_product_ahead';
 import { shellRoute, signInRoute, splashRoute } from './first_route';
 
 const OtpScreen = lazyScreen(() => import('@/app/modules/auth/view/otp_screen').then((m) => m.OtpScreen));
@@ -215,6 +217,7 @@ const routes: readonly RouteDef[] = [
     keys: ['productLink'],
     build: (a) => <ProductDetailsScreen productLink={a.productLink ?? ''} />,
     preload: ProductDetailsScreen.preload,
+    opening: (a) => askProductAhead(a.productLink ?? ''),
   },
   {
     path: '/viewReviewScreen',
@@ -228,7 +231,13 @@ const routes: readonly RouteDef[] = [
     build: () => <FavouritesScreen />,
     preload: FavouritesScreen.preload,
   },
-  { path: '/cartScreen', keys: [], build: () => <CartScreen />, preload: CartScreen.preload },
+  {
+    path: '/cartScreen',
+    keys: [],
+    build: () => <CartScreen />,
+    preload: CartScreen.preload,
+    opening: askCartAhead,
+  },
   { path: '/addressScreen', keys: [], build: () => <AddressScreen />, preload: AddressScreen.preload },
   {
     path: '/addAddressScreen',
