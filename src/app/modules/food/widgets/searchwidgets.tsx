@@ -16,8 +16,7 @@ export function Searchwidgets() {
   return (
     <form
       role="search"
-      className={styles.searchBox}
-      style={{ background: isDark ? '#343434' : '#FFFFFF' }}
+      className={`${styles.searchBox} ${isDark ? styles.searchBoxDark : styles.searchBoxLight}`}
       onSubmit={(e) => e.preventDefault()}
     >
       <SearchGlyph size={22} color={GREY} />

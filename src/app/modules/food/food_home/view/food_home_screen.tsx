@@ -119,7 +119,7 @@ const RecommendedDishes = memo(function RecommendedDishes({
               key={`${dish.id ?? ''}-${i}`}
               label={dish.name ?? 'Dish'}
               onTap={onOpen}
-              style={{ flexShrink: 0 }}
+              className={cardStyles.keep}
               child={
                 <div role="listitem">
                   <FoodHomeRecomendedProductWidget product={dish} />
@@ -150,7 +150,10 @@ const TopBar = memo(function TopBar({ push }: { push: (route: string) => void })
   const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);
   return (
-    <header className={styles.topBar} style={{ height: 10 * hu, color: colors.text }}>
+    <header
+      className={`${styles.topBar} ${isDark ? cardStyles.inkDark : cardStyles.ink}`}
+      style={{ height: 10 * hu }}
+    >
       <div className={styles.address} style={{ width: 45 * wu }}>
         <span className={cardStyles.inline}>
           <img src={asset(PLACE_ICON)} width={18} height={18} alt="" />
@@ -227,14 +230,12 @@ const CategoryRow = memo(function CategoryRow({ onOpen }: { onOpen: () => void }
 
 const BelowFirstScreen = memo(function BelowFirstScreen({ restaurants }: { restaurants: number }) {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
-  const colors = palette(isDark);
   return (
     <>
       <BottomBanners />
       <AltrationWidgets />
       <h2
-        className={`${cardStyles.text} ${cardStyles.heading} ${styles.heading}`}
-        style={{ color: colors.text }}
+        className={`${cardStyles.text} ${cardStyles.heading} ${styles.heading} ${isDark ? cardStyles.inkDark : cardStyles.ink}`}
       >
         Restaurants to explore
       </h2>

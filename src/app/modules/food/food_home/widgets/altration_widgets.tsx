@@ -46,9 +46,9 @@ export function AltrationWidgets() {
             key={i}
             label={label}
             onTap={i === 0 ? openSheet : noAction}
-            style={{ height: '100%', flexShrink: 0 }}
+            className={styles.chipTap}
             child={
-              <div className={styles.chip} style={{ background: isDark ? '#333333' : AppColors.white }}>
+              <div className={`${styles.chip} ${isDark ? styles.chipDark : styles.chipLight}`}>
                 {i === 1 ? <img src={asset(DELIVERY_ICON)} width={30} height={40} alt="" /> : null}
                 {i === 2 ? <StarIcon size={16} color={STAR_YELLOW} /> : null}
                 <CommonTextWidget text={label} color={labelColor} fontSize={13} fontWeight={600} />

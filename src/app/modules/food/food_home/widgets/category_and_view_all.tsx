@@ -1,5 +1,4 @@
 import { useSelect } from '@/app/helpers/holder_hooks';
-import { AppColors, palette } from '@/app/utils/colors';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import styles from './food_home.module.css';
@@ -16,15 +15,14 @@ export function CategoryAndViewAll({
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   return (
     <div className={styles.header}>
-      <h2 className={`${styles.text} ${styles.heading}`} style={{ color: palette(isDark).text }}>
+      <h2 className={`${styles.text} ${styles.heading} ${isDark ? styles.inkDark : styles.ink}`}>
         {isRecommended ? 'Recommended' : 'Catogeries'}
       </h2>
       <CommonInkwell
         onTap={onTap ?? noAction}
         child={
           <div
-            className={`${styles.text} ${styles.seeAll}`}
-            style={{ color: isDark ? AppColors.gold : '#1B3865' }}
+            className={`${styles.text} ${styles.seeAll} ${isDark ? styles.seeAllDark : styles.seeAllLight}`}
           >
             See All
           </div>

@@ -1,5 +1,5 @@
 import { useSelect } from '@/app/helpers/holder_hooks';
-import { AppColors, palette } from '@/app/utils/colors';
+import { AppColors } from '@/app/utils/colors';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { StarIcon, TintedIcon } from '@/app/modules/widgets/icons';
 import { asset } from '@/app/modules/widgets/assets';
@@ -20,16 +20,14 @@ warmPictures([CART_PICTURE], { mask: true });
 export function FoodHomeRecomendedProductWidget({ product }: { product?: UpdatedProduct | undefined }) {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const { wu } = useScreenUnits();
-  const colors = palette(isDark);
   return (
     <div className={styles.dishCard} style={{ width: 45 * wu }}>
       <ProductCardImage image={product?.image ?? ''} radius={10} />
       <div
-        className={`${styles.cardBody} ${isDark ? '' : styles.shadow}`}
-        style={{ width: 45 * wu, background: isDark ? '#1C1C1C' : AppColors.white, color: colors.text }}
+        className={`${styles.cardBody} ${isDark ? styles.surfaceDark : `${styles.surface} ${styles.shadow}`}`}
       >
         <div className={styles.row}>
-          <span className={styles.pill} style={{ background: isDark ? '#343434' : '#EEF1F6' }}>
+          <span className={`${styles.pill} ${isDark ? styles.pillDark : styles.pillLight}`}>
             <div className={`${styles.text} ${styles.oneLine} ${styles.small}`}>
               {product?.subCategory ?? ''}
             </div>
@@ -42,10 +40,7 @@ export function FoodHomeRecomendedProductWidget({ product }: { product?: Updated
           </span>
         </div>
         <div className={`${styles.text} ${styles.oneLine} ${styles.dishName}`}>{product?.name ?? ''}</div>
-        <div
-          className={`${styles.text} ${styles.price}`}
-          style={{ color: isDark ? AppColors.gold : '#424242' }}
-        >
+        <div className={`${styles.text} ${styles.price} ${isDark ? styles.priceDark : styles.priceLight}`}>
           {priceText(product)}
         </div>
         <div className={styles.row}>

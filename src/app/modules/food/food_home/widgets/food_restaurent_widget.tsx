@@ -1,5 +1,5 @@
 import { useSelect } from '@/app/helpers/holder_hooks';
-import { AppColors, palette } from '@/app/utils/colors';
+import { palette } from '@/app/utils/colors';
 import { settings } from '@/app/utils/settings';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { StarIcon } from '@/app/modules/widgets/icons';
@@ -29,8 +29,7 @@ export function FoodRestaurentWidget() {
     <div className={styles.dishCard} style={{ width: 45 * wu }}>
       <ProductCardImage image={settings().foodSampleImage} radius={20} />
       <div
-        className={`${styles.restaurantBody} ${styles.shadow}`}
-        style={{ width: 45 * wu, background: isDark ? '#1C1C1C' : AppColors.white, color: colors.text }}
+        className={`${styles.restaurantBody} ${styles.shadow} ${isDark ? styles.surfaceDark : styles.surface}`}
       >
         <div className={styles.row}>
           <div className={`${styles.text} ${styles.oneLine} ${styles.restaurantName}`}>
@@ -47,7 +46,7 @@ export function FoodRestaurentWidget() {
             15 to 30 minsssssssssssssssssssssssssssssssssssssssssss
           </div>
         </span>
-        <div className={styles.tags} style={{ color: accent }}>
+        <div className={`${styles.tags} ${isDark ? styles.accentDark : styles.accentLight}`}>
           {[0, 1, 2].map((i) => (
             <div key={i} className={`${styles.text} ${styles.tag}`}>
               Beverages,
@@ -60,7 +59,7 @@ export function FoodRestaurentWidget() {
             Jumeirah Lake Towers, 1.4 Km
           </div>
         </span>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className={styles.centred}>
           <CommonButton
             label="Order now"
             onTap={noAction}
