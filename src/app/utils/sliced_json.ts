@@ -362,8 +362,10 @@ export async function parseListInSlices<T>(
   let readSinceTurn = 0;
   await inSlices(
     () => {
-      const element = elements[k++];
+      const element = elements[k];
       if (element === undefined) return true;
+      // Each text let go once read: the answer's text is freed as the read goes, not all at its end.
+      elements[k++] = '';
       readSinceTurn++;
       list.push(readElement(JSON.parse(element)));
       // The first elements go to the screen as soon as there are enough of them to fill it.

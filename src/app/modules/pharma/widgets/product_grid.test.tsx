@@ -142,6 +142,8 @@ describe('ProductGrid', () => {
       const built = () => list.querySelectorAll('[role="listitem"]').length;
       expect(built()).toBe(2);
       expect(list.querySelectorAll('[data-placeholder]')).toHaveLength(18);
+      // Its cells stand on layers of their own while rows are added, and give them back after.
+      expect(list).toHaveAttribute('data-building');
       expect(screen.getByText('item 1')).toBeInTheDocument();
       expect(screen.queryByText('item 2')).toBeNull();
       // The rest of the screen comes before any row off it, a row a frame.
@@ -157,6 +159,7 @@ describe('ProductGrid', () => {
       for (let i = 0; i < 12 && list.querySelector('[data-placeholder]'); i++) nextFrame();
       expect(built()).toBe(20);
       expect(screen.getByText('item 19')).toBeInTheDocument();
+      expect(list).not.toHaveAttribute('data-building');
     });
 
     it('shows placeholders, never another card, on the screen after a long jump', () => {

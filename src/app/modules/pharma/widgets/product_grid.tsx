@@ -336,6 +336,7 @@ export function ProductGrid<T>({
       role="list"
       aria-label={label}
       aria-owns={readingOrder.join(' ')}
+      data-building={complete ? undefined : ''}
       className={styles.grid}
       style={{ height: total }}
     >
