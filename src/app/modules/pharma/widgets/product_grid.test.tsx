@@ -137,7 +137,7 @@ describe('ProductGrid', () => {
     });
 
     it('builds the first row on the screen first when asked, then the screen, then the kept rows a frame at a time', () => {
-      const { list, nextFrame } = scrolled(true);
+      const { list, nextFrame, scrollTo } = scrolled(true);
       // Rows 0-3 are on the screen, rows 4-9 kept; only row 0 is built at once.
       const built = () => list.querySelectorAll('[role="listitem"]').length;
       expect(built()).toBe(2);
@@ -159,6 +159,10 @@ describe('ProductGrid', () => {
       for (let i = 0; i < 12 && list.querySelector('[data-placeholder]'); i++) nextFrame();
       expect(built()).toBe(20);
       expect(screen.getByText('item 19')).toBeInTheDocument();
+      expect(list).not.toHaveAttribute('data-building');
+      // Rows a move leaves to build take no layers: only a list filling in does.
+      scrollTo(1780);
+      expect(screen.getByText('item 4')).toBeInTheDocument();
       expect(list).not.toHaveAttribute('data-building');
     });
 

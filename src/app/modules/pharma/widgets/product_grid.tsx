@@ -196,6 +196,8 @@ export function ProductGrid<T>({
     rows: Rows | null;
     /** Set when the grid knew its width: the rows on the screen are known only then. */
     sized?: boolean;
+    /** A new list still adding its rows a frame at a time (not a move's rows). */
+    filling?: boolean;
   }>({
     items,
     view: null,
@@ -271,9 +273,10 @@ export function ProductGrid<T>({
       view,
       rows: screenFirst ? firstOnScreen(wanted, onScreen) : wanted,
       sized: width > 0,
+      filling: screenFirst,
     });
   } else if (progress.view !== view) {
-    setProgress({ ...progress, view, rows: nextBuiltRows(progress.rows, onScreen, wanted) });
+    setProgress({ ...progress, view, rows: nextBuiltRows(progress.rows, onScreen, wanted), filling: false });
   }
   const built = progress.items === items && progress.rows ? progress.rows : wanted;
   const complete = sameRows(built, wanted);
@@ -336,7 +339,9 @@ export function ProductGrid<T>({
       role="list"
       aria-label={label}
       aria-owns={readingOrder.join(' ')}
-      data-building={complete ? undefined : ''}
+      // Layers while a new list fills in, not while it moves: toggled on every frame of a fling they
+      // cost more than they save.
+      data-building={progress.filling && !complete ? '' : undefined}
       className={styles.grid}
       style={{ height: total }}
     >
