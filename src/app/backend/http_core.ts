@@ -180,7 +180,10 @@ export async function send(
 ): Promise<Sent> {
   const held =
     method === 'GET' || method === 'POST' ? await takeAhead(method, url, headers, body) : undefined;
-  return held ?? sendNow(method, url, headers, body);
+  if (held) return held;
+  // A request that may change what the services hold makes every answer asked before it stale.
+  if (method !== 'GET') ahead.clear();
+  return sendNow(method, url, headers, body);
 }
 
 // The request leaves in the caller's task: one asked ahead as a page is pushed goes out before the

@@ -213,6 +213,15 @@ describe('answers asked ahead', () => {
       () => {},
       () => vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 10_001),
     ],
+    [
+      'an answer from before a change (an item added to the cart)',
+      async () => {
+        const change = fresh();
+        server.use(http.post(change.split('?')[0] ?? change, () => HttpResponse.json({ added: true })));
+        await ServerClient.post(change, { item: 1 });
+      },
+      () => {},
+    ],
   ])('does not hand over %s: the GET asks itself', async (_, between, later) => {
     const target = fresh();
     let version = 0;
@@ -220,7 +229,7 @@ describe('answers asked ahead', () => {
     AppPref.userToken = 'tok';
     ServerClient.getAhead(target);
     await vi.waitFor(() => expect(asked()).toBe(1));
-    between();
+    await between();
     later();
     expect(await ServerClient.get(target)).toEqual([200, { version: 2 }]);
   });
