@@ -36,6 +36,16 @@ const bundle: ChunkFacts[] = [
   chunk('schemas.js', lib('zod/mini/schemas.js', 30_000)),
   chunk('date_format.js', { ...own('format.ts', 400), ...lib('date-fns/format.js', 8000) }),
   chunk('styles_only.js', lib('fontsource/latin-400.css', 0)),
+  chunk('order_history_screen.js', {
+    ...own('order_history_screen.tsx', 8000),
+    ...lib('@tanstack/virtual-core/dist/esm/index.js', 68_000),
+    ...lib('@tanstack/react-virtual/dist/esm/index.js', 4000),
+  }),
+  chunk('virtual_with_other.js', {
+    ...own('list.tsx', 1000),
+    ...lib('@tanstack/virtual-core/dist/esm/index.js', 68_000),
+    ...lib('zod/mini/schemas.js', 30_000),
+  }),
 ];
 
 describe('eager compile hints', () => {
@@ -47,6 +57,8 @@ describe('eager compile hints', () => {
     ['a library chunk', 'schemas.js', false],
     ['a chunk that is mostly library', 'date_format.js', false],
     ['a chunk with no code', 'styles_only.js', false],
+    ['a screen carrying the list virtualizer, which it runs whole', 'order_history_screen.js', true],
+    ['the virtualizer beside another library', 'virtual_with_other.js', false],
   ])('%s (%s): %s', (_what, file, eager) => {
     expect(eagerChunks(bundle).has(file)).toBe(eager);
   });

@@ -12,7 +12,12 @@ export interface ChunkFacts {
   modules: Readonly<Record<string, { renderedLength: number }>>;
 }
 
-const isLibrary = (id: string) => id.includes('/node_modules/') || id.startsWith('\0');
+// Libraries a screen runs nearly whole as it shows: the list virtualizer sizes, places and observes
+// its rows on the first build. They count as the screen's own code.
+const RUN_WHOLE = ['/node_modules/@tanstack/virtual-core/', '/node_modules/@tanstack/react-virtual/'];
+
+const isLibrary = (id: string) =>
+  (id.includes('/node_modules/') || id.startsWith('\0')) && !RUN_WHOLE.some((lib) => id.includes(lib));
 // A thin platform wrapper beside a screen is fine; a chunk that is mostly library is not.
 const MAX_LIBRARY_SHARE = 0.2;
 
@@ -30,7 +35,7 @@ function mostlyOwnCode(chunk: ChunkFacts): boolean {
  * The lazy chunks made mostly of the app's own code: a screen's code runs nearly whole when it
  * shows, and it is fetched while the app is idle. The first screen's files keep V8's lazy compile
  * (their start must not wait for functions nobody calls yet), and so do libraries, of which a screen
- * calls a few functions.
+ * calls a few functions, except those it runs nearly whole.
  */
 export function eagerChunks(chunks: readonly ChunkFacts[]): Set<string> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
