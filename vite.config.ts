@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compile_hints.ts';
 import { contentSecurityPolicy } from './scripts/content_policy.ts';
+import { lazyStyles } from './scripts/lazy_styles_plugin.ts';
 import { screenChunkGroups } from './scripts/screen_chunks.ts';
 import { settingsCheck } from './scripts/settings_check.ts';
 import { fileURLToPath } from 'node:url';
@@ -22,7 +23,13 @@ function contentPolicy(env: Record<string, string>): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentPolicy(loadEnv(mode, process.cwd(), 'VELMOR_')), compileHints(), settingsCheck()],
+  plugins: [
+    react(),
+    contentPolicy(loadEnv(mode, process.cwd(), 'VELMOR_')),
+    compileHints(),
+    settingsCheck(),
+    lazyStyles(),
+  ],
   envPrefix: 'VELMOR_',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

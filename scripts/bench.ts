@@ -2,10 +2,11 @@
 // the phone viewport against the local services, at full speed and at a processor slowdown of 4, each
 // figure beside its target: the JavaScript before the splash, before a complete sign-in screen and
 // before a complete signed-in home on a cold cache, each against the minimal page; the first paints,
-// the end of the splash to a complete sign-in screen and to a complete home (signed in for real); first
-// against later visits of every screen a shopper reaches (tabs, product, cart, order history, wallet,
-// reminders, food home); 500 and 8,000 search results arriving (long tasks); the order history at 4
-// and at 3,000 lines; wallet page 2 against page 60; and the 500-result fling to the end of the list.
+// the end of the splash to a complete sign-in screen and to a complete home (signed in for real), the
+// long tasks while that home is built beneath the splash; first against later visits of every screen a
+// shopper reaches (tabs, product, cart, order history, wallet, reminders, food home); 500 and 8,000
+// search results arriving (long tasks); the order history at 4 and at 3,000 lines; wallet page 2
+// against page 60; and the 500-result fling to the end of the list.
 // Every single-sample figure is a median of five; the fling's frame time the median of three flings.
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -222,6 +223,8 @@ interface RateFigures {
   ref: string[];
   toSignIn: number;
   toHome: number;
+  /** Long tasks while the home was built beneath the splash, over every signed-in start. */
+  beneathSplash: number[];
   visits: [string, Visit][];
   foodLaterTasks: number[];
   arrivals: Arrival[];
@@ -336,23 +339,50 @@ async function signIn(browser: Browser, rate: number): Promise<BrowserContext> {
   return context;
 }
 
-/** Five starts signed in, each on a cold cache: the home, and the JavaScript before it. */
+type TimedTaskWindow = { timedTasks?: [number, number][] };
+
+/** From the next page load on, keeps the start and duration of every long task in the page. */
+async function recordTimedTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as TimedTaskWindow;
+    w.timedTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.timedTasks?.push([e.startTime, Math.round(e.duration)]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** The long tasks that began between `from` and `to` on the page clock. */
+async function tasksBetween(page: Page, from: number, to: number): Promise<number[]> {
+  const tasks = await page.evaluate(() => (window as unknown as TimedTaskWindow).timedTasks ?? []);
+  return tasks.filter(([start]) => start >= from && start < to).map(([, d]) => d);
+}
+
+/**
+ * Five starts signed in, each on a cold cache: the home, the JavaScript before it, and the long tasks
+ * from the frame that showed the splash's picture to the splash's end (the home is built beneath it).
+ */
 async function signedInStarts(context: BrowserContext, rate: number) {
   const homes: number[] = [];
   const scripts: string[][] = [];
+  const beneath: number[] = [];
   const page = await newPhonePage(context, rate);
+  await recordTimedTasks(page);
+  await noteFirstShown(page, SPLASH_SHOWN);
   const cdp = await context.newCDPSession(page);
   for (let round = 0; round < VISIT_ROUNDS; round++) {
     await page.goto('about:blank');
     await cdp.send('Network.clearBrowserCache');
     await page.goto('/');
     const homeAt = await whenShown(page, HOME_SHOWN);
-    homes.push(homeAt - (await splashEndedAt(page)));
+    const splashEnd = await splashEndedAt(page);
+    homes.push(homeAt - splashEnd);
     scripts.push(await scriptsBefore(page, homeAt));
+    beneath.push(...(await tasksBetween(page, await firstShownAt(page), splashEnd)));
   }
   await cdp.detach();
   await page.close();
-  return { toHome: median(homes), home: scripts[medianIndex(homes)] ?? [] };
+  return { toHome: median(homes), home: scripts[medianIndex(homes)] ?? [], beneath };
 }
 
 /** Opens a screen by `tap`, goes back, opens it again: the first and the later visit. */
@@ -701,6 +731,7 @@ async function rateFigures(browser: Browser, rate: number): Promise<RateFigures>
     splashPaint: out.splashPaint,
     toSignIn: out.toSignIn,
     toHome: home.toHome,
+    beneathSplash: home.beneath,
     scripts: { splash: out.splash, signIn: out.signIn, home: home.home },
     ...seen,
     arrivals: await arrivals(context, rate),
@@ -740,6 +771,9 @@ function report(f: RateFigures): void {
   );
   console.log(
     `End of splash to a complete home with its products, signed in: ${ms(f.toHome)} (target 150 ms; median of ${VISIT_ROUNDS} starts)`,
+  );
+  console.log(
+    `While the home is built beneath the splash (its picture shown to its end): ${tasksText(f.beneathSplash)} over ${VISIT_ROUNDS} starts (target none over 50 ms)`,
   );
   for (const [name, v] of f.visits) {
     console.log(

@@ -88,6 +88,26 @@ describe('a page prepared ahead', () => {
     expect(mounts).toBe(1);
   });
 
+  it.each([
+    ['in the same task, before its build lands', false],
+    ['after its build has landed', true],
+  ])('shown %s: one page, built once', async (_, landed) => {
+    mounts = 0;
+    const n = nav();
+    render(<RouterView navigator={n} />);
+    await act(async () => {
+      n.prepare('/next');
+      if (landed) await Promise.resolve();
+      else n.goNamed('/next');
+    });
+    if (landed) act(() => n.goNamed('/next'));
+    await act(() => Promise.resolve());
+    expect(screen.getAllByText(/^next/).map((p) => p.textContent)).toEqual(['next shown']);
+    expect(screen.getByText('next shown').closest('div')).toHaveAttribute('data-route', '/next');
+    expect(document.querySelectorAll('[aria-hidden]')).toHaveLength(0);
+    expect(mounts).toBe(1);
+  });
+
   it('is dropped from the page when the top page goes elsewhere', async () => {
     const n = nav();
     render(<RouterView navigator={n} />);

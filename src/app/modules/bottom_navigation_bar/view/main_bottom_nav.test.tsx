@@ -70,20 +70,26 @@ describe('MainBottomNav', () => {
   });
 });
 
+/** A splash with the shell built ahead beneath it, on fake timers; `goNamed` then shows the shell. */
+function shellBeneathSplash(): AppNavigator {
+  vi.useFakeTimers();
+  const n = new AppNavigator(
+    [
+      { path: '/', keys: [], build: () => <p>splash</p> },
+      { path: '/mainBottomNav', keys: [], build: () => <MainBottomNav /> },
+    ],
+    () => null,
+  );
+  n.goNamed('/');
+  renderScreen(<RouterView navigator={n} />, holders);
+  act(() => n.prepare('/mainBottomNav'));
+  return n;
+}
+
 describe('a shell built ahead beneath the splash', () => {
   it('starts its corners and fetches the other tabs only once it shows', async () => {
-    vi.useFakeTimers();
-    const n = new AppNavigator(
-      [
-        { path: '/', keys: [], build: () => <p>splash</p> },
-        { path: '/mainBottomNav', keys: [], build: () => <MainBottomNav /> },
-      ],
-      () => null,
-    );
-    n.goNamed('/');
     const settingsCode = vi.spyOn(pages[4] ?? { preload: () => Promise.resolve() }, 'preload');
-    renderScreen(<RouterView navigator={n} />, holders);
-    act(() => n.prepare('/mainBottomNav'));
+    const n = shellBeneathSplash();
     await act(() => vi.advanceTimersByTimeAsync(3 * CORNER_DELAY_MS));
     const bar = () => screen.getByTestId('main-bottom-nav').querySelector('[data-corners]');
     expect(bar()).toHaveAttribute('data-corners', '0.00');
@@ -95,6 +101,23 @@ describe('a shell built ahead beneath the splash', () => {
     await act(() => vi.advanceTimersByTimeAsync(CORNER_DELAY_MS * 2));
     expect(bar()).toHaveAttribute('data-corners', '1.00');
     expect(settingsCode).toHaveBeenCalled();
+  });
+});
+
+describe('the tab beneath the bar', () => {
+  const body = () => screen.getByTestId('main-bottom-nav').querySelector('main');
+
+  it('comes with the bar when the shell is built as it shows', () => {
+    renderScreen(<MainBottomNav />, holders);
+    expect(body()?.childElementCount).toBeGreaterThan(0);
+  });
+
+  it('comes a frame after the bar when the shell is built ahead beneath the splash', async () => {
+    shellBeneathSplash();
+    expect(screen.getByRole('tablist', { hidden: true })).toBeInTheDocument();
+    expect(body()?.childElementCount).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(body()?.childElementCount).toBeGreaterThan(0);
   });
 });
 

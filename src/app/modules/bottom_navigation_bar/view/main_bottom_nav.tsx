@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useId, useRef, useState } from 'react';
+import { startTransition, Suspense, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useRead, useSelect } from '@/app/helpers/holder_hooks';
 import { usePageShown } from '@/app/helpers/router_view';
 import { whenIdle } from '@/app/helpers/when_idle';
@@ -45,6 +45,24 @@ function OnceShown({ setCorners }: { setCorners: (value: number) => void }) {
   return null;
 }
 
+/**
+ * The selected tab's page. Built ahead beneath the splash, the shell lands first and its tab a frame
+ * later, each its own short task; a shell built as it shows brings both in the same frame.
+ */
+function TabBody({ index }: { index: number }) {
+  const shown = usePageShown();
+  const [ready, setReady] = useState(shown);
+  useEffect(() => {
+    if (ready) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setReady(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
+  const Page = pages[index];
+  // The same element once shown, so being shown builds the tab no further.
+  const page = useMemo(() => (Page ? <Page key={index} /> : null), [Page, index]);
+  return <Suspense fallback={PENDING}>{ready || shown ? page : null}</Suspense>;
+}
+
 /** The five-tab shell: the selected tab's page over a notched bar with the docked loyalty button. */
 export function MainBottomNav() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
@@ -68,13 +86,12 @@ export function MainBottomNav() {
   const colors = palette(isDark);
   const itemColour = isDark ? AppColors.darkBarItem : AppColors.gold;
   const stops = isDark ? Gradients.barDark : Gradients.barLight;
-  const Page = pages[index];
 
   return (
     <div className={styles.shell} style={{ background: colors.background }} data-testid="main-bottom-nav">
       <OnceShown setCorners={setCorners} />
       <main className={styles.body}>
-        <Suspense fallback={PENDING}>{Page ? <Page key={index} /> : null}</Suspense>
+        <TabBody index={index} />
       </main>
       <div className={styles.bar} ref={barRef} data-corners={corners.toFixed(2)}>
         <svg

@@ -103,6 +103,33 @@ describe('splash', () => {
     },
   );
 
+  it.each([
+    ['before', 1000, true],
+    ['after', 5000, false],
+  ])(
+    "signed in: the shell's code arriving %s the splash's end is shown once, built beneath only if it came before",
+    async (_, codeAfterMs, beneath) => {
+      vi.useFakeTimers();
+      AppPref.isSignedIn = true;
+      vi.spyOn(ServerClient, 'getAhead').mockImplementation(() => {});
+      shopServer().answerShell();
+      const routes = routeTable.map((r) => ({
+        ...r,
+        preload: () => new Promise<void>((resolve) => setTimeout(resolve, codeAfterMs)),
+      }));
+      const { navigator } = renderApp({ routes });
+      fireEvent.load(screen.getByAltText('Velmor'));
+      await advance(1500);
+      const prepared = navigator.preparedPage;
+      expect(prepared !== undefined).toBe(beneath);
+      await advance(6000);
+      expect(navigator.entries.map((e) => e.path)).toEqual(['/mainBottomNav']);
+      expect(navigator.entries[0] === prepared).toBe(beneath);
+      // Nothing is built beneath the shell that shows.
+      expect(navigator.preparedPage).toBeUndefined();
+    },
+  );
+
   it('starts the 4 s wait only once the probe has answered', async () => {
     vi.useFakeTimers();
     let answer: (v: boolean) => void = () => {};

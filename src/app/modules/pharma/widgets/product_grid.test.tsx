@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '@/app/helpers/app_router';
+import { RouterView } from '@/app/helpers/router_view';
 import { keptRows, ProductGrid, visibleRows } from './product_grid';
 
 const items = Array.from({ length: 6 }, (_, i) => `item ${i}`);
@@ -66,7 +68,8 @@ describe('ProductGrid', () => {
     let frames: FrameRequestCallback[] = [];
     afterEach(() => vi.restoreAllMocks());
 
-    function scrolled(screenFirst = false) {
+    /** `ahead`: the grid's page is built ahead, out of sight, and `show` puts it on the stack. */
+    function scrolled(screenFirst = false, ahead = false) {
       frames = [];
       // A frame asked for and then cancelled does not run, as in the browser.
       const asked = new Map<number, FrameRequestCallback>();
@@ -78,7 +81,7 @@ describe('ProductGrid', () => {
       vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
         frames = frames.filter((run) => run !== asked.get(id));
       });
-      render(
+      const page = (
         <ProductGrid
           label="Products"
           items={long}
@@ -87,9 +90,20 @@ describe('ProductGrid', () => {
           ratio={0.7}
           renderItem={(item) => item}
           screenFirst={screenFirst}
-        />,
+        />
       );
-      const list = screen.getByRole('list');
+      const navigator = new AppNavigator(
+        [
+          { path: '/', keys: [], build: () => <p>splash</p> },
+          { path: '/grid', keys: [], build: () => page },
+        ],
+        () => null,
+      );
+      navigator.goNamed(ahead ? '/' : '/grid');
+      render(<RouterView navigator={navigator} />);
+      if (ahead) act(() => navigator.prepare('/grid'));
+      const show = () => act(() => navigator.goNamed('/grid'));
+      const list = screen.getByRole('list', { hidden: true });
       const moves: MutationRecord[] = [];
       new MutationObserver((records) => moves.push(...records)).observe(list, { childList: true });
       const nextFrame = () =>
@@ -104,7 +118,7 @@ describe('ProductGrid', () => {
         nextFrame();
       };
       const cellOf = (text: string) => screen.getByText(text).closest('[aria-posinset]') as HTMLElement;
-      return { list, moves, nextFrame, scrollTo, cellOf };
+      return { list, moves, nextFrame, scrollTo, cellOf, show };
     }
 
     it('hands the cells of a row that left to the row that comes, changing them in place', () => {
@@ -164,6 +178,18 @@ describe('ProductGrid', () => {
       scrollTo(1780);
       expect(screen.getByText('item 4')).toBeInTheDocument();
       expect(list).not.toHaveAttribute('data-building');
+    });
+
+    it('on a page built ahead, fills in a row a frame, and the rest at once when the page shows', () => {
+      const { list, nextFrame, show } = scrolled(false, true);
+      const built = () => list.querySelectorAll('[role="listitem"]').length;
+      expect(built()).toBe(2);
+      nextFrame();
+      expect(built()).toBe(4);
+      show();
+      nextFrame();
+      expect(built()).toBe(20);
+      expect(list.querySelector('[data-placeholder]')).toBeNull();
     });
 
     it('shows placeholders, never another card, on the screen after a long jump', () => {

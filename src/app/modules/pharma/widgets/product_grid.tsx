@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { usePageShown } from '@/app/helpers/router_view';
 import styles from './product_grid.module.css';
 
 export interface ProductGridProps<T> {
@@ -184,6 +185,9 @@ export function ProductGrid<T>({
   label,
   screenFirst = false,
 }: ProductGridProps<T>) {
+  // On a page built ahead no one waits for the first frame: its rows come a frame each there too.
+  const shown = usePageShown();
+  const fillFirst = screenFirst || !shown;
   const own = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const gridId = useId();
@@ -198,6 +202,8 @@ export function ProductGrid<T>({
     sized?: boolean;
     /** A new list still adding its rows a frame at a time (not a move's rows). */
     filling?: boolean;
+    /** That list began on a page built ahead, out of sight: once shown, its rest comes at once. */
+    ahead?: boolean;
   }>({
     items,
     view: null,
@@ -267,31 +273,42 @@ export function ProductGrid<T>({
   // The first show of a list builds all of it at once (or only its first row on the screen); later moves
   // build a few rows a frame, the first of them with the move itself, so a row coming in is built in
   // one change.
-  if (progress.items !== items || !progress.rows || (screenFirst && !progress.sized && width > 0)) {
+  if (progress.items !== items || !progress.rows || (fillFirst && !progress.sized && width > 0)) {
     setProgress({
       items,
       view,
-      rows: screenFirst ? firstOnScreen(wanted, onScreen) : wanted,
+      rows: fillFirst ? firstOnScreen(wanted, onScreen) : wanted,
       sized: width > 0,
-      filling: screenFirst,
+      filling: fillFirst,
+      ahead: !shown,
     });
   } else if (progress.view !== view) {
-    setProgress({ ...progress, view, rows: nextBuiltRows(progress.rows, onScreen, wanted), filling: false });
+    setProgress({
+      ...progress,
+      view,
+      rows: nextBuiltRows(progress.rows, onScreen, wanted),
+      filling: false,
+      // A move beneath the splash (its first measure) keeps the fill's pace for when it shows.
+      ahead: progress.ahead === true && !shown,
+    });
   }
   const built = progress.items === items && progress.rows ? progress.rows : wanted;
   const complete = sameRows(built, wanted);
   const { first: wf, last: wl } = wanted;
   const { first: sf, last: sl } = onScreen;
 
+  const rest = progress.ahead && shown ? rows : ROWS_PER_FRAME;
   useEffect(() => {
     if (complete) return;
     const frame = requestAnimationFrame(() =>
       setProgress((p) =>
-        p.rows ? { ...p, rows: nextBuiltRows(p.rows, { first: sf, last: sl }, { first: wf, last: wl }) } : p,
+        p.rows
+          ? { ...p, rows: nextBuiltRows(p.rows, { first: sf, last: sl }, { first: wf, last: wl }, rest) }
+          : p,
       ),
     );
     return () => cancelAnimationFrame(frame);
-  }, [complete, built.first, built.last, wf, wl, sf, sl]);
+  }, [complete, built.first, built.last, wf, wl, sf, sl, rest]);
   const { first, last } = wanted;
 
   // Cells are keyed by their place in a ring as long as the rows kept: a cell whose row left the
