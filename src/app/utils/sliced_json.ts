@@ -385,35 +385,74 @@ async function readList<T>(
 ): Promise<SlicedRead<T>> {
   const finder = new ListFinder(JSON.stringify(key));
   const last = early ? new LastPieces(TAIL_WITHIN) : undefined;
+  const list: T[] = [];
+  let k = 0;
+  let given = 0;
+  let rest: unknown;
+  let scanned = false;
+  let whole: string | undefined;
+  let start = performance.now();
+  let turnAt = start;
+  let readSinceTurn = 0;
+  const more = () => !scanned || k < finder.count;
+  const due = () =>
+    give !== undefined &&
+    rest !== undefined &&
+    more() &&
+    (early ? list.length >= Math.max(FIRST_ELEMENTS, 2 * given) : given === 0);
+  const turn = async () => {
+    await pause();
+    if (whole === undefined && due()) {
+      const first = given === 0;
+      given = list.length;
+      give?.({ rest, list: list.slice() }, finder.count);
+      if (first) await shown();
+    }
+    turnAt = start = performance.now();
+    readSinceTurn = 0;
+  };
+
   // Early, pieces come in faster than they are scanned: those past the first elements wait for the body's end.
   const held: string[] = [];
   const scanning = () => !early || finder.count < FIRST_ELEMENTS || finder.openList === null;
   let caughtUp = true;
-  let start = performance.now();
+  // An element refused while the text arrives fails the read only once all of it is in: a broken
+  // connection, or a text that is no JSON, is told first, as when the elements are read after it.
+  let refused: { error: unknown } | undefined;
+  const readFound = async () => {
+    for (let element = finder.take(k); element !== undefined && !refused; element = finder.take(k)) {
+      k++;
+      readSinceTurn++;
+      try {
+        list.push(readElement(JSON.parse(element)));
+      } catch (error) {
+        refused = { error };
+      }
+      if (performance.now() - start >= sliceMs) await turn();
+    }
+  };
   const take = async (piece: string) => {
     last?.push(piece);
     if (held.length > 0 || !scanning()) {
       held.push(piece);
       return;
     }
+    // Without an early rest, the elements of the pieces before are read as the next one comes, so
+    // that each piece's text is let go soon after it arrived instead of living on to the end.
+    if (!early) await readFound();
     finder.push(piece);
     caughtUp = false;
     while (!finder.scan(start + sliceMs)) {
-      await pause();
-      start = performance.now();
+      await turn();
       if (!scanning()) return;
     }
     caughtUp = true;
   };
   await eachPiece(text, take, async () => {
-    if (performance.now() - start >= sliceMs) {
-      await pause();
-      start = performance.now();
-    }
+    if (performance.now() - start >= sliceMs) await turn();
   });
 
   // The rest as the end of the text tells it, when the list is still being scanned.
-  let rest: unknown;
   let endTail: string | undefined;
   const head = finder.openList;
   if (last && head !== null) {
@@ -429,8 +468,6 @@ async function readList<T>(
     }
   }
   let next = 0;
-  let scanned = false;
-  let whole: string | undefined;
   const finish = () => {
     scanned = true;
     const found = finder.end();
@@ -447,18 +484,12 @@ async function readList<T>(
     finder.push(piece);
   };
   if (caughtUp && held.length === 0) finish();
+  if (refused) {
+    // A text broken off inside its list is no JSON, whatever its elements held.
+    if (whole !== undefined) JSON.parse(whole);
+    throw refused.error;
+  }
 
-  const list: T[] = [];
-  let k = 0;
-  let given = 0;
-  let turnAt = performance.now();
-  let readSinceTurn = 0;
-  const more = () => !scanned || k < finder.count;
-  const due = () =>
-    give !== undefined &&
-    rest !== undefined &&
-    more() &&
-    (early ? list.length >= Math.max(FIRST_ELEMENTS, 2 * given) : given === 0);
   await inSlices(
     () => {
       if (whole !== undefined) return true;
@@ -482,17 +513,7 @@ async function readList<T>(
       }
       return true;
     },
-    async () => {
-      await pause();
-      if (whole === undefined && due()) {
-        const first = given === 0;
-        given = list.length;
-        give?.({ rest, list: list.slice() }, finder.count);
-        if (first) await shown();
-      }
-      turnAt = performance.now();
-      readSinceTurn = 0;
-    },
+    turn,
     sliceMs,
   );
   // A list never found, or a text that is no JSON: read whole.
