@@ -97,6 +97,46 @@ describe('reading a list in slices', () => {
     await expect(readBack(text)).rejects.toThrow(SyntaxError);
   });
 
+  it('reads the elements of each piece as the next arrives, not once the whole text is in', async () => {
+    const events: string[] = [];
+    async function* arriving() {
+      for (const [n, piece] of ['{"products":[1,2,', '3,4,', '5],"m":"x"}'].entries()) {
+        events.push(`piece ${n}`);
+        yield await Promise.resolve(piece);
+      }
+    }
+    const read = await parseListInSlices(
+      arriving(),
+      'products',
+      (e) => (events.push(`read ${String(e)}`), e),
+      {
+        pause: noPause,
+      },
+    );
+    expect(read).toEqual({ rest: { products: [], m: 'x' }, list: [1, 2, 3, 4, 5] });
+    expect(events.indexOf('read 2')).toBeLessThan(events.indexOf('piece 2'));
+    expect(events.indexOf('read 4')).toBeGreaterThan(events.indexOf('piece 2'));
+  });
+
+  it.each([
+    ['the connection breaking after it', ['{"products":[1,"no",', '3]}'], true, RangeError],
+    ['a text broken off inside its list', ['{"products":[1,"no",', '3'], false, SyntaxError],
+    ['a broken rest', ['{"products":[1,"no",', '3],"x":}'], false, SyntaxError],
+    ['a text otherwise whole', ['{"products":[1,"no",', '3]}'], false, TypeError],
+  ])('an element refused while the text arrives gives way to %s', async (_, pieces, breaks, error) => {
+    async function* arriving() {
+      for (const piece of pieces) yield await Promise.resolve(piece);
+      if (breaks) throw new RangeError('reset');
+    }
+    const refuse = (e: unknown) => {
+      if (e === 'no') throw new TypeError('refused');
+      return e;
+    };
+    await expect(parseListInSlices(arriving(), 'products', refuse, { pause: noPause })).rejects.toThrow(
+      error,
+    );
+  });
+
   it('fails the whole read when one element is refused, and gives the page turns on a long list', async () => {
     const products = Array.from({ length: 3000 }, (_, i) => ({ id: `p${i}`, name: `Product [${i}]` }));
     const text = JSON.stringify({ products });

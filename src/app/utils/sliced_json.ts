@@ -48,8 +48,8 @@ const FIRST_ELEMENTS = 24;
 // Characters scanned between two looks at the clock.
 const SCAN_STEP = 16_384;
 
-/** The answer's parts around its list: the text before the list's "[", the elements, the text after "]". */
-type Found = { head: string; elements: string[]; tail: string } | { whole: string };
+/** The answer's parts around its list: the text before the list's "[" and after its "]". */
+type Found = { head: string; tail: string } | { whole: string };
 
 /**
  * Finds the list under one key at the top of the object an answer's text holds, and the text of each
@@ -75,9 +75,16 @@ class ListFinder {
 
   constructor(private readonly wanted: string) {}
 
-  /** The elements found so far. */
-  get found(): readonly string[] {
-    return this.elements;
+  /** How many elements have been found so far. */
+  get count(): number {
+    return this.elements.length;
+  }
+
+  /** The text of element `k` once found, let go here: the answer's text is freed as the read goes. */
+  take(k: number): string | undefined {
+    const element = this.elements[k];
+    if (element !== undefined) this.elements[k] = '';
+    return element;
   }
 
   /** The text before the list's "[" while the list is still being scanned; else null. */
@@ -116,7 +123,7 @@ class ListFinder {
 
   /** What was found once the whole text is in. */
   end(): Found {
-    if (this.phase === 'tail') return { head: this.head, elements: this.elements, tail: this.rest.join('') };
+    if (this.phase === 'tail') return { head: this.head, tail: this.rest.join('') };
     if (this.phase === 'list') return { whole: this.head + '[' + this.text };
     return { whole: this.text + this.rest.join('') };
   }
@@ -244,26 +251,6 @@ class ListFinder {
   }
 }
 
-/** Scans `pieces` as they come, in slices of the page's time, the clock carried across pieces. */
-async function findList(pieces: AnswerText, key: string, pause: Yield, sliceMs: number): Promise<Found> {
-  const finder = new ListFinder(JSON.stringify(key));
-  let start = performance.now();
-  const take = async (piece: string) => {
-    finder.push(piece);
-    while (!finder.scan(start + sliceMs)) {
-      await pause();
-      start = performance.now();
-    }
-  };
-  await eachPiece(pieces, take, async () => {
-    if (performance.now() - start >= sliceMs) {
-      await pause();
-      start = performance.now();
-    }
-  });
-  return finder.end();
-}
-
 /** Hands `take` each piece of `text`, and after each of an arriving text, `between`. */
 async function eachPiece(
   text: AnswerText,
@@ -306,87 +293,6 @@ export interface SlicedRead<T> {
 
 /** An answer's text whole, or its pieces as they arrive. */
 export type AnswerText = string | AsyncIterable<string>;
-
-/**
- * Parses the JSON object in `text` with the list under `key` read element by element, in slices
- * between which the page may draw; pieces are scanned as they arrive, the elements read once all are in; `readElement` checks each element as it comes (it throws to
- * fail the whole read). A text whose list cannot be found is parsed whole, its list read the same.
- * A text that is no JSON throws the error JSON.parse gives.
- */
-export async function parseListInSlices<T>(
-  text: AnswerText,
-  key: string,
-  readElement: (element: unknown) => T,
-  {
-    pause = yieldToPage,
-    sliceMs = SLICE_MS,
-    first,
-    shown = afterFrame,
-  }: {
-    pause?: Yield;
-    sliceMs?: number;
-    /**
-     * Given the rest, the elements of the first slice and how many the list holds in all, when the
-     * list takes more than one slice: in a task of its own, after the page's turn, so that what it
-     * builds is not added to the slice's time.
-     */
-    first?: (read: SlicedRead<T> & { count: number }) => void;
-    /** How the read waits for what `first` built to be on the screen before it goes on. */
-    shown?: Yield;
-  } = {},
-): Promise<SlicedRead<T>> {
-  const found = await findList(text, key, pause, sliceMs);
-  if ('whole' in found) {
-    const whole = JSON.parse(found.whole) as unknown;
-    if (!isObject(whole) || !Array.isArray(whole[key])) return { rest: whole, list: [] };
-    const elements = whole[key] as unknown[];
-    const list: T[] = [];
-    let k = 0;
-    await inSlices(
-      () => {
-        if (k >= elements.length) return true;
-        list.push(readElement(elements[k++]));
-        return false;
-      },
-      pause,
-      sliceMs,
-    );
-    return { rest: { ...whole, [key]: [] }, list };
-  }
-  const rest = JSON.parse(found.head + '[]' + found.tail) as unknown;
-  const { elements } = found;
-  const list: T[] = [];
-  let k = 0;
-  let given = false;
-  let turnAt = performance.now();
-  let readSinceTurn = 0;
-  await inSlices(
-    () => {
-      const element = elements[k];
-      if (element === undefined) return true;
-      // Each text let go once read: the answer's text is freed as the read goes, not all at its end.
-      elements[k++] = '';
-      readSinceTurn++;
-      list.push(readElement(JSON.parse(element)));
-      // The first elements go to the screen as soon as there are enough of them to fill it.
-      return first && !given && list.length >= FIRST_ELEMENTS ? 'turn' : false;
-    },
-    async () => {
-      await pause();
-      if (first && !given) {
-        given = true;
-        first({ rest, list: list.slice(), count: elements.length });
-        await shown();
-      }
-      turnAt = performance.now();
-      readSinceTurn = 0;
-    },
-    sliceMs,
-  );
-  // What the reader does next (laying out the list) gets a task of its own, not the end of a slice.
-  if (readSinceTurn > 0 && performance.now() - turnAt >= sliceMs / 2) await pause();
-  return { rest, list };
-}
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -450,113 +356,151 @@ class LastPieces {
   }
 }
 
-export interface ArrivalOptions<T> {
+/** How a read goes at the page's pace. */
+interface Pace {
   pause?: Yield;
   sliceMs?: number;
-  /** Given the read so far when the list takes more than one slice, in a task of its own. */
-  partial?: (read: SlicedRead<T>) => void;
-  /** How the read waits for what `partial` first built to be on the screen before it goes on. */
+  /** How the read waits for what it first gave early to be on the screen before it goes on. */
   shown?: Yield;
 }
 
-/**
- * Parses as `parseListInSlices` does, with the screen's part of a long list given early: once the
- * whole text is in, the text after the list is taken from its end (where the last list at the top
- * ends), so the first elements are given without waiting for the scan of all the others; the list
- * then grows as it is scanned and read. `partial` is given the rest and the elements read so far,
- * first a screen of them, then each time they have doubled; the read's result is what counts. Should
- * the list under `key` not be the last at the top, the early rest is wrong, and the end puts it right.
- */
-export async function parseListAsItArrives<T>(
+interface Reading<T> extends Required<Pace> {
+  /**
+   * The list is given while it grows: once the whole text is in, the text after the list is taken
+   * from its end, so a screen of elements is given without waiting for the scan of all the others,
+   * then more each time they have doubled. Otherwise the whole text is scanned first and the list
+   * given once, at the first turn of the page.
+   */
+  early: boolean;
+  /** Given the read so far, in a task of its own, with how many elements have been found by then. */
+  give: ((read: SlicedRead<T>, found: number) => void) | undefined;
+}
+
+/** Reads the list under `key` of the object in `text` in slices of the page's time (see `Reading`). */
+async function readList<T>(
   text: AnswerText,
   key: string,
   readElement: (element: unknown) => T,
-  options: ArrivalOptions<T> = {},
+  { pause, sliceMs, shown, early, give }: Reading<T>,
 ): Promise<SlicedRead<T>> {
-  const { pause = yieldToPage, sliceMs = SLICE_MS, partial, shown = afterFrame } = options;
   const finder = new ListFinder(JSON.stringify(key));
-  const last = new LastPieces(TAIL_WITHIN);
-  // Pieces come in faster than they are scanned: those past the first elements wait for the body's end.
-  const held: string[] = [];
-  const scanning = () => finder.found.length < FIRST_ELEMENTS || finder.openList === null;
+  const last = early ? new LastPieces(TAIL_WITHIN) : undefined;
+  const list: T[] = [];
+  let k = 0;
+  let given = 0;
+  let rest: unknown;
+  let scanned = false;
+  let whole: string | undefined;
   let start = performance.now();
+  let turnAt = start;
+  let readSinceTurn = 0;
+  const more = () => !scanned || k < finder.count;
+  const due = () =>
+    give !== undefined &&
+    rest !== undefined &&
+    more() &&
+    (early ? list.length >= Math.max(FIRST_ELEMENTS, 2 * given) : given === 0);
+  const turn = async () => {
+    await pause();
+    if (whole === undefined && due()) {
+      const first = given === 0;
+      given = list.length;
+      give?.({ rest, list: list.slice() }, finder.count);
+      if (first) await shown();
+    }
+    turnAt = start = performance.now();
+    readSinceTurn = 0;
+  };
+
+  // Early, pieces come in faster than they are scanned: those past the first elements wait for the body's end.
+  const held: string[] = [];
+  const scanning = () => !early || finder.count < FIRST_ELEMENTS || finder.openList === null;
+  let caughtUp = true;
+  // An element refused while the text arrives fails the read only once all of it is in: a broken
+  // connection, or a text that is no JSON, is told first, as when the elements are read after it.
+  let refused: { error: unknown } | undefined;
+  const readFound = async () => {
+    for (let element = finder.take(k); element !== undefined && !refused; element = finder.take(k)) {
+      k++;
+      readSinceTurn++;
+      try {
+        list.push(readElement(JSON.parse(element)));
+      } catch (error) {
+        refused = { error };
+      }
+      if (performance.now() - start >= sliceMs) await turn();
+    }
+  };
   const take = async (piece: string) => {
-    last.push(piece);
+    last?.push(piece);
     if (held.length > 0 || !scanning()) {
       held.push(piece);
       return;
     }
+    // Without an early rest, the elements of the pieces before are read as the next one comes, so
+    // that each piece's text is let go soon after it arrived instead of living on to the end.
+    if (!early) await readFound();
     finder.push(piece);
+    caughtUp = false;
     while (!finder.scan(start + sliceMs)) {
-      await pause();
-      start = performance.now();
+      await turn();
       if (!scanning()) return;
     }
+    caughtUp = true;
   };
   await eachPiece(text, take, async () => {
-    if (performance.now() - start >= sliceMs) {
-      await pause();
-      start = performance.now();
-    }
+    if (performance.now() - start >= sliceMs) await turn();
   });
 
   // The rest as the end of the text tells it, when the list is still being scanned.
-  let rest: unknown;
-  let early: string | undefined;
+  let endTail: string | undefined;
   const head = finder.openList;
-  if (head !== null) {
+  if (last && head !== null) {
     const end = last.text();
     const close = lastTopListEnd(end);
     if (close >= 0) {
       try {
         rest = JSON.parse(head + '[]' + end.slice(close + 1)) as unknown;
-        early = end.slice(close + 1);
+        endTail = end.slice(close + 1);
       } catch {
         rest = undefined;
       }
     }
   }
-  const list: T[] = [];
-  let k = 0;
   let next = 0;
-  let scanned = false;
-  let whole: string | undefined;
+  const finish = () => {
+    scanned = true;
+    const found = finder.end();
+    if ('whole' in found) whole = found.whole;
+    // Should the list under `key` not be the last at the top, the early rest was wrong: put it right.
+    else if (found.tail !== endTail) rest = JSON.parse(found.head + '[]' + found.tail) as unknown;
+  };
   const scanStep = () => {
     // A step of the scan: a look at the clock right away hands back after one stretch of text.
     if (!finder.scan(0)) return;
     const piece = held[next];
-    if (piece !== undefined) {
-      held[next++] = '';
-      finder.push(piece);
-      return;
-    }
-    scanned = true;
-    const found = finder.end();
-    if ('whole' in found) {
-      whole = found.whole;
-      return;
-    }
-    if (found.tail !== early) rest = JSON.parse(found.head + '[]' + found.tail) as unknown;
+    if (piece === undefined) return finish();
+    held[next++] = '';
+    finder.push(piece);
   };
-  let given = 0;
-  let turnAt = performance.now();
-  let readSinceTurn = 0;
-  const more = () => !scanned || k < finder.found.length;
-  const due = () =>
-    partial !== undefined &&
-    rest !== undefined &&
-    list.length >= Math.max(FIRST_ELEMENTS, 2 * given) &&
-    more();
+  if (caughtUp && held.length === 0) finish();
+  if (refused) {
+    // A text broken off inside its list is no JSON, whatever its elements held.
+    if (whole !== undefined) JSON.parse(whole);
+    throw refused.error;
+  }
+
   await inSlices(
     () => {
       if (whole !== undefined) return true;
-      if (due()) return 'turn';
+      // What is given goes to the screen as soon as there is enough of it to fill the screen.
+      if (list.length >= FIRST_ELEMENTS && due()) return 'turn';
       // Until the rest is known the scan goes first: the first elements wait for it anyway.
       if (rest === undefined && !scanned) {
         scanStep();
         return false;
       }
-      const element = finder.found[k];
+      const element = finder.take(k);
       if (element !== undefined) {
         k++;
         readSinceTurn++;
@@ -569,21 +513,90 @@ export async function parseListAsItArrives<T>(
       }
       return true;
     },
-    async () => {
-      await pause();
-      if (whole === undefined && due()) {
-        const first = given === 0;
-        given = list.length;
-        partial?.({ rest, list: list.slice() });
-        if (first) await shown();
-      }
-      turnAt = performance.now();
-      readSinceTurn = 0;
-    },
+    turn,
     sliceMs,
   );
-  // A list never found, or a text that is no JSON: read as a whole text is.
-  if (whole !== undefined) return parseListInSlices(whole, key, readElement, { pause, sliceMs, shown });
+  // A list never found, or a text that is no JSON: read whole.
+  if (whole !== undefined) return readWhole(whole, key, readElement, pause, sliceMs);
+  // What the reader does next (laying out the list) gets a task of its own, not the end of a slice.
   if (readSinceTurn > 0 && performance.now() - turnAt >= sliceMs / 2) await pause();
   return { rest, list };
+}
+
+/** A text parsed whole, the list under `key`, if it holds one, read element by element in slices. */
+async function readWhole<T>(
+  text: string,
+  key: string,
+  readElement: (element: unknown) => T,
+  pause: Yield,
+  sliceMs: number,
+): Promise<SlicedRead<T>> {
+  const whole = JSON.parse(text) as unknown;
+  if (!isObject(whole) || !Array.isArray(whole[key])) return { rest: whole, list: [] };
+  const elements = whole[key] as unknown[];
+  const list: T[] = [];
+  let k = 0;
+  await inSlices(
+    () => {
+      if (k >= elements.length) return true;
+      list.push(readElement(elements[k++]));
+      return false;
+    },
+    pause,
+    sliceMs,
+  );
+  return { rest: { ...whole, [key]: [] }, list };
+}
+
+/**
+ * Parses the JSON object in `text` with the list under `key` read element by element, in slices
+ * between which the page may draw; pieces are scanned as they arrive, the elements read once all are
+ * in; `readElement` checks each element as it comes (it throws to fail the whole read). A text whose
+ * list cannot be found is parsed whole, its list read the same. A text that is no JSON throws the
+ * error JSON.parse gives.
+ */
+export function parseListInSlices<T>(
+  text: AnswerText,
+  key: string,
+  readElement: (element: unknown) => T,
+  {
+    pause = yieldToPage,
+    sliceMs = SLICE_MS,
+    first,
+    shown = afterFrame,
+  }: Pace & {
+    /**
+     * Given the rest, the elements of the first slice and how many the list holds in all, when the
+     * list takes more than one slice: in a task of its own, after the page's turn, so that what it
+     * builds is not added to the slice's time.
+     */
+    first?: (read: SlicedRead<T> & { count: number }) => void;
+  } = {},
+): Promise<SlicedRead<T>> {
+  return readList(text, key, readElement, {
+    pause,
+    sliceMs,
+    shown,
+    early: false,
+    give: first && ((read, count) => first({ ...read, count })),
+  });
+}
+
+export interface ArrivalOptions<T> extends Pace {
+  /** Given the read so far when the list takes more than one slice, in a task of its own. */
+  partial?: (read: SlicedRead<T>) => void;
+}
+
+/**
+ * Parses as `parseListInSlices` does, with the screen's part of a long list given early and growing:
+ * `partial` is given the rest and the elements read so far, first a screen of them once the whole
+ * text is in, then each time they have doubled; the read's result is what counts.
+ */
+export function parseListAsItArrives<T>(
+  text: AnswerText,
+  key: string,
+  readElement: (element: unknown) => T,
+  { pause = yieldToPage, sliceMs = SLICE_MS, partial, shown = afterFrame }: ArrivalOptions<T> = {},
+): Promise<SlicedRead<T>> {
+  return readList(text, key, readElement, { pause, sliceMs, shown, early: true, give: partial });
 }

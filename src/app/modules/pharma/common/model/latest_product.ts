@@ -65,6 +65,17 @@ const isText = (v: unknown) => v == null || typeof v === 'string';
 const isNum = (v: unknown) => v == null || (typeof v === 'number' && Number.isFinite(v));
 const isFlag = (v: unknown) => v == null || typeof v === 'boolean';
 
+// Plain loops: a closure made for each of thousands of elements is garbage of its own.
+function allHold(e: Record<string, unknown>, keys: readonly string[], holds: (v: unknown) => boolean) {
+  for (const k of keys) if (!holds(e[k])) return false;
+  return true;
+}
+
+function allTexts(values: unknown[]): values is string[] {
+  for (const v of values) if (typeof v !== 'string') return false;
+  return true;
+}
+
 /** The product summary every product list of the shop reads; only `wishlist` changes after reading. */
 export class LatestProduct {
   id: string | null = null;
@@ -127,11 +138,11 @@ export class LatestProduct {
     const e = element as Record<string, unknown>;
     const { images, ratings } = e;
     const usable =
-      TEXTS.every((k) => isText(e[k])) &&
-      NUMBERS.every((k) => isNum(e[k])) &&
+      allHold(e, TEXTS, isText) &&
+      allHold(e, NUMBERS, isNum) &&
       isFlag(e.wishlist) &&
       isFlag(e.isAvailable) &&
-      (images == null || (Array.isArray(images) && images.every((i) => typeof i === 'string'))) &&
+      (images == null || (Array.isArray(images) && allTexts(images))) &&
       (ratings == null ||
         (typeof ratings === 'object' &&
           !Array.isArray(ratings) &&
