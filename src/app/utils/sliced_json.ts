@@ -550,10 +550,10 @@ async function readWhole<T>(
 
 /**
  * Parses the JSON object in `text` with the list under `key` read element by element, in slices
- * between which the page may draw; pieces are scanned as they arrive, the elements read once all are
- * in; `readElement` checks each element as it comes (it throws to fail the whole read). A text whose
- * list cannot be found is parsed whole, its list read the same. A text that is no JSON throws the
- * error JSON.parse gives.
+ * between which the page may draw; pieces are scanned as they arrive, and each piece's elements read
+ * as the next one comes; `readElement` checks each element as it comes (it throws to fail the whole
+ * read, once all of the text is in). A text whose list cannot be found is parsed whole, its list read
+ * the same. A text that is no JSON throws the error JSON.parse gives.
  */
 export function parseListInSlices<T>(
   text: AnswerText,
