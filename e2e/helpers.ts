@@ -64,15 +64,15 @@ export async function startInDarkMode(page: Page): Promise<void> {
   });
 }
 
-type LongTaskWindow = { longTasks: number[] };
+type LongTaskWindow = { longTasks: [number, number][] };
 
-/** From the next page load on, keeps the duration of every long task in the page. */
+/** From the next page load on, keeps the start and duration of every long task in the page. */
 export async function recordLongTasks(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as LongTaskWindow;
     w.longTasks = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longTasks.push(Math.round(e.duration));
+      for (const e of list.getEntries()) w.longTasks.push([e.startTime, Math.round(e.duration)]);
     }).observe({ type: 'longtask', buffered: true });
   });
 }
@@ -82,8 +82,10 @@ export async function forgetLongTasks(page: Page): Promise<void> {
   await page.evaluate(() => ((window as unknown as LongTaskWindow).longTasks = []));
 }
 
-export async function recordedLongTasks(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as LongTaskWindow).longTasks);
+/** The durations of the long tasks recorded, or of those that began between `from` and `to` on the page clock. */
+export async function recordedLongTasks(page: Page, from = -Infinity, to = Infinity): Promise<number[]> {
+  const tasks = await page.evaluate(() => (window as unknown as LongTaskWindow).longTasks);
+  return tasks.filter(([start]) => start >= from && start < to).map(([, duration]) => duration);
 }
 
 /** Scrolls `scroller` 40 steps of 700 px, a short pause each, as a long fling would. */

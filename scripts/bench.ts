@@ -339,25 +339,6 @@ async function signIn(browser: Browser, rate: number): Promise<BrowserContext> {
   return context;
 }
 
-type TimedTaskWindow = { timedTasks?: [number, number][] };
-
-/** From the next page load on, keeps the start and duration of every long task in the page. */
-async function recordTimedTasks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as TimedTaskWindow;
-    w.timedTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.timedTasks?.push([e.startTime, Math.round(e.duration)]);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-}
-
-/** The long tasks that began between `from` and `to` on the page clock. */
-async function tasksBetween(page: Page, from: number, to: number): Promise<number[]> {
-  const tasks = await page.evaluate(() => (window as unknown as TimedTaskWindow).timedTasks ?? []);
-  return tasks.filter(([start]) => start >= from && start < to).map(([, d]) => d);
-}
-
 /**
  * Five starts signed in, each on a cold cache: the home, the JavaScript before it, and the long tasks
  * from the frame that showed the splash's picture to the splash's end (the home is built beneath it).
@@ -367,7 +348,7 @@ async function signedInStarts(context: BrowserContext, rate: number) {
   const scripts: string[][] = [];
   const beneath: number[] = [];
   const page = await newPhonePage(context, rate);
-  await recordTimedTasks(page);
+  await recordLongTasks(page);
   await noteFirstShown(page, SPLASH_SHOWN);
   const cdp = await context.newCDPSession(page);
   for (let round = 0; round < VISIT_ROUNDS; round++) {
@@ -378,7 +359,7 @@ async function signedInStarts(context: BrowserContext, rate: number) {
     const splashEnd = await splashEndedAt(page);
     homes.push(homeAt - splashEnd);
     scripts.push(await scriptsBefore(page, homeAt));
-    beneath.push(...(await tasksBetween(page, await firstShownAt(page), splashEnd)));
+    beneath.push(...(await recordedLongTasks(page, await firstShownAt(page), splashEnd)));
   }
   await cdp.detach();
   await page.close();
