@@ -6,26 +6,16 @@ import { parseListAsItArrives, parseListInSlices, type AnswerText } from './slic
 /**
  * Reads an answer's text as `whole` does, with its long list under `key` parsed and read by `element`
  * one element at a time, in slices between which the page draws (`element` a reader, or a function
- * that reads one decoded element or throws). Gives the whole read (its list
- * empty) and the list; `first` is given them early, the list as far as its first slice read it, with
- * the count of the whole list.
+ * that reads one decoded element or throws). Gives the whole read (its list empty) and the list.
  */
 export async function readWithListInSlices<W extends z.AnyReader, T>(
   answer: AnswerText,
   key: string,
   whole: W,
   element: z.Reader<T, never> | ((decoded: unknown) => T),
-  first?: (read: { whole: z.output<W>; list: T[]; count: number }) => void,
 ): Promise<{ whole: z.output<W>; list: T[] }> {
   const readElement = typeof element === 'function' ? element : (e: unknown) => readWith(element, e);
-  const { rest, list } = await parseListInSlices<T>(answer, key, readElement, {
-    ...(first
-      ? {
-          first: (read) =>
-            first({ whole: readWith(whole, asJson(read.rest)), list: read.list, count: read.count }),
-        }
-      : {}),
-  });
+  const { rest, list } = await parseListInSlices<T>(answer, key, readElement);
   return { whole: readWith(whole, asJson(rest)), list };
 }
 
