@@ -252,8 +252,19 @@ describe('reading a list as it arrives', () => {
     );
   });
 
+  const refuse = (e: unknown) => {
+    if (e === 'no') throw new TypeError('refused');
+    return e;
+  };
   const longText = (tail: string) =>
     `{"products":${JSON.stringify(Array.from({ length: 100 }, (_, i) => ({ id: i })))}${tail}}`;
+  /** The pieces, each noted in `events` as it is handed over. */
+  async function* noted(pieces: AsyncIterable<string>, events: string[]) {
+    for await (const piece of pieces) {
+      events.push('piece');
+      yield piece;
+    }
+  }
   const inThree = (text: string) => inPieces([text.slice(0, 500), text.slice(500, 1500), text.slice(1500)]);
 
   it.each([
@@ -279,13 +290,7 @@ describe('reading a list as it arrives', () => {
   it('gives the first elements once the whole text is in, after a turn, and reads on once shown', async () => {
     const text = longText(',"currency":"AED"');
     const events: string[] = [];
-    async function* arriving() {
-      for await (const piece of inThree(text)) {
-        events.push('piece');
-        yield piece;
-      }
-    }
-    await parseListAsItArrives(arriving(), 'products', (e) => e, {
+    await parseListAsItArrives(noted(inThree(text), events), 'products', (e) => e, {
       pause: () => (events.push('turn'), Promise.resolve()),
       shown: () => (events.push('shown'), Promise.resolve()),
       sliceMs: 0,
@@ -294,6 +299,33 @@ describe('reading a list as it arrives', () => {
     const first = events.indexOf('partial of 24');
     expect(events.filter((e, i) => e === 'piece' && i > first)).toEqual([]);
     expect(events.slice(first - 1, first + 2)).toEqual(['turn', 'partial of 24', 'shown']);
+  });
+
+  it('reads the first elements while the rest of the text is still arriving', async () => {
+    const text = longText(',"currency":"AED"');
+    const events: string[] = [];
+    const read = await parseListAsItArrives(
+      noted(inThree(text), events),
+      'products',
+      (e) => (events.push('read'), e),
+      {
+        pause: noPause,
+        shown: noPause,
+        sliceMs: 60_000,
+      },
+    );
+    expect(events.indexOf('read')).toBeLessThan(events.lastIndexOf('piece'));
+    expect(read.list).toEqual((JSON.parse(text) as { products: unknown[] }).products);
+  });
+
+  it.each([
+    ['a text broken off after a refused element', '{"products":[1,"no",3', SyntaxError],
+    ['a refused element of a whole text', '{"products":[1,"no",3],"c":"x"}', TypeError],
+  ])('fails the arriving read of %s as the whole read does', async (_, text, error) => {
+    for (const pieces of cuts(text))
+      await expect(
+        parseListAsItArrives(inPieces(pieces), 'products', refuse, { pause: noPause, shown: noPause }),
+      ).rejects.toThrow(error);
   });
 
   it('gives nothing early of a list shorter than a screen', async () => {
@@ -312,10 +344,6 @@ describe('reading a list as it arrives', () => {
     ['a broken text', '{"products":[1,2', SyntaxError],
     ['a refused element', '{"products":[1,"no",3]}', TypeError],
   ])('fails the read of %s', async (_, text, error) => {
-    const refuse = (e: unknown) => {
-      if (e === 'no') throw new TypeError('refused');
-      return e;
-    };
     await expect(parseListAsItArrives(text, 'products', refuse, { pause: noPause })).rejects.toThrow(error);
   });
 });

@@ -448,7 +448,22 @@ async function readList<T>(
     }
     caughtUp = true;
   };
+  // Early, the first elements are read while the rest of the text is still on its way, which is
+  // the network's time and no slice of the page's; each is taken in its turn below, as it gave or threw.
+  const ahead: ({ read: T } | { error: unknown })[] = [];
+  const readAhead = () => {
+    while (ahead.length < FIRST_ELEMENTS) {
+      const element = finder.take(ahead.length);
+      if (element === undefined) return;
+      try {
+        ahead.push({ read: readElement(JSON.parse(element)) });
+      } catch (error) {
+        ahead.push({ error });
+      }
+    }
+  };
   await eachPiece(text, take, async () => {
+    if (early) readAhead();
     if (performance.now() - start >= sliceMs) await turn();
   });
 
@@ -498,6 +513,14 @@ async function readList<T>(
       // Until the rest is known the scan goes first: the first elements wait for it anyway.
       if (rest === undefined && !scanned) {
         scanStep();
+        return false;
+      }
+      const got = ahead[k];
+      if (got) {
+        k++;
+        readSinceTurn++;
+        if ('error' in got) throw got.error;
+        list.push(got.read);
         return false;
       }
       const element = finder.take(k);
