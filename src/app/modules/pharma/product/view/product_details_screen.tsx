@@ -1,4 +1,3 @@
-import { SizeBoxH, SizeBoxV } from '@/app/helpers/gap_boxes';
 import { useRef, useState } from 'react';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { useShownAgain } from '@/app/helpers/use_shown_again';
@@ -9,7 +8,6 @@ import { settings } from '@/app/utils/settings';
 import { GetDetailedVIewStatus } from '@/app/utils/shop_status';
 import { CommonButton } from '@/app/modules/widgets/common_button';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
-import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { ServerErrorView } from '@/app/modules/widgets/empty_screen_widget';
 import { asset } from '@/app/modules/widgets/assets';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
@@ -27,6 +25,7 @@ import { RelatedProductWidget } from '../widgets/related_product_widget';
 import { SizeSelectingWidget } from '../widgets/size_selecting_widget';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 import { warmPictures } from '@/app/modules/widgets/warm_pictures';
+import styles from '../widgets/product_details.module.css';
 
 const SHARE_SUBJECT = 'Check out this product on Velmor App!';
 const SHARE_PICTURE = 'assets/icons/blueBgShare.png';
@@ -41,14 +40,7 @@ function DetailHeart({ product, isDark }: { product: Product; isDark: boolean })
       label={wished ? 'Remove from wishlist' : 'Add to wishlist'}
       onTap={() => void pharma.addToWishListFn(product.id ?? '', ctx)}
       child={
-        <span
-          style={{
-            display: 'inline-flex',
-            padding: 8,
-            borderRadius: '50%',
-            background: palette(isDark).accent,
-          }}
-        >
+        <span className={styles.heart}>
           <HeartIcon size={16} color={isDark ? AppColors.black : AppColors.white} filled={wished} />
         </span>
       }
@@ -59,104 +51,53 @@ function DetailHeart({ product, isDark }: { product: Product; isDark: boolean })
 function Loaded({ product, isDark, scroll }: { product: Product; isDark: boolean; scroll: number }) {
   const ctx = useShopContext();
   const holder = useRead(DetailedProductViewProvider);
-  const { hu, wu } = useScreenUnits();
+  const { hu } = useScreenUnits();
   const colors = palette(isDark);
   const count = product.ratings?.count ?? 0;
   const average = product.ratings?.average;
   const picture = product.images[0] ?? settings().placeholderProductImage;
-  const expanded = 37 * hu;
   // Pulling down past the top zooms the picture, as the collapsing bar does on a phone.
   const zoom = scroll < 0 ? 1 + -scroll / (31 * hu) : 1;
   return (
     <>
-      <div style={{ position: 'relative', height: expanded, overflow: 'hidden' }}>
+      <div className={styles.hero}>
         <img
           src={picture}
           alt={product.productName ?? ''}
-          style={{
-            width: 100 * wu,
-            maxWidth: '100%',
-            height: 31 * hu,
-            objectFit: 'cover',
-            display: 'block',
-            transform: `scale(${zoom})`,
-            transformOrigin: 'top center',
-          }}
+          className={styles.picture}
+          style={zoom === 1 ? undefined : { transform: `scale(${zoom})` }}
           onError={(e) => {
             e.currentTarget.src = asset('assets/images/defaultProfPic.png');
           }}
         />
       </div>
-      <div
-        style={{
-          position: 'relative',
-          marginTop: -6 * hu,
-          borderRadius: '20px 20px 0 0',
-          padding: 16,
-          background: colors.background,
-        }}
-      >
-        <CommonTextWidget
-          as="h1"
-          text={product.productName ?? ''}
-          color={colors.text}
-          fontSize={20}
-          fontWeight={600}
-          textAlign="left"
-        />
-        <div style={{ height: 0.8 * hu }} />
-        <CommonTextWidget
-          text={product.description ?? ''}
-          color={colors.text}
-          fontSize={10}
-          fontWeight={400}
-          textAlign="left"
-        />
-        <div style={{ height: 2 * hu }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className={styles.sheet}>
+        <h1 className={`${styles.text} ${styles.name}`}>{product.productName ?? ''}</h1>
+        <div className={`${styles.text} ${styles.description}`}>{product.description ?? ''}</div>
+        <div className={styles.ratingRow}>
           <StarIcon size={16} color="#FFC107" />
-          <SizeBoxV width={5} />
-          <CommonTextWidget
-            text={`${average === null || average === undefined ? '' : ratingText(average, 2)} (${holder.formatNumber(count)})`}
-            color={colors.text}
-            fontSize={14}
-            fontWeight={500}
-          />
+          <div className={`${styles.text} ${styles.medium}`}>
+            {`${average === null || average === undefined ? '' : ratingText(average, 2)} (${holder.formatNumber(count)})`}
+          </div>
         </div>
         {count >= 1 ? (
-          <>
-            <div style={{ height: 1 * hu }} />
-            <CommonInkwell
-              onTap={() =>
-                void ctx.navigator.pushNamed('/viewReviewScreen', {
-                  queryParameters: { productId: product.id ?? '', imageUrl: product.images[0] ?? '' },
-                })
-              }
-              child={
-                <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
-                  <CommonTextWidget
-                    text="View Reviews"
-                    color={colors.accent}
-                    fontSize={14}
-                    fontWeight={500}
-                  />
-                  <ForwardArrow size={14} color={colors.accent} />
-                </span>
-              }
-            />
-          </>
+          <CommonInkwell
+            className={styles.reviews}
+            onTap={() =>
+              void ctx.navigator.pushNamed('/viewReviewScreen', {
+                queryParameters: { productId: product.id ?? '', imageUrl: product.images[0] ?? '' },
+              })
+            }
+            child={
+              <span className={styles.reviewsLink}>
+                <div className={`${styles.text} ${styles.medium} ${styles.accent}`}>View Reviews</div>
+                <ForwardArrow size={14} color={colors.accent} />
+              </span>
+            }
+          />
         ) : null}
-        <div style={{ height: 1 * hu }} />
-        <CommonTextWidget
-          text={priceText(product.price, product.currency)}
-          color={colors.accent}
-          fontSize={20}
-          fontWeight={600}
-          textAlign="left"
-        />
-        <div style={{ height: 1.5 * hu }} />
-        <SizeSelectingWidget isDark={isDark} details={product.details} currency={product.currency ?? ''} />
-        <SizeBoxH height={16} />
+        <div className={`${styles.text} ${styles.price}`}>{priceText(product.price, product.currency)}</div>
+        <SizeSelectingWidget details={product.details} currency={product.currency ?? ''} />
         <RelatedProductWidget isDark={isDark} />
       </div>
     </>
@@ -219,49 +160,34 @@ export function ProductDetailsScreen({ productLink }: { productLink: string }) {
   const shown = product ?? new Product();
 
   return (
-    <ScreenFrame background={colors.background}>
-      <div
-        ref={scroller}
-        onScroll={(e) => setScroll(e.currentTarget.scrollTop)}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
-      >
-        <div
-          style={{
-            position: 'sticky',
-            top: 0,
-            height: 56,
-            zIndex: 5,
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 0 0 8px',
-            marginBottom: loaded ? -56 : 0,
-            background: loaded ? 'transparent' : colors.background,
-          }}
-        >
+    <ScreenFrame
+      background={colors.background}
+      className={isDark ? `${styles.page} ${styles.dark}` : styles.page}
+    >
+      <div ref={scroller} onScroll={(e) => setScroll(e.currentTarget.scrollTop)} className={styles.scroller}>
+        <div className={loaded ? `${styles.bar} ${styles.barOver}` : styles.bar}>
           <CommonInkwell
             label="Back"
             onTap={() => ctx.navigator.pop()}
-            style={{ padding: 8, lineHeight: 0 }}
+            className={styles.back}
             child={<BackArrow size={24} color={loaded ? AppColors.black : colors.text} />}
           />
-          <div style={{ flex: 1 }} />
+          <div className={styles.fill} />
           {loaded ? (
             <>
               <DetailHeart product={shown} isDark={isDark} />
-              <SizeBoxV width={20} />
               <CommonInkwell
                 label="Share"
                 onTap={() => void shopPlatform.share.share(shown.link ?? '', SHARE_SUBJECT)}
-                style={{ lineHeight: 0 }}
+                className={styles.share}
                 child={<img src={asset(SHARE_PICTURE)} alt="" height={30} width={30} />}
               />
-              <SizeBoxV width={20} />
             </>
           ) : null}
         </div>
         {body}
       </div>
-      <div style={{ padding: '8px 16px', flexShrink: 0, background: colors.background }}>
+      <div className={styles.buttonBar}>
         <CommonButton
           onTap={onButton}
           label={holder.isInCart ? 'View Cart' : 'Add to Cart'}

@@ -1,17 +1,15 @@
 import { useCallback } from 'react';
 import { useRead } from '@/app/helpers/holder_hooks';
-import { palette } from '@/app/utils/colors';
-import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { useShopContext } from '@/app/modules/pharma/common/shop_context';
 import { ProductCardCell, ProductCardList } from '@/app/modules/pharma/widgets/common_product_listing_widget';
 import { DetailedProductViewProvider } from '../view_model/detailed_product_view_provider';
+import styles from './product_details.module.css';
 
 export function RelatedProductWidget({ isDark }: { isDark: boolean }) {
   const holder = useRead(DetailedProductViewProvider);
   const ctx = useShopContext();
-  const { hu, wu } = useScreenUnits();
-  const colors = palette(isDark);
+  const { wu } = useScreenUnits();
   const related = holder.productDetailModel.relatedProducts ?? [];
   const { navigator } = ctx;
   // The related strip replaces the page by the product opened.
@@ -25,35 +23,11 @@ export function RelatedProductWidget({ isDark }: { isDark: boolean }) {
   return (
     <ProductCardList>
       <section aria-label="Related Products">
-        <CommonTextWidget
-          as="h2"
-          text="Related Products"
-          color={colors.text}
-          fontSize={14}
-          fontWeight={600}
-          textAlign="left"
-        />
-        <div style={{ height: 0.5 * hu }} />
-        <CommonTextWidget
-          text="People usually order these as well"
-          color="grey"
-          fontSize={12}
-          fontWeight={500}
-          textAlign="left"
-        />
-        <div style={{ height: 1 * hu }} />
-        <div
-          role="list"
-          style={{
-            display: 'flex',
-            gap: 10,
-            minHeight: 30 * hu,
-            overflowX: 'auto',
-            padding: '10px 4px 8px 4px',
-          }}
-        >
+        <h2 className={`${styles.text} ${styles.relatedTitle}`}>Related Products</h2>
+        <div className={`${styles.text} ${styles.relatedNote}`}>People usually order these as well</div>
+        <div role="list" className={styles.strip}>
           {related.map((p, i) => (
-            <div role="listitem" key={`${p.id ?? ''}-${i}`} style={{ flexShrink: 0 }}>
+            <div role="listitem" key={`${p.id ?? ''}-${i}`} className={styles.cell}>
               <ProductCardCell isDark={isDark} width={48 * wu} product={p} onOpen={onOpen} />
             </div>
           ))}

@@ -1,88 +1,39 @@
 import { useWatch } from '@/app/helpers/holder_hooks';
-import { AppColors, palette } from '@/app/utils/colors';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
-import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
-import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { fixed } from '@/app/modules/pharma/common/format';
 import type { Detail } from '../model/get_product_detail_view_model';
 import { DetailedProductViewProvider } from '../view_model/detailed_product_view_provider';
+import styles from './product_details.module.css';
 
-export function SizeSelectingWidget({
-  isDark,
-  details,
-  currency,
-}: {
-  isDark: boolean;
-  details: readonly Detail[];
-  currency: string;
-}) {
+/** The product's sizes as chips; the palette comes from the page's class. */
+export function SizeSelectingWidget({ details, currency }: { details: readonly Detail[]; currency: string }) {
   const holder = useWatch(DetailedProductViewProvider);
-  const { hu, wu } = useScreenUnits();
-  const colors = palette(isDark);
   return (
-    <div
-      role="radiogroup"
-      aria-label="Sizes"
-      style={{ display: 'flex', gap: 10, minHeight: 11 * hu, overflowX: 'auto' }}
-    >
+    <div role="radiogroup" aria-label="Sizes" className={styles.sizes}>
       {details.map((d, i) => {
         const out = !d.quantity;
         const selected = i === holder.selectedIndex;
-        const onChip = selected && !out;
-        const textColour = isDark
-          ? onChip
-            ? AppColors.black
-            : AppColors.white
-          : onChip
-            ? AppColors.white
-            : AppColors.black;
+        const chip = out ? styles.out : selected ? styles.chosen : '';
         return (
-          <div key={`${d.id ?? ''}-${i}`} style={{ width: 30 * wu, flexShrink: 0 }}>
+          <div key={`${d.id ?? ''}-${i}`} className={styles.size}>
             <CommonInkwell
               onTap={() => holder.selectContainer(i, d.id ?? '')}
-              style={{ width: '100%' }}
+              className={styles.sizeTap}
               child={
                 <div
                   role="radio"
                   aria-checked={selected}
                   aria-label={d.size ?? ''}
-                  style={{
-                    padding: 10,
-                    border: `1px solid ${AppColors.borderGrey}`,
-                    borderRadius: 12,
-                    background: out ? '#9E9E9E' : selected ? colors.accent : 'transparent',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    gap: 4,
-                  }}
+                  className={`${styles.chip} ${chip}`}
                 >
-                  <CommonTextWidget
-                    text={d.size ?? ''}
-                    color={textColour}
-                    fontSize={16}
-                    fontWeight={600}
-                    maxLines={1}
-                    overflow="ellipsis"
-                  />
-                  <CommonTextWidget
-                    text={d.price === null ? currency : `${fixed(d.price, 2)} ${currency}`}
-                    color={textColour}
-                    fontSize={14}
-                    fontWeight={500}
-                    maxLines={1}
-                  />
+                  <div className={`${styles.text} ${styles.oneLine} ${styles.sizeName}`}>{d.size ?? ''}</div>
+                  <div className={`${styles.text} ${styles.oneLine} ${styles.sizePrice}`}>
+                    {d.price === null ? currency : `${fixed(d.price, 2)} ${currency}`}
+                  </div>
                 </div>
               }
             />
-            {out ? (
-              <CommonTextWidget
-                text="Not available"
-                color={AppColors.failure}
-                fontSize={12}
-                fontWeight={500}
-                style={{ marginTop: 4 }}
-              />
-            ) : null}
+            {out ? <div className={`${styles.text} ${styles.missing}`}>Not available</div> : null}
           </div>
         );
       })}
