@@ -137,9 +137,7 @@ export function WalletScreen() {
       <TopBar isDark={isDark} title="Wallet" titleSize={18} onBack={() => ctx.navigator.pop()} />
       <div className={styles.body}>
         <BalanceCard />
-        <div className={styles.heading}>
-          <h2 className={`${textStyles.plain} ${styles.title}`}>Transactions</h2>
-        </div>
+        <h2 className={`${textStyles.plain} ${styles.heading}`}>Transactions</h2>
         <WalletDropDownWidget isDark={isDark} />
         <TransactionList isDark={isDark} />
       </div>

@@ -114,9 +114,7 @@ export const WalletTransactionHistoryWidget = memo(function WalletTransactionHis
         <div className={styles.source}>{history?.source ?? ''}</div>
         {history?.createdAt ? <div className={styles.date}>{dateText(history.createdAt)}</div> : null}
       </div>
-      <div className={styles.amount}>
-        <div className={styles.money}>{moneyText(history?.amount, history?.currency)}</div>
-      </div>
+      <div className={styles.money}>{moneyText(history?.amount, history?.currency)}</div>
     </li>
   );
 });
