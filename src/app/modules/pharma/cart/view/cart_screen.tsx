@@ -1,11 +1,10 @@
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { SizeBoxH } from '@/app/helpers/gap_boxes';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { lazyScreen } from '@/app/helpers/lazy_screen';
 import { palette, AppColors } from '@/app/utils/colors';
 import { CommonButton } from '@/app/modules/widgets/common_button';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
-import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { EmptyListView, ServerErrorView } from '@/app/modules/widgets/empty_screen_widget';
 import { ScrollBody } from '@/app/modules/widgets/scroll_body';
 import { openBottomSheet } from '@/app/modules/widgets/bottom_sheet';
@@ -31,6 +30,7 @@ import { amountText, moneyText } from '../model/money';
 import { PharmaCartProvider } from '../view_model/pharma_cart_provider';
 import { AddCouponWidget, CartAmountListingWidget } from '../widgets/add_coupon_widget';
 import { CartAndFavouriteListingWidget } from '../widgets/cart_and_favourite_listing_widget';
+import { cartColours } from '../widgets/cart_colours';
 import styles from '../widgets/cart.module.css';
 import { cartViewOf, loadPharmaCart, type CartView } from './load_pharma_cart';
 
@@ -38,16 +38,8 @@ const CartPaypalScreen = lazyScreen(() =>
   import('@/app/modules/pharma/payment/view/cart_paypal_screen').then((m) => m.CartPaypalScreen),
 );
 
-function Heading({ text, isDark }: { text: string; isDark: boolean }) {
-  return (
-    <CommonTextWidget
-      text={text}
-      color={palette(isDark).text}
-      fontSize={16}
-      fontWeight={600}
-      textAlign="left"
-    />
-  );
+function Heading({ text }: { text: string }) {
+  return <div className={`${styles.text} ${styles.heading}`}>{text}</div>;
 }
 
 function AddressBlock({ isDark }: { isDark: boolean }) {
@@ -59,10 +51,10 @@ function AddressBlock({ isDark }: { isDark: boolean }) {
     return (
       <CommonInkwell
         label="Add Address"
-        style={{ width: '100%' }}
+        className={styles.wide}
         onTap={() => void ctx.navigator.pushNamed('/addAddressScreen', { queryParameters: NEW_ADDRESS })}
         child={
-          <span className={styles.addAddress} style={{ '--accent': accent } as CSSProperties}>
+          <span className={styles.addAddress}>
             <AddLocationIcon size={22} color={accent} />
             Add Address
           </span>
@@ -73,7 +65,7 @@ function AddressBlock({ isDark }: { isDark: boolean }) {
   if (holder.addressStatus !== PharmaAddressStatus.loaded) return null;
   return (
     <div>
-      <Heading text="Saved Address" isDark={isDark} />
+      <Heading text="Saved Address" />
       <SizeBoxH height={10} />
       <AddressWidget
         isDark={isDark}
@@ -100,7 +92,7 @@ function CouponSection({
   if (!coupons || coupons.length === 0) return null;
   return (
     <div>
-      <Heading text="Save on your order" isDark={isDark} />
+      <Heading text="Save on your order" />
       <SizeBoxH height={10} />
       <AddCouponWidget
         isDark={isDark}
@@ -196,8 +188,8 @@ export function CartScreen() {
     const lines = data?.cart ?? [];
     const money = (v: number | null | undefined) => moneyText(v, model.currency);
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
-        <div role="list" aria-label="Cart" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div className={styles.cartBody}>
+        <div role="list" aria-label="Cart" className={styles.lines}>
           {lines.map((line, i) => (
             <div role="listitem" key={`${line.productId ?? ''}-${line.sizeId ?? ''}-${i}`}>
               <CartAndFavouriteListingWidget
@@ -212,39 +204,19 @@ export function CartScreen() {
         </div>
         <AddressBlock isDark={isDark} />
         <CouponSection isDark={isDark} cartId={data?.id ?? ''} onApplied={onApplied} />
-        <Heading text="Payment summary" isDark={isDark} />
+        <Heading text="Payment summary" />
         <div>
+          <CartAmountListingWidget label="Discountable amount" amount={money(data?.totalDiscount)} />
+          <CartAmountListingWidget label="Delivery charge" amount={money(data?.shippingCharge)} />
           <CartAmountListingWidget
-            isDark={isDark}
-            label="Discountable amount"
-            amount={money(data?.totalDiscount)}
-          />
-          <CartAmountListingWidget
-            isDark={isDark}
-            label="Delivery charge"
-            amount={money(data?.shippingCharge)}
-          />
-          <CartAmountListingWidget
-            isDark={isDark}
             label={`Price (${String(lines.length)}Item)`}
             amount={money(data?.totalPrice)}
           />
-          <CartAmountListingWidget
-            isDark={isDark}
-            label="Total amount"
-            amount={money(data?.totalSubTotal)}
-            emphasis
-          />
+          <CartAmountListingWidget label="Total amount" amount={money(data?.totalSubTotal)} emphasis />
         </div>
-        <CommonTextWidget
-          text={`You'll Earn ${amountText(data?.loyalityPoint)} Loyalty Points for this Order`}
-          color={AppColors.gold}
-          fontSize={13}
-          fontWeight={500}
-          textAlign="left"
-          maxLines={2}
-          overflow="ellipsis"
-        />
+        <div className={`${styles.text} ${styles.clamp2} ${styles.earn}`}>
+          {`You'll Earn ${amountText(data?.loyalityPoint)} Loyalty Points for this Order`}
+        </div>
         <CommonButton
           onTap={() => checkout(model)}
           label="Checkout"
@@ -257,7 +229,7 @@ export function CartScreen() {
   }
 
   return (
-    <ScreenFrame background={colors.background}>
+    <ScreenFrame background={colors.background} style={cartColours(isDark)}>
       <TopBar isDark={isDark} title="Cart" titleSize={18} onBack={() => ctx.navigator.pop()} />
       <ScrollBody>{body}</ScrollBody>
       {busy ? (

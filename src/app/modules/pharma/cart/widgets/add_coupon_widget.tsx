@@ -128,18 +128,13 @@ export function AddCouponWidget({
     <CommonInkwell
       label="Coupons"
       onTap={open}
-      style={{ width: '100%' }}
+      className={styles.wide}
       child={
-        <div className={styles.couponRow} style={{ '--border': AppColors.borderGrey } as CSSProperties}>
+        <div className={styles.couponRow}>
           <TintedIcon path="assets/icons/ticketDiscount.png" height={22} color={colors.accent} />
-          <CommonTextWidget
-            text={applied === '' ? 'Apply voucher code' : applied}
-            color={colors.text}
-            fontSize={14}
-            fontWeight={500}
-            textAlign="left"
-            style={{ flex: 1 }}
-          />
+          <div className={`${styles.text} ${styles.couponText}`}>
+            {applied === '' ? 'Apply voucher code' : applied}
+          </div>
           <DownArrowIcon size={20} color={colors.accent} />
         </div>
       }
@@ -148,24 +143,21 @@ export function AddCouponWidget({
 }
 
 export function CartAmountListingWidget({
-  isDark,
   label,
   amount,
   emphasis,
 }: {
-  isDark: boolean;
   label: string;
   amount: string;
   /** The total's row: accent colour and semibold. */
   emphasis?: boolean;
 }) {
-  const colors = palette(isDark);
-  const color = emphasis ? colors.accent : colors.text;
-  const weight = emphasis ? 600 : 400;
+  // Drawn in the cart's frame, whose variables give the colours.
+  const look = `${styles.text} ${emphasis ? styles.amountTotal : styles.amountPart}`;
   return (
     <div className={styles.amountRow}>
-      <CommonTextWidget text={label} color={color} fontSize={14} fontWeight={weight} textAlign="left" />
-      <CommonTextWidget text={amount} color={color} fontSize={14} fontWeight={weight} textAlign="right" />
+      <div className={look}>{label}</div>
+      <div className={`${look} ${styles.amountValue}`}>{amount}</div>
     </div>
   );
 }

@@ -1,12 +1,9 @@
-import type { CSSProperties } from 'react';
 import { useWatch } from '@/app/helpers/holder_hooks';
 import { capitalizeFirstLetter } from '@/app/helpers/string_extensions';
 import { palette, AppColors } from '@/app/utils/colors';
 import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
-import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { ConfirmationWidget } from '@/app/modules/widgets/confirmation_widget';
-import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { fixed } from '@/app/modules/pharma/common/format';
 import type { LatestProduct } from '@/app/modules/pharma/common/model/latest_product';
 import { useShopContext } from '@/app/modules/pharma/common/shop_context';
@@ -15,6 +12,7 @@ import { DeleteIcon, MinusIcon, PlusIcon } from '@/app/modules/pharma/widgets/ch
 import { HeartIcon } from '@/app/modules/widgets/icons';
 import { amountText } from '../model/money';
 import { PharmaCartProvider } from '../view_model/pharma_cart_provider';
+import { cartColours } from './cart_colours';
 import styles from './cart.module.css';
 
 /** The cart line's price: "12.50x3 = 37.50 AED" above one item, else the price of one. */
@@ -44,7 +42,7 @@ function CartLineActions({
   const quantity = Math.trunc(product?.quantity ?? 0);
   const available = product?.availableQuantity ?? null;
   return (
-    <div className={styles.stepper} style={{ '--accent': accent } as CSSProperties}>
+    <div className={styles.stepper}>
       <CommonInkwell
         label="One less"
         onTap={() => {
@@ -56,12 +54,9 @@ function CartLineActions({
           </span>
         }
       />
-      <CommonTextWidget
-        text={product?.quantity === null || product?.quantity === undefined ? '' : String(product.quantity)}
-        color={accent}
-        fontSize={14}
-        fontWeight={600}
-      />
+      <div className={`${styles.text} ${styles.quantity}`}>
+        {product?.quantity === null || product?.quantity === undefined ? '' : String(product.quantity)}
+      </div>
       <CommonInkwell
         label="One more"
         onTap={() =>
@@ -99,8 +94,6 @@ export function CartAndFavouriteListingWidget({
   onRefresh: () => void;
 }) {
   const ctx = useShopContext();
-  const { hu } = useScreenUnits();
-  const colors = palette(isDark);
   const price = product?.price;
   const askRemove = () => {
     ctx.navigator.openOverlay(
@@ -122,70 +115,35 @@ export function CartAndFavouriteListingWidget({
     );
   };
   return (
-    <div style={{ position: 'relative' }}>
+    <div className={styles.line} style={cartColours(isDark)}>
       <CommonInkwell
         onTap={onTap}
         label={product?.productName ?? ''}
-        style={{ width: '100%' }}
+        className={styles.wide}
         child={
           <div className={styles.tile}>
-            <CachedImageWidget
-              url={product?.images[0] ?? ''}
-              height={12 * hu}
-              width={12 * hu}
-              borderRadius={8}
-            />
-            <div className={styles.column} style={{ paddingRight: 30 }}>
-              <CommonTextWidget
-                text={product?.productName ?? ''}
-                color={colors.text}
-                fontSize={14}
-                fontWeight={600}
-                textAlign="left"
-                maxLines={2}
-                overflow="ellipsis"
-              />
+            <CachedImageWidget url={product?.images[0] ?? ''} className={styles.linePicture} />
+            <div className={`${styles.column} ${styles.lineText}`}>
+              <div className={`${styles.text} ${styles.lineName}`}>{product?.productName ?? ''}</div>
               {isCart ? (
-                <CommonTextWidget
-                  text={`Size : ${capitalizeFirstLetter(product?.size ?? '')}`}
-                  color={colors.text}
-                  fontSize={12}
-                  fontWeight={500}
-                  textAlign="left"
-                  maxLines={4}
-                  overflow="ellipsis"
-                />
-              ) : (
-                <CommonTextWidget
-                  text={product?.description ?? ''}
-                  color="grey"
-                  fontSize={12}
-                  fontWeight={500}
-                  textAlign="left"
-                  maxLines={4}
-                  overflow="ellipsis"
-                />
-              )}
-              {isCart ? (
-                <div className={styles.priceRow} style={{ paddingRight: 70 }}>
-                  <CommonTextWidget
-                    text={product ? cartPriceText(product) : ''}
-                    color={colors.accent}
-                    fontSize={14}
-                    fontWeight={600}
-                    textAlign="left"
-                    maxLines={2}
-                    overflow="ellipsis"
-                  />
+                <div className={`${styles.text} ${styles.lineNote}`}>
+                  {`Size : ${capitalizeFirstLetter(product?.size ?? '')}`}
                 </div>
               ) : (
-                <CommonTextWidget
-                  text={`${price === null || price === undefined ? '' : fixed(price, 2)} ${product?.currency ?? ''}`.trim()}
-                  color={colors.accent}
-                  fontSize={14}
-                  fontWeight={600}
-                  textAlign="left"
-                />
+                <div className={`${styles.text} ${styles.lineNote} ${styles.grey}`}>
+                  {product?.description ?? ''}
+                </div>
+              )}
+              {isCart ? (
+                <div className={`${styles.priceRow} ${styles.linePriceRow}`}>
+                  <div className={`${styles.text} ${styles.linePrice} ${styles.clamp2}`}>
+                    {product ? cartPriceText(product) : ''}
+                  </div>
+                </div>
+              ) : (
+                <div className={`${styles.text} ${styles.linePrice}`}>
+                  {`${price === null || price === undefined ? '' : fixed(price, 2)} ${product?.currency ?? ''}`.trim()}
+                </div>
               )}
             </div>
           </div>
@@ -196,14 +154,14 @@ export function CartAndFavouriteListingWidget({
           <CommonInkwell
             label="Remove from cart"
             onTap={askRemove}
-            style={{ position: 'absolute', top: 10, right: 10, lineHeight: 0 }}
+            className={styles.remove}
             child={
               <span className={styles.deleteDot}>
                 <DeleteIcon size={14} color={AppColors.white} />
               </span>
             }
           />
-          <div style={{ position: 'absolute', right: 10, bottom: 10 }}>
+          <div className={styles.steps}>
             <CartLineActions isDark={isDark} product={product} onRefresh={onRefresh} />
           </div>
         </>
@@ -214,8 +172,8 @@ export function CartAndFavouriteListingWidget({
             void ctx.holders.read(PharmaFavouritesProvider).removeFromFavouritesFn(ctx, product?.id ?? '')
           }
           // Padded past the 20 px heart so the tap area is at least 24 px square.
-          style={{ position: 'absolute', top: 5, right: 5, padding: 5, lineHeight: 0 }}
-          child={<HeartIcon size={20} color={colors.accent} filled />}
+          className={styles.unfavourite}
+          child={<HeartIcon size={20} color={palette(isDark).accent} filled />}
         />
       )}
     </div>

@@ -1,24 +1,22 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
-import { AppColors, palette } from '@/app/utils/colors';
+import { palette } from '@/app/utils/colors';
 import { formatHistoryDateTime } from '@/app/utils/history_date';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
-import { asset } from '@/app/modules/widgets/assets';
-import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { EmptyScreenWidget, ServerErrorView } from '@/app/modules/widgets/empty_screen_widget';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
-import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import type { History } from '../model/get_wallet_history_model';
 import { WalletProvider } from '../view_model/wallet_provider';
 import {
   moneyText,
   WalletDropDownWidget,
-  walletRowColours,
+  walletColours,
   WalletTransactionHistoryWidget,
 } from '../widgets/wallet_widgets';
+import textStyles from '@/app/modules/widgets/common_text.module.css';
 import styles from './wallet_screen.module.css';
 
 const dateText = (t: Date) => formatHistoryDateTime(t);
@@ -27,15 +25,7 @@ const dateText = (t: Date) => formatHistoryDateTime(t);
 // later one arrives, and the page lays its rows out alone (skipped when off the screen), so page 60
 // costs what page 2 does. A page the scrolling brings draws its first half in one frame and the rest
 // in the next, so no single frame lays out and paints a whole page; it arrives below the fold.
-const WalletPage = memo(function WalletPage({
-  rows,
-  isDark,
-  later,
-}: {
-  rows: readonly History[];
-  isDark: boolean;
-  later: boolean;
-}) {
+const WalletPage = memo(function WalletPage({ rows, later }: { rows: readonly History[]; later: boolean }) {
   const [whole, setWhole] = useState(!later);
   useEffect(() => {
     if (whole) return;
@@ -44,7 +34,7 @@ const WalletPage = memo(function WalletPage({
   }, [whole]);
   const shown = whole ? rows : rows.slice(0, Math.ceil(rows.length / 2));
   return (
-    <div className={styles.page} style={walletRowColours(isDark)}>
+    <div className={styles.page}>
       {shown.map((h, i) => (
         <WalletTransactionHistoryWidget key={h.id ?? i} history={h} dateText={dateText} />
       ))}
@@ -104,43 +94,21 @@ function TransactionList({ isDark }: { isDark: boolean }) {
   return (
     <ul ref={attach} className={styles.list} aria-label="Transactions" data-testid="wallet-list">
       {wallet.historyPages.map((page, i) => (
-        <WalletPage key={i} rows={page} isDark={isDark} later={i > 0} />
+        <WalletPage key={i} rows={page} later={i > 0} />
       ))}
-      {wallet.isLoading ? (
-        <li
-          className={styles.spinner}
-          role="progressbar"
-          aria-label="Loading"
-          style={{ color: palette(isDark).accent }}
-        />
-      ) : null}
+      {wallet.isLoading ? <li className={styles.spinner} role="progressbar" aria-label="Loading" /> : null}
     </ul>
   );
 }
 
-const CARD_PICTURE = 'assets/images/walletContainerBg.png';
-warmPictures([CARD_PICTURE]);
-
 function BalanceCard() {
-  const { hu } = useScreenUnits();
   const model = useSelect(WalletProvider, (w) => w.walletHistoryModel);
   return (
-    <div className={styles.card} style={{ height: 13 * hu, backgroundImage: `url(${asset(CARD_PICTURE)})` }}>
-      <CommonTextWidget
-        textAlign="left"
-        text="Wallet Balance"
-        color="rgba(255, 255, 255, 0.6)"
-        fontSize={13}
-      />
-      <CommonTextWidget
-        textAlign="left"
-        text={
-          model.userWalletAmount === undefined ? '' : moneyText(model.userWalletAmount, model.currencyCode)
-        }
-        color={AppColors.white}
-        fontSize={24}
-        fontWeight={700}
-      />
+    <div className={styles.card}>
+      <div className={`${textStyles.plain} ${styles.balanceLabel}`}>Wallet Balance</div>
+      <div className={`${textStyles.plain} ${styles.balance}`}>
+        {model.userWalletAmount === undefined ? '' : moneyText(model.userWalletAmount, model.currencyCode)}
+      </div>
     </div>
   );
 }
@@ -165,20 +133,11 @@ export function WalletScreen() {
   }, [wallet]);
 
   return (
-    <ScreenFrame background={colors.background}>
+    <ScreenFrame background={colors.background} style={walletColours(isDark)}>
       <TopBar isDark={isDark} title="Wallet" titleSize={18} onBack={() => ctx.navigator.pop()} />
       <div className={styles.body}>
         <BalanceCard />
-        <div className={styles.heading}>
-          <CommonTextWidget
-            textAlign="left"
-            as="h2"
-            text="Transactions"
-            color={colors.text}
-            fontSize={16}
-            fontWeight={600}
-          />
-        </div>
+        <h2 className={`${textStyles.plain} ${styles.heading}`}>Transactions</h2>
         <WalletDropDownWidget isDark={isDark} />
         <TransactionList isDark={isDark} />
       </div>

@@ -3,8 +3,6 @@ import { useRead, useSelect } from '@/app/helpers/holder_hooks';
 import { AppColors, palette } from '@/app/utils/colors';
 import { fixed } from '@/app/modules/pharma/common/format';
 import { asset } from '@/app/modules/widgets/assets';
-import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
-import { tintMask } from '@/app/modules/widgets/tint_mask';
 import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import type { History } from '../model/get_wallet_history_model';
 import { WALLET_FILTERS, WalletProvider } from '../view_model/wallet_provider';
@@ -13,9 +11,35 @@ import styles from './wallet_widgets.module.css';
 
 const FILTER_ICON = 'assets/icons/filterIcon.png';
 const COIN_ICON = 'assets/images/walletCoinIcon.png';
+const CARD_PICTURE = 'assets/images/walletContainerBg.png';
 warmPictures([FILTER_ICON], { mask: true });
-warmPictures([COIN_ICON]);
+warmPictures([COIN_ICON, CARD_PICTURE]);
 const COIN_URL = asset(COIN_ICON);
+
+// Built once per palette.
+const frameVars = new Map<boolean, CSSProperties>();
+
+/**
+ * The colours and pictures the wallet's classes draw with, set once on the screen's frame rather
+ * than on each element: the balance card, the filter button and every page of rows read them.
+ */
+export function walletColours(isDark: boolean): CSSProperties {
+  let vars = frameVars.get(isDark);
+  if (!vars) {
+    const colors = palette(isDark);
+    vars = {
+      '--wallet-text': colors.text,
+      '--wallet-accent': colors.accent,
+      '--wallet-on-accent': isDark ? AppColors.black : AppColors.white,
+      '--wallet-row-date': AppColors.placeholderGrey,
+      '--wallet-row-amount': AppColors.success,
+      '--wallet-card': `url(${asset(CARD_PICTURE)})`,
+      '--wallet-filter': `url("${asset(FILTER_ICON)}")`,
+    } as CSSProperties;
+    frameVars.set(isDark, vars);
+  }
+  return vars;
+}
 
 /** An amount with two decimals and its currency; a part that is absent is left out. */
 export function moneyText(amount: number | undefined, currency: string | undefined): string {
@@ -36,24 +60,16 @@ export function WalletDropDownWidget({ isDark }: { isDark: boolean }) {
   };
   return (
     <div className={styles.filterRow}>
-      <CommonTextWidget textAlign="left" text={selected} color={colors.text} fontSize={14} fontWeight={500} />
+      <div className={`${textStyles.plain} ${styles.selected}`}>{selected}</div>
       <button
         type="button"
         className={styles.filterButton}
-        style={{ background: colors.accent }}
         aria-haspopup="menu"
         aria-expanded={open}
         onClick={() => setOpen(true)}
       >
-        <CommonTextWidget
-          textAlign="left"
-          text="Filter"
-          color={onAccent}
-          fontSize={13}
-          fontWeight={600}
-          as="span"
-        />
-        <span aria-hidden style={{ width: 16, height: 16, background: onAccent, ...tintMask(FILTER_ICON) }} />
+        <span className={`${textStyles.plain} ${styles.filterText}`}>Filter</span>
+        <span aria-hidden className={styles.filterIcon} />
       </button>
       {open ? (
         <>
@@ -79,19 +95,10 @@ export function WalletDropDownWidget({ isDark }: { isDark: boolean }) {
   );
 }
 
-/** The colours a page of rows draws with, set once on the page rather than on every line. */
-export function walletRowColours(isDark: boolean): CSSProperties {
-  return {
-    '--wallet-row-text': palette(isDark).text,
-    '--wallet-row-date': AppColors.placeholderGrey,
-    '--wallet-row-amount': AppColors.success,
-  } as CSSProperties;
-}
-
 /**
  * One wallet transaction: where it came from, when, and its amount in green. Its text looks as the
  * app's text widget draws it, from class rules: a page of rows sets no inline style per line.
- * Drawn inside an element carrying `walletRowColours`.
+ * Drawn inside an element carrying `walletColours`.
  */
 export const WalletTransactionHistoryWidget = memo(function WalletTransactionHistoryWidget({
   history,
@@ -107,9 +114,7 @@ export const WalletTransactionHistoryWidget = memo(function WalletTransactionHis
         <div className={styles.source}>{history?.source ?? ''}</div>
         {history?.createdAt ? <div className={styles.date}>{dateText(history.createdAt)}</div> : null}
       </div>
-      <div className={styles.amount}>
-        <div className={styles.money}>{moneyText(history?.amount, history?.currency)}</div>
-      </div>
+      <div className={styles.money}>{moneyText(history?.amount, history?.currency)}</div>
     </li>
   );
 });
