@@ -25,9 +25,20 @@ const ICONS = [
 const CENTRE = 2;
 const PENDING = <PendingPage />;
 
-/** The code of the tab a fresh shell opens on. */
+// The labels' face, fetched and read before the shell is first styled: one arriving later lays out
+// every label again, and a first use fetches it in the middle of the shell's first frame.
+function loadBarFont(): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts?.load) return Promise.resolve();
+  return fonts.load(`400 12px "Roboto Flex"`, LABELS.join('')).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** The code of the tab a fresh shell opens on, and the face of the bar's labels. */
 export function preloadFirstTab(): Promise<void> {
-  return pages[0]?.preload() ?? Promise.resolve();
+  return Promise.all([pages[0]?.preload(), loadBarFont()]).then(() => undefined);
 }
 
 /**
