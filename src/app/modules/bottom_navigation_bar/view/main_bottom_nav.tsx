@@ -6,6 +6,8 @@ import { AppColors, Gradients, palette } from '@/app/utils/colors';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { asset } from '@/app/modules/widgets/assets';
 import { PendingPage } from '@/app/modules/widgets/pending_page';
+import { warmPictures } from '@/app/modules/widgets/warm_pictures';
+import { buildSheetDrawings } from '@/app/modules/home/home/view/sheet_pictures';
 import { MainBottomNavigationProvider } from '@/app/utils/main_bottom_navigation_provider';
 import { startCornerAnimation } from '../widgets/corner_animation';
 import { FitLabel } from '../widgets/fit_label';
@@ -36,9 +38,14 @@ function loadBarFont(): Promise<void> {
   );
 }
 
-/** The code of the tab a fresh shell opens on, and the face of the bar's labels. */
+/**
+ * The code of the tab a fresh shell opens on, the drawings its stylesheets paint (its cards' star and
+ * heart) built, and the face and icons of the bar.
+ */
 export function preloadFirstTab(): Promise<void> {
-  return Promise.all([pages[0]?.preload(), loadBarFont()]).then(() => undefined);
+  const tab = (pages[0]?.preload() ?? Promise.resolve()).then(buildSheetDrawings);
+  warmPictures(ICONS, { mask: true });
+  return Promise.all([tab, loadBarFont()]).then(() => undefined);
 }
 
 /**
