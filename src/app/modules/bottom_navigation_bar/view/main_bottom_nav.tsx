@@ -6,7 +6,6 @@ import { AppColors, Gradients, palette } from '@/app/utils/colors';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { asset } from '@/app/modules/widgets/assets';
 import { PendingPage } from '@/app/modules/widgets/pending_page';
-import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { buildSheetDrawings } from '@/app/modules/home/home/view/sheet_pictures';
 import { MainBottomNavigationProvider } from '@/app/utils/main_bottom_navigation_provider';
 import { startCornerAnimation } from '../widgets/corner_animation';
@@ -38,14 +37,32 @@ function loadBarFont(): Promise<void> {
   );
 }
 
+// Held for the page's life, so the icons stay in the browser's memory cache.
+const barIcons: HTMLImageElement[] = [];
+
+// The bar's icons, fetched and decoded before the shell is first styled, as its masks fetch them
+// (in CORS mode): otherwise their fetches start in the middle of the shell's first frame.
+function loadBarIcons(): Promise<unknown> {
+  if (typeof Image === 'undefined' || barIcons.length > 0) return Promise.resolve();
+  return Promise.all(
+    [...new Set(ICONS)].map((path) => {
+      const icon = new Image();
+      icon.crossOrigin = 'anonymous';
+      icon.src = asset(path);
+      barIcons.push(icon);
+      // Test pages have no decode(); an icon that fails is fetched when the bar shows it.
+      return Promise.resolve(icon.decode?.()).catch(() => undefined);
+    }),
+  );
+}
+
 /**
  * The code of the tab a fresh shell opens on, the drawings its stylesheets paint (its cards' star and
  * heart) built, and the face and icons of the bar.
  */
 export function preloadFirstTab(): Promise<void> {
   const tab = (pages[0]?.preload() ?? Promise.resolve()).then(buildSheetDrawings);
-  warmPictures(ICONS, { mask: true });
-  return Promise.all([tab, loadBarFont()]).then(() => undefined);
+  return Promise.all([tab, loadBarFont(), loadBarIcons()]).then(() => undefined);
 }
 
 /**

@@ -46,12 +46,13 @@ export async function buildSheetDrawings(): Promise<void> {
   for (const url of sheetDrawings(sheets)) {
     if (drawn.has(url)) continue;
     drawn.add(url);
+    // Each in a task of its own, apart from what its caller does next too: a drawing at hand
+    // decodes at once.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const picture = new Image();
     picture.src = url;
     held.push(picture);
-    // Test pages have no decode(); a drawing that fails is simply built when first shown. A drawing
-    // at hand decodes at once: the next is built in a task of its own.
+    // Test pages have no decode(); a drawing that fails is simply built when first shown.
     await Promise.resolve(picture.decode?.()).catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
