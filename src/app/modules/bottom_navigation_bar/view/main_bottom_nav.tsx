@@ -6,6 +6,7 @@ import { AppColors, Gradients, palette } from '@/app/utils/colors';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { asset } from '@/app/modules/widgets/assets';
 import { PendingPage } from '@/app/modules/widgets/pending_page';
+import { buildSheetDrawings } from '@/app/modules/home/home/view/sheet_pictures';
 import { MainBottomNavigationProvider } from '@/app/utils/main_bottom_navigation_provider';
 import { startCornerAnimation } from '../widgets/corner_animation';
 import { FitLabel } from '../widgets/fit_label';
@@ -25,9 +26,43 @@ const ICONS = [
 const CENTRE = 2;
 const PENDING = <PendingPage />;
 
-/** The code of the tab a fresh shell opens on. */
+// The labels' face, fetched and read before the shell is first styled: one arriving later lays out
+// every label again, and a first use fetches it in the middle of the shell's first frame.
+function loadBarFont(): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts?.load) return Promise.resolve();
+  return fonts.load(`400 12px "Roboto Flex"`, LABELS.join('')).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+// Held for the page's life, so the icons stay in the browser's memory cache.
+const barIcons: HTMLImageElement[] = [];
+
+// The bar's icons, fetched and decoded before the shell is first styled, as its masks fetch them
+// (in CORS mode): otherwise their fetches start in the middle of the shell's first frame.
+function loadBarIcons(): Promise<unknown> {
+  if (typeof Image === 'undefined' || barIcons.length > 0) return Promise.resolve();
+  return Promise.all(
+    [...new Set(ICONS)].map((path) => {
+      const icon = new Image();
+      icon.crossOrigin = 'anonymous';
+      icon.src = asset(path);
+      barIcons.push(icon);
+      // Test pages have no decode(); an icon that fails is fetched when the bar shows it.
+      return Promise.resolve(icon.decode?.()).catch(() => undefined);
+    }),
+  );
+}
+
+/**
+ * The code of the tab a fresh shell opens on, the drawings its stylesheets paint (its cards' star and
+ * heart) built, and the face and icons of the bar.
+ */
 export function preloadFirstTab(): Promise<void> {
-  return pages[0]?.preload() ?? Promise.resolve();
+  const tab = (pages[0]?.preload() ?? Promise.resolve()).then(buildSheetDrawings);
+  return Promise.all([tab, loadBarFont(), loadBarIcons()]).then(() => undefined);
 }
 
 /**

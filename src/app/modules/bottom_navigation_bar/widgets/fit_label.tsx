@@ -25,14 +25,23 @@ export function FitLabel({
       const need = el.scrollWidth;
       if (room > 0 && need > room) el.style.fontSize = `${Math.floor(((size * room) / need) * 4) / 4}px`;
     };
-    fit();
-    // The bar's font may arrive after the first layout, and the tab's width changes with the window.
-    // (jsdom has no font set.)
-    void document.fonts?.ready.then(fit);
-    if (typeof ResizeObserver === 'undefined') return;
+    // A face that arrives after the first layout widens or narrows the text. (jsdom has no font set.)
+    const fonts = typeof document.fonts?.addEventListener === 'function' ? document.fonts : undefined;
+    fonts?.addEventListener('loadingdone', fit);
+    const stopFonts = () => fonts?.removeEventListener('loadingdone', fit);
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return stopFonts;
+    }
+    // The observer's first call comes after the frame's layout and before its paint: the first frame
+    // shows the fitted label, and the commit that adds it lays nothing out. It calls again whenever
+    // the tab's width changes with the window.
     const observer = new ResizeObserver(fit);
     observer.observe(el.parentElement ?? el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      stopFonts();
+    };
   }, [size, text]);
   return (
     <span ref={ref} className={className} style={{ color, fontSize: size }}>

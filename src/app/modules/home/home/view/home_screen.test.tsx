@@ -1,9 +1,14 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from '@/app/helpers/app_router';
+import { RouterView } from '@/app/helpers/router_view';
+import { AppConstants } from '@/app/registry/app_constants';
 import { routeTable } from '@/app/registry/route_table';
+import { renderScreen } from '@/app/modules/widgets/testing/render_screen';
 import { renderApp } from '@/app/testing/render_app';
 import { product, startShopServer } from '@/app/testing/shop_fixture';
+import { HomeScreen } from './home_screen';
 
 const { answer, answerShell, delay } = startShopServer();
 
@@ -57,5 +62,37 @@ describe('general home', () => {
     openHome();
     expect(await screen.findByText('Hello ! Ann Lee')).toBeInTheDocument();
     expect(document.querySelector('img[src$="assets/images/defaultProfPic.png"]')).not.toBeNull();
+  });
+});
+
+describe('a home built ahead beneath the splash', () => {
+  const grid = () => screen.queryByRole('list', { name: 'Latest Products', hidden: true });
+  const heading = () => screen.queryByRole('heading', { name: 'Latest Products', hidden: true });
+
+  it('lands its heading a frame before its products, and its end uncovers the whole', async () => {
+    answer('get', 'velmor-user/homeData', { latestProducts: [product('p1'), product('p2')] });
+    const n = new AppNavigator(
+      [
+        { path: '/', keys: [], build: () => <p>splash</p> },
+        { path: '/home', keys: [], build: () => <HomeScreen /> },
+      ],
+      () => null,
+    );
+    n.goNamed('/');
+    renderScreen(<RouterView navigator={n} />, new AppConstants().providers);
+    act(() => n.prepare('/home'));
+    await waitFor(() => expect(heading()).not.toBeNull());
+    expect(grid()).toBeNull();
+    await waitFor(() => expect(grid()).not.toBeNull());
+    act(() => n.goNamed('/home'));
+    expect(screen.getByRole('heading', { name: 'Latest Products' })).toBeInTheDocument();
+    expect(screen.getByText('Product p1')).toBeInTheDocument();
+  });
+
+  it('lands whole when it is built as it shows', async () => {
+    answer('get', 'velmor-user/homeData', { latestProducts: [product('p1')] });
+    openHome();
+    await waitFor(() => expect(heading()).not.toBeNull());
+    expect(grid()).not.toBeNull();
   });
 });

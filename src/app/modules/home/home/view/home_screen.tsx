@@ -1,5 +1,6 @@
 import { SizeBoxH } from '@/app/helpers/gap_boxes';
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
+import { usePageShown } from '@/app/helpers/router_view';
 import { useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { palette } from '@/app/utils/colors';
 import { settings } from '@/app/utils/settings';
@@ -18,6 +19,9 @@ import { HomeScreenShimmer } from '../widgets/home_screen_shimmer';
 import { FoodEntry } from '../widgets/food_entry';
 import { refreshHomeProfile, showGroceryTab, useHomeProfile } from './home_links';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
+
+// The heading, then the products.
+const LANDED = 2;
 
 function Greeting({ isDark }: { isDark: boolean }) {
   const profile = useHomeProfile();
@@ -60,6 +64,19 @@ export function HomeScreen() {
   const scroller = useRef<HTMLDivElement>(null);
   const colors = palette(isDark);
 
+  // Built ahead beneath the splash, the loaded home lands in steps, a frame apart, each a short task
+  // of its own: its heading first, then the products (their grid fills in further frames of its own).
+  // Shown, it lands whole.
+  const shown = usePageShown();
+  const loaded = home.homeStatus === GetHomeStatus.loaded;
+  const [landed, setLanded] = useState(0);
+  useEffect(() => {
+    if (shown || !loaded || landed >= LANDED) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setLanded((n) => n + 1)));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, loaded, landed]);
+  const steps = shown ? LANDED : landed;
+
   useEffect(() => {
     void home.getHomeDataFn();
     refreshHomeProfile(ctx.holders);
@@ -69,9 +86,13 @@ export function HomeScreen() {
 
   let body;
   // The first frame, before the fetch starts, shows the placeholder too.
-  if (home.homeStatus === GetHomeStatus.loading || home.homeStatus === GetHomeStatus.initial) {
+  if (
+    home.homeStatus === GetHomeStatus.loading ||
+    home.homeStatus === GetHomeStatus.initial ||
+    (loaded && steps === 0)
+  ) {
     body = <HomeScreenShimmer />;
-  } else if (home.homeStatus === GetHomeStatus.loaded) {
+  } else if (loaded) {
     body = (
       <>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -88,16 +109,20 @@ export function HomeScreen() {
             child={<CommonTextWidget text="See All" color={colors.accent} fontSize={11} fontWeight={600} />}
           />
         </div>
-        <ProductCardGrid
-          label="Latest Products"
-          scrollRef={scroller}
-          items={home.homeDataModel.latestProducts ?? []}
-          isDark={isDark}
-          spacingAcross={3 * wu}
-          spacingAlong={0}
-          ratio={0.08 * hu}
-        />
-        <SizeBoxH height={20} />
+        {steps > 1 ? (
+          <>
+            <ProductCardGrid
+              label="Latest Products"
+              scrollRef={scroller}
+              items={home.homeDataModel.latestProducts ?? []}
+              isDark={isDark}
+              spacingAcross={3 * wu}
+              spacingAlong={0}
+              ratio={0.08 * hu}
+            />
+            <SizeBoxH height={20} />
+          </>
+        ) : null}
       </>
     );
   } else {
