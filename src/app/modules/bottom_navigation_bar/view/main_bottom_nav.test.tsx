@@ -16,7 +16,7 @@ import {
   startCornerAnimation,
   type FrameClock,
 } from '../widgets/corner_animation';
-import { MainBottomNav } from './main_bottom_nav';
+import { MainBottomNav, preloadFirstTab, WARM_WAIT_MS } from './main_bottom_nav';
 import { pages } from './tab_pages';
 
 // Every holder: the Home tab's page looks several up.
@@ -183,5 +183,28 @@ describe('corner animation', () => {
     advance(2000);
     expect(values).toEqual([]);
     expect(pending()).toBe(0);
+  });
+});
+
+describe("the shell's code with its first tab", () => {
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'fonts');
+  });
+
+  it.each([
+    { face: 'arrives at once', load: () => Promise.resolve([]), readyBy: 0 },
+    { face: 'fails', load: () => Promise.reject(new Error('no face')), readyBy: 0 },
+    // The face only warms the first frame: one that hangs must not hold the shell for good.
+    { face: 'never arrives', load: () => new Promise<never>(() => {}), readyBy: WARM_WAIT_MS },
+  ])("is ready once the tab is in when the bar's face $face", async ({ load, readyBy }) => {
+    vi.useFakeTimers();
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
+    vi.spyOn(pages[0] ?? { preload: () => Promise.resolve() }, 'preload').mockResolvedValue();
+    let ready = false;
+    void preloadFirstTab().then(() => (ready = true));
+    await vi.advanceTimersByTimeAsync(Math.max(0, readyBy - 1));
+    expect(ready).toBe(readyBy === 0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ready).toBe(true);
   });
 });

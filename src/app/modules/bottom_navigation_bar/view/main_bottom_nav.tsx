@@ -24,6 +24,7 @@ const ICONS = [
   'assets/icons/settingsUntapped.png',
 ] as const;
 const CENTRE = 2;
+export const WARM_WAIT_MS = 1500;
 const PENDING = <PendingPage />;
 
 // The labels' face, fetched and read before the shell is first styled: one arriving later lays out
@@ -61,8 +62,11 @@ function loadBarIcons(): Promise<unknown> {
  * heart) built, and the face and icons of the bar.
  */
 export function preloadFirstTab(): Promise<void> {
-  const tab = (pages[0]?.preload() ?? Promise.resolve()).then(buildSheetDrawings);
-  return Promise.all([tab, loadBarFont(), loadBarIcons()]).then(() => undefined);
+  const tab = pages[0]?.preload() ?? Promise.resolve();
+  const warmed = Promise.all([tab.then(buildSheetDrawings), loadBarFont(), loadBarIcons()]);
+  // The rest only makes the first frame quicker: one that hangs holds the shell no longer than this.
+  const waited = new Promise((resolve) => setTimeout(resolve, WARM_WAIT_MS));
+  return Promise.all([tab, Promise.race([warmed, waited])]).then(() => undefined);
 }
 
 /**
