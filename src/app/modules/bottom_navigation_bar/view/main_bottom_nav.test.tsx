@@ -113,6 +113,8 @@ describe('the tab beneath the bar', () => {
   });
 
   it('comes a frame after the bar when the shell is built ahead beneath the splash', async () => {
+    // Its code in first: a tab still fetching keeps the empty body through the transition.
+    await pages[0]?.preload();
     shellBeneathSplash();
     expect(screen.getByRole('tablist', { hidden: true })).toBeInTheDocument();
     expect(body()?.childElementCount).toBe(0);
