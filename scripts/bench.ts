@@ -335,6 +335,15 @@ async function signIn(browser: Browser, rate: number): Promise<BrowserContext> {
   await page.waitForURL('**/mainBottomNav', { timeout: 30_000 });
   await whenShown(page, HOME_SHOWN);
   await cartWithALine();
+  // The app saves the sign-in in the background and the flag last, after the token: on a loaded
+  // machine the home can show before it is stored, and a page closed then starts signed out.
+  await page.waitForFunction(
+    () => localStorage.getItem('CapacitorStorage.isSignedIn') === 'true',
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
   await page.close();
   return context;
 }

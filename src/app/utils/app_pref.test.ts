@@ -43,6 +43,26 @@ describe('AppPref', () => {
     expect(flags.data).toEqual({});
     expect(secrets.data).toEqual({ pendingCardOrders: '{}' });
   });
+
+  it('stores the signed-in flag only after the token, so no start finds the flag without it', async () => {
+    const flags = createMemoryPreferences();
+    const secrets = createMemorySecrets();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const set = secrets.set.bind(secrets);
+    secrets.set = async (key, value) => {
+      await held;
+      return set(key, value);
+    };
+    await AppPref.init(flags, secrets);
+    AppPref.userToken = 'abc';
+    AppPref.isSignedIn = true;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(flags.data).toEqual({});
+    release();
+    await AppPref.flushed();
+    expect([secrets.data.accessToken, flags.data.isSignedIn]).toEqual(['abc', 'true']);
+  });
 });
 
 describe('web secret store', () => {
