@@ -39,3 +39,15 @@ export function palette(isDark: boolean) {
     dialogSurface: isDark ? AppColors.black : AppColors.white,
   };
 }
+
+/**
+ * `make` built once for each palette, the same object handed out after: a screen's style of colour
+ * variables then stays one style, not a new one each build.
+ */
+export function perPalette<T>(make: (isDark: boolean) => T): (isDark: boolean) => T {
+  const made = new Map<boolean, T>();
+  return (isDark) => {
+    if (!made.has(isDark)) made.set(isDark, make(isDark));
+    return made.get(isDark) as T;
+  };
+}

@@ -1,19 +1,11 @@
 import type { CSSProperties } from 'react';
-import { palette } from '@/app/utils/colors';
-
-// Built once per palette.
-const vars = new Map<boolean, CSSProperties>();
+import { palette, perPalette } from '@/app/utils/colors';
 
 /**
  * The colours the cart's classes draw with, set on the page's frame and on each line (a line also
  * draws in the favourites) rather than on every text.
  */
-export function cartColours(isDark: boolean): CSSProperties {
-  let set = vars.get(isDark);
-  if (!set) {
-    const colors = palette(isDark);
-    set = { '--cart-text': colors.text, '--accent': colors.accent } as CSSProperties;
-    vars.set(isDark, set);
-  }
-  return set;
-}
+export const cartColours = perPalette((isDark): CSSProperties => {
+  const colors = palette(isDark);
+  return { '--cart-text': colors.text, '--accent': colors.accent } as CSSProperties;
+});

@@ -1,6 +1,6 @@
 import { memo, useState, type CSSProperties } from 'react';
 import { useRead, useSelect } from '@/app/helpers/holder_hooks';
-import { AppColors, palette } from '@/app/utils/colors';
+import { AppColors, palette, perPalette } from '@/app/utils/colors';
 import { fixed } from '@/app/modules/pharma/common/format';
 import { asset } from '@/app/modules/widgets/assets';
 import { warmPictures } from '@/app/modules/widgets/warm_pictures';
@@ -16,30 +16,22 @@ warmPictures([FILTER_ICON], { mask: true });
 warmPictures([COIN_ICON, CARD_PICTURE]);
 const COIN_URL = asset(COIN_ICON);
 
-// Built once per palette.
-const frameVars = new Map<boolean, CSSProperties>();
-
 /**
  * The colours and pictures the wallet's classes draw with, set once on the screen's frame rather
  * than on each element: the balance card, the filter button and every page of rows read them.
  */
-export function walletColours(isDark: boolean): CSSProperties {
-  let vars = frameVars.get(isDark);
-  if (!vars) {
-    const colors = palette(isDark);
-    vars = {
-      '--wallet-text': colors.text,
-      '--wallet-accent': colors.accent,
-      '--wallet-on-accent': isDark ? AppColors.black : AppColors.white,
-      '--wallet-row-date': AppColors.placeholderGrey,
-      '--wallet-row-amount': AppColors.success,
-      '--wallet-card': `url(${asset(CARD_PICTURE)})`,
-      '--wallet-filter': `url("${asset(FILTER_ICON)}")`,
-    } as CSSProperties;
-    frameVars.set(isDark, vars);
-  }
-  return vars;
-}
+export const walletColours = perPalette((isDark): CSSProperties => {
+  const colors = palette(isDark);
+  return {
+    '--wallet-text': colors.text,
+    '--wallet-accent': colors.accent,
+    '--wallet-on-accent': isDark ? AppColors.black : AppColors.white,
+    '--wallet-row-date': AppColors.placeholderGrey,
+    '--wallet-row-amount': AppColors.success,
+    '--wallet-card': `url(${asset(CARD_PICTURE)})`,
+    '--wallet-filter': `url("${asset(FILTER_ICON)}")`,
+  } as CSSProperties;
+});
 
 /** An amount with two decimals and its currency; a part that is absent is left out. */
 export function moneyText(amount: number | undefined, currency: string | undefined): string {
