@@ -6,7 +6,8 @@ import { AppColors, Gradients, palette } from '@/app/utils/colors';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { asset } from '@/app/modules/widgets/assets';
 import { PendingPage } from '@/app/modules/widgets/pending_page';
-import { buildSheetDrawings } from '@/app/modules/home/home/view/sheet_pictures';
+import { buildSheetDrawings } from '@/app/modules/widgets/sheet_drawings';
+import { warmPicture } from '@/app/modules/widgets/warm_pictures';
 import { MainBottomNavigationProvider } from '@/app/utils/main_bottom_navigation_provider';
 import { startCornerAnimation } from '../widgets/corner_animation';
 import { FitLabel } from '../widgets/fit_label';
@@ -38,24 +39,9 @@ function loadBarFont(): Promise<void> {
   );
 }
 
-// Held for the page's life, so the icons stay in the browser's memory cache.
-const barIcons: HTMLImageElement[] = [];
-
 // The bar's icons, fetched and decoded before the shell is first styled, as its masks fetch them
 // (in CORS mode): otherwise their fetches start in the middle of the shell's first frame.
-function loadBarIcons(): Promise<unknown> {
-  if (typeof Image === 'undefined' || barIcons.length > 0) return Promise.resolve();
-  return Promise.all(
-    [...new Set(ICONS)].map((path) => {
-      const icon = new Image();
-      icon.crossOrigin = 'anonymous';
-      icon.src = asset(path);
-      barIcons.push(icon);
-      // Test pages have no decode(); an icon that fails is fetched when the bar shows it.
-      return Promise.resolve(icon.decode?.()).catch(() => undefined);
-    }),
-  );
-}
+const loadBarIcons = () => Promise.all([...new Set(ICONS)].map((path) => warmPicture(path, { mask: true })));
 
 /**
  * The code of the tab a fresh shell opens on, the drawings its stylesheets paint (its cards' star and

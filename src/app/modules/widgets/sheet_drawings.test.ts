@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sheetDrawings, type RuleLike, type SheetLike } from './sheet_pictures';
+import { sheetDrawings, type RuleLike, type SheetLike } from './sheet_drawings';
 
 const STAR = "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg'%3E%3Cpath d='M1 1'/%3E%3C/svg%3E";
 const HEART = "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg'%3E%3Cpath d='M2 2'/%3E%3C/svg%3E";

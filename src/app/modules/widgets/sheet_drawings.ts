@@ -1,3 +1,5 @@
+import { warmPicture } from './warm_pictures';
+
 /** What is read of a stylesheet: its rules, each with a style or rules of its own (a media rule). */
 export interface SheetLike {
   readonly cssRules: ArrayLike<RuleLike>;
@@ -30,9 +32,8 @@ export function sheetDrawings(sheets: ArrayLike<SheetLike>): string[] {
   return [...found];
 }
 
-// Kept for the page's life, so each drawing stays in the browser's memory cache.
+// The drawings already built, so a second call yields no tasks for them.
 const drawn = new Set<string>();
-const held: HTMLImageElement[] = [];
 
 /**
  * Builds each inline SVG the page's stylesheets draw, one a task, and resolves when all are built.
@@ -49,10 +50,6 @@ export async function buildSheetDrawings(): Promise<void> {
     // Each in a task of its own, apart from what its caller does next too: a drawing at hand
     // decodes at once.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const picture = new Image();
-    picture.src = url;
-    held.push(picture);
-    // Test pages have no decode(); a drawing that fails is simply built when first shown.
-    await Promise.resolve(picture.decode?.()).catch(() => undefined);
+    await warmPicture(url);
   }
 }
