@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { palette } from '@/app/utils/colors';
@@ -8,7 +8,6 @@ import { EmptyScreenWidget } from '@/app/modules/widgets/empty_screen_widget';
 import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
-import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { Spinner } from '@/app/modules/pharma/widgets/shimmer';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
@@ -40,7 +39,9 @@ export function ReminderListingScreen() {
   const ctx = useScreenContext();
   const { hu } = useScreenUnits();
   const colors = palette(isDark);
-  useSetUp(() => void holder.loadReminders());
+  // Read again on each show. Nothing changes until the read answers, so unlike a set-up that
+  // leaves new state at once, the screen needs no second build before its first frame.
+  useLayoutEffect(() => void holder.loadReminders(), [holder]);
   const onDelete = useCallback((index: number) => void holder.deleteReminder(ctx, index), [holder, ctx]);
   const retry = useCallback(() => void holder.loadReminders(), [holder]);
 
