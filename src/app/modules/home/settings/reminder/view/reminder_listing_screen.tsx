@@ -1,22 +1,36 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { palette } from '@/app/utils/colors';
+import { asset } from '@/app/modules/widgets/assets';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { EmptyScreenWidget } from '@/app/modules/widgets/empty_screen_widget';
 import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
-import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { Spinner } from '@/app/modules/pharma/widgets/shimmer';
 import { TopBar } from '@/app/modules/pharma/widgets/top_bar';
 import { ReminderDetailsShowingWidget } from '../widgets/reminder_details_showing_widget';
 import { ReminderListStatus, ReminderProvider } from '../view_model/reminder_provider';
+import { reminderColours } from './reminder_colours';
 import styles from './reminder_screens.module.css';
 
 const EMPTY_PICTURE = 'assets/images/reminderEmpty.png';
 warmPictures([EMPTY_PICTURE]);
+const EMPTY_URL = asset(EMPTY_PICTURE);
+const SPINNER_STYLE = { flex: 1 } as const;
+
+// The list with nothing in it, drawn from class rules: its picture and words. (A failed read, rare,
+// keeps the shared empty view with its "Retry".)
+function NoReminders() {
+  return (
+    <div className={styles.empty}>
+      <img className={styles.emptyPicture} src={EMPTY_URL} alt="" />
+      <div className={styles.emptyText}>No Reminders Found</div>
+    </div>
+  );
+}
 
 export function ReminderListingScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
@@ -25,7 +39,9 @@ export function ReminderListingScreen() {
   const ctx = useScreenContext();
   const { hu } = useScreenUnits();
   const colors = palette(isDark);
-  useSetUp(() => void holder.loadReminders());
+  // Read again on each show. Nothing changes until the read answers, so unlike a set-up that
+  // leaves new state at once, the screen needs no second build before its first frame.
+  useLayoutEffect(() => void holder.loadReminders(), [holder]);
   const onDelete = useCallback((index: number) => void holder.deleteReminder(ctx, index), [holder, ctx]);
   const retry = useCallback(() => void holder.loadReminders(), [holder]);
 
@@ -34,34 +50,29 @@ export function ReminderListingScreen() {
     body = (
       <div role="list" aria-label="Reminders" className={styles.list}>
         {holder.reminders.map((r, i) => (
-          <ReminderDetailsShowingWidget
-            key={r.id + String(i)}
-            isDark={isDark}
-            reminder={r}
-            index={i}
-            onDelete={onDelete}
-          />
+          <ReminderDetailsShowingWidget key={r.id + String(i)} reminder={r} index={i} onDelete={onDelete} />
         ))}
       </div>
     );
   } else if (holder.status === ReminderListStatus.loading) {
-    body = <Spinner color={colors.accent} style={{ flex: 1 }} />;
-  } else {
-    const failed = holder.status === ReminderListStatus.error;
+    body = <Spinner color={colors.accent} style={SPINNER_STYLE} />;
+  } else if (holder.status === ReminderListStatus.error) {
     body = (
       <EmptyScreenWidget
-        message={failed ? 'Reminders could not be read' : 'No Reminders Found'}
+        message="Reminders could not be read"
         imageAsset={EMPTY_PICTURE}
-        height={failed ? 80 * hu : 100 * hu}
-        showRetry={failed}
+        height={80 * hu}
+        showRetry
         onRetry={retry}
         isDark={isDark}
       />
     );
+  } else {
+    body = <NoReminders />;
   }
 
   return (
-    <ScreenFrame background={colors.background}>
+    <ScreenFrame background={colors.background} style={reminderColours(isDark)}>
       <TopBar
         isDark={isDark}
         title="Reminders"
@@ -71,7 +82,7 @@ export function ReminderListingScreen() {
           <CommonInkwell
             onTap={() => void ctx.navigator.pushNamed('/addReminderScreen')}
             child={
-              <span className={styles.addButton} style={{ color: colors.accent }}>
+              <span className={styles.addButton}>
                 Add Reminder <span className={styles.plus}>+</span>
               </span>
             }

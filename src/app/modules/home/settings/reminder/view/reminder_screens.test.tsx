@@ -87,6 +87,23 @@ describe('reminder pages', () => {
     expect(await screen.findByRole('listitem', { name: 'Iron' })).toBeInTheDocument();
   });
 
+  it('says the stored reminders could not be read, and "Retry" reads them again', async () => {
+    const files = createMemoryBoxFiles();
+    let readable = false;
+    boxStore.init({
+      ...files,
+      read: (name) => (readable ? files.read(name) : Promise.reject(new Error('disk'))),
+    });
+    openList();
+    expect(await screen.findByText('Reminders could not be read')).toBeInTheDocument();
+    expect(screen.queryByText('No Reminders Found')).toBeNull();
+
+    readable = true;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('No Reminders Found')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
   it('opens the add page with empty fields and no date or time, whatever the last visit left', async () => {
     const app = openList();
     await userEvent.click(await screen.findByRole('button', { name: /Add Reminder/ }));

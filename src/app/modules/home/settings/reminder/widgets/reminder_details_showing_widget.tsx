@@ -1,23 +1,17 @@
 import { memo } from 'react';
-import { AppColors, palette } from '@/app/utils/colors';
 import { asset } from '@/app/modules/widgets/assets';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
-import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
-import { TintedIcon } from '@/app/modules/widgets/icons';
 import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import type { Reminder } from '../model/reminder';
+import { CALENDAR_ICON, CLOCK_ICON } from '../view/reminder_colours';
 import styles from './reminder_details_showing_widget.module.css';
 
 const REMINDER_ICON = 'assets/icons/reminderIcon.png';
-const CLOCK_ICON = 'assets/icons/clockIcon.png';
-const CALENDAR_ICON = 'assets/icons/calenderIcon.png';
 warmPictures([REMINDER_ICON]);
 warmPictures([CLOCK_ICON, CALENDAR_ICON], { mask: true });
+const REMINDER_URL = asset(REMINDER_ICON);
 
 const BIN_RED = '#E8391C';
-const BIN_STYLE = { flexShrink: 0 } as const;
-const TITLE_STYLE = { flex: 1, minWidth: 0 } as const;
-const DESCRIPTION_STYLE = { whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as const;
 
 function BinIcon() {
   return (
@@ -34,37 +28,28 @@ function BinIcon() {
   );
 }
 
-/** One stored reminder: its picture and title with the bin, the description, then its time and date. */
+/**
+ * One stored reminder: its picture and title with the bin, the description, then its time and date.
+ * Drawn from class rules; the colours and icon shapes come from the list's frame.
+ */
 export const ReminderDetailsShowingWidget = memo(function ReminderDetailsShowingWidget({
-  isDark,
   reminder,
   index,
   onDelete,
 }: {
-  isDark: boolean;
   reminder: Reminder;
   index: number;
   onDelete: (index: number) => void;
 }) {
-  const colors = palette(isDark);
   return (
     <div className={styles.card} role="listitem" aria-label={reminder.title}>
       <div className={styles.head}>
-        <img className={styles.picture} src={asset(REMINDER_ICON)} alt="" />
-        <CommonTextWidget
-          style={TITLE_STYLE}
-          text={reminder.title}
-          color={colors.text}
-          fontSize={15}
-          fontWeight={600}
-          textAlign="left"
-          maxLines={2}
-          overflow="ellipsis"
-        />
+        <img className={styles.picture} src={REMINDER_URL} alt="" />
+        <div className={styles.title}>{reminder.title}</div>
         <CommonInkwell
           label={`Delete ${reminder.title}`}
           onTap={() => onDelete(index)}
-          style={BIN_STYLE}
+          className={styles.binTap}
           child={
             <span className={styles.bin}>
               <BinIcon />
@@ -72,21 +57,15 @@ export const ReminderDetailsShowingWidget = memo(function ReminderDetailsShowing
           }
         />
       </div>
-      <CommonTextWidget
-        text={reminder.description}
-        color={AppColors.placeholderGrey}
-        fontSize={13}
-        textAlign="left"
-        style={DESCRIPTION_STYLE}
-      />
+      <div className={styles.description}>{reminder.description}</div>
       <div className={styles.when}>
         <span className={styles.stamp}>
-          <TintedIcon path={CLOCK_ICON} height={16} color={AppColors.gold} />
-          <CommonTextWidget text={reminder.time} color={colors.text} fontSize={13} />
+          <span aria-hidden className={styles.clock} />
+          <div className={styles.stampText}>{reminder.time}</div>
         </span>
         <span className={styles.stamp}>
-          <CommonTextWidget text={reminder.date} color={colors.text} fontSize={13} />
-          <TintedIcon path={CALENDAR_ICON} height={16} color={AppColors.gold} />
+          <div className={styles.stampText}>{reminder.date}</div>
+          <span aria-hidden className={styles.calendar} />
         </span>
       </div>
     </div>
