@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type Ref, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
+import styles from './common_text.module.css';
 
 export type Align = 'left' | 'center' | 'right' | 'start' | 'end' | 'justify';
 
@@ -32,48 +33,49 @@ export function CommonTextWidget({
   as: Tag = 'div',
   style,
 }: CommonTextWidgetProps) {
-  const clamp: CSSProperties =
-    maxLines === undefined
-      ? {}
-      : maxLines === 1
-        ? {
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
-          }
-        : {
-            display: '-webkit-box',
-            WebkitLineClamp: maxLines,
-            // The line clamp still needs the old box model.
-            // eslint-disable-next-line @typescript-eslint/no-deprecated
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          };
+  const weight = WEIGHTS[fontWeight];
+  let className = `${styles.text} ${ALIGNS[textAlign] ?? ''}`;
+  if (weight !== undefined) className += ` ${weight}`;
+  const own: CSSProperties = { color, fontSize };
+  if (weight === undefined) own.fontWeight = fontWeight;
+  if (letterSpacing !== 0.5) own.letterSpacing = letterSpacing;
+  if (wordSpacing !== undefined) own.wordSpacing = wordSpacing;
+  if (maxLines === 1) {
+    className += overflow === 'ellipsis' ? ` ${styles.oneLine} ${styles.ellipsis}` : ` ${styles.oneLine}`;
+  } else if (maxLines !== undefined) {
+    const lines = CLAMPS[maxLines];
+    className += lines === undefined ? ` ${styles.lines}` : ` ${styles.lines} ${lines}`;
+    if (lines === undefined) own.WebkitLineClamp = maxLines;
+  }
   const ref = useRef<HTMLElement>(null);
   const fades = useOverflows(ref, overflow === 'fade' && maxLines !== undefined, text);
-  const fade: CSSProperties = fades ? fadeMask(maxLines ?? 1, fontSize) : {};
+  const fade: CSSProperties | undefined = fades ? fadeMask(maxLines ?? 1, fontSize) : undefined;
   return (
     <Tag
       ref={ref as Ref<HTMLDivElement>}
-      style={{
-        color,
-        fontSize,
-        fontWeight,
-        letterSpacing,
-        ...(wordSpacing !== undefined ? { wordSpacing } : {}),
-        textAlign,
-        fontFamily: FONT,
-        margin: 0,
-        lineHeight: LINE_HEIGHT,
-        ...clamp,
-        ...fade,
-        ...style,
-      }}
+      className={className}
+      style={fade || style ? { ...own, ...fade, ...style } : own}
     >
       {text}
     </Tag>
   );
 }
+
+const ALIGNS: Record<Align, string | undefined> = {
+  left: styles.left,
+  center: styles.center,
+  right: styles.right,
+  start: styles.start,
+  end: styles.end,
+  justify: styles.justify,
+};
+const WEIGHTS: Partial<Record<number, string>> = {
+  400: styles.w400,
+  500: styles.w500,
+  600: styles.w600,
+  700: styles.w700,
+};
+const CLAMPS: Partial<Record<number, string>> = { 2: styles.lines2, 3: styles.lines3 };
 
 const LINE_HEIGHT = 1.25;
 

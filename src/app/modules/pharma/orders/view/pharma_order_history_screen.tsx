@@ -245,7 +245,7 @@ export function PharmaOrderHistoryScreen() {
       />
     );
   } else if (status === PharmaOrderHistoryStatus.loading) {
-    body = <Spinner color={AppColors.gold} style={{ flex: 1 }} />;
+    body = <Spinner color={AppColors.gold} grow />;
   } else if (status !== PharmaOrderHistoryStatus.loaded) {
     body = (
       <ServerErrorView
