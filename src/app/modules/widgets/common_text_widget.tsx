@@ -33,10 +33,13 @@ export function CommonTextWidget({
   as: Tag = 'div',
   style,
 }: CommonTextWidgetProps) {
-  const weight = WEIGHTS[fontWeight];
-  let className = `${styles.text} ${ALIGNS[textAlign] ?? ''}`;
-  if (weight !== undefined) className += ` ${weight}`;
+  const weight = fontWeight === 400 ? '' : WEIGHTS[fontWeight];
+  const align = ALIGNS[textAlign];
+  let className = styles.text ?? '';
+  if (align !== undefined) className += ` ${align}`;
+  if (weight) className += ` ${weight}`;
   const own: CSSProperties = { color, fontSize };
+  if (align === undefined) own.textAlign = textAlign;
   if (weight === undefined) own.fontWeight = fontWeight;
   if (letterSpacing !== 0.5) own.letterSpacing = letterSpacing;
   if (wordSpacing !== undefined) own.wordSpacing = wordSpacing;
@@ -61,21 +64,14 @@ export function CommonTextWidget({
   );
 }
 
-const ALIGNS: Record<Align, string | undefined> = {
+// The usual choices; any other is set inline.
+const ALIGNS: Partial<Record<Align, string | undefined>> = {
   left: styles.left,
   center: styles.center,
   right: styles.right,
-  start: styles.start,
-  end: styles.end,
-  justify: styles.justify,
 };
-const WEIGHTS: Partial<Record<number, string>> = {
-  400: styles.w400,
-  500: styles.w500,
-  600: styles.w600,
-  700: styles.w700,
-};
-const CLAMPS: Partial<Record<number, string>> = { 2: styles.lines2, 3: styles.lines3 };
+const WEIGHTS: Partial<Record<number, string>> = { 500: styles.w500, 600: styles.w600, 700: styles.w700 };
+const CLAMPS: Partial<Record<number, string>> = { 2: styles.lines2 };
 
 const LINE_HEIGHT = 1.25;
 
