@@ -1,7 +1,9 @@
+import styles from './gap_boxes.module.css';
+
 export function SizeBoxH({ height }: { height: number }) {
-  return <div style={{ height, flexShrink: 0 }} aria-hidden />;
+  return <div className={styles.h} style={{ height }} aria-hidden />;
 }
 
 export function SizeBoxV({ width }: { width: number }) {
-  return <div style={{ width, flexShrink: 0, alignSelf: 'center' }} aria-hidden />;
+  return <div className={styles.v} style={{ width }} aria-hidden />;
 }

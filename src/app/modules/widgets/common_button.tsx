@@ -1,7 +1,11 @@
 import { AppColors, Gradients, linearGradient } from '@/app/utils/colors';
 import { CommonInkwell } from './common_inkwell';
 import { CommonTextWidget } from './common_text_widget';
+import styles from './common_button.module.css';
 import { useScreenUnits } from './screen_units_context';
+
+const DARK_FILL = linearGradient(Gradients.buttonDark);
+const LIGHT_FILL = linearGradient(Gradients.buttonLight);
 
 export interface CommonButtonProps {
   onTap: () => void;
@@ -38,22 +42,16 @@ export function CommonButton({
     <CommonInkwell
       onTap={onTap}
       label={label}
-      style={{ width: width ?? 100 * wu, maxWidth: '100%' }}
+      className={styles.button}
+      style={{ width: width ?? 100 * wu }}
       child={
         <div
-          style={{
-            width: '100%',
-            height,
-            borderRadius,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxSizing: 'border-box',
-            background: filled
-              ? linearGradient(isDark ? Gradients.buttonDark : Gradients.buttonLight)
-              : fillColor,
-            border: filled ? 'none' : `1px solid ${borderColor}`,
-          }}
+          className={styles.face}
+          style={
+            filled
+              ? { height, borderRadius, background: isDark ? DARK_FILL : LIGHT_FILL }
+              : { height, borderRadius, background: fillColor, border: `1px solid ${borderColor}` }
+          }
         >
           <CommonTextWidget
             text={label}

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type Ref, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
+import styles from './common_text.module.css';
 
 export type Align = 'left' | 'center' | 'right' | 'start' | 'end' | 'justify';
 
@@ -32,48 +33,45 @@ export function CommonTextWidget({
   as: Tag = 'div',
   style,
 }: CommonTextWidgetProps) {
-  const clamp: CSSProperties =
-    maxLines === undefined
-      ? {}
-      : maxLines === 1
-        ? {
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
-          }
-        : {
-            display: '-webkit-box',
-            WebkitLineClamp: maxLines,
-            // The line clamp still needs the old box model.
-            // eslint-disable-next-line @typescript-eslint/no-deprecated
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          };
+  const weight = fontWeight === 400 ? '' : WEIGHTS[fontWeight];
+  const align = ALIGNS[textAlign];
+  let className = styles.text ?? '';
+  if (align !== undefined) className += ` ${align}`;
+  if (weight) className += ` ${weight}`;
+  const own: CSSProperties = { color, fontSize };
+  if (align === undefined) own.textAlign = textAlign;
+  if (weight === undefined) own.fontWeight = fontWeight;
+  if (letterSpacing !== 0.5) own.letterSpacing = letterSpacing;
+  if (wordSpacing !== undefined) own.wordSpacing = wordSpacing;
+  if (maxLines === 1) {
+    className += overflow === 'ellipsis' ? ` ${styles.oneLine} ${styles.ellipsis}` : ` ${styles.oneLine}`;
+  } else if (maxLines !== undefined) {
+    const lines = CLAMPS[maxLines];
+    className += lines === undefined ? ` ${styles.lines}` : ` ${styles.lines} ${lines}`;
+    if (lines === undefined) own.WebkitLineClamp = maxLines;
+  }
   const ref = useRef<HTMLElement>(null);
   const fades = useOverflows(ref, overflow === 'fade' && maxLines !== undefined, text);
-  const fade: CSSProperties = fades ? fadeMask(maxLines ?? 1, fontSize) : {};
+  const fade: CSSProperties | undefined = fades ? fadeMask(maxLines ?? 1, fontSize) : undefined;
   return (
     <Tag
       ref={ref as Ref<HTMLDivElement>}
-      style={{
-        color,
-        fontSize,
-        fontWeight,
-        letterSpacing,
-        ...(wordSpacing !== undefined ? { wordSpacing } : {}),
-        textAlign,
-        fontFamily: FONT,
-        margin: 0,
-        lineHeight: LINE_HEIGHT,
-        ...clamp,
-        ...fade,
-        ...style,
-      }}
+      className={className}
+      style={fade || style ? { ...own, ...fade, ...style } : own}
     >
       {text}
     </Tag>
   );
 }
+
+// The usual choices; any other is set inline.
+const ALIGNS: Partial<Record<Align, string | undefined>> = {
+  left: styles.left,
+  center: styles.center,
+  right: styles.right,
+};
+const WEIGHTS: Partial<Record<number, string>> = { 500: styles.w500, 600: styles.w600, 700: styles.w700 };
+const CLAMPS: Partial<Record<number, string>> = { 2: styles.lines2 };
 
 const LINE_HEIGHT = 1.25;
 

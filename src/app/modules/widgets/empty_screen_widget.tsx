@@ -1,8 +1,6 @@
-import { SizeBoxH } from '@/app/helpers/gap_boxes';
-import { AppColors } from '@/app/utils/colors';
 import { asset } from './assets';
 import { CommonButton } from './common_button';
-import { CommonTextWidget } from './common_text_widget';
+import styles from './empty_screen_widget.module.css';
 import { useScreenUnits } from './screen_units_context';
 
 export function EmptyScreenWidget({
@@ -22,26 +20,9 @@ export function EmptyScreenWidget({
 }) {
   const { hu, wu } = useScreenUnits();
   return (
-    <div
-      style={{
-        height,
-        width: '100%',
-        background: isDark ? AppColors.black : AppColors.white,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img src={asset(imageAsset)} alt="" style={{ height: 25 * hu, width: 25 * wu, objectFit: 'contain' }} />
-      <CommonTextWidget
-        text={message}
-        color={AppColors.secondaryGrey}
-        fontSize={12}
-        fontWeight={500}
-        wordSpacing={0.5}
-      />
-      <SizeBoxH height={20} />
+    <div className={isDark ? `${styles.view} ${styles.dark}` : styles.view} style={{ height }}>
+      <img src={asset(imageAsset)} alt="" className={styles.picture} />
+      <div className={styles.message}>{message}</div>
       {showRetry ? (
         <CommonButton
           onTap={onRetry}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { tintMask } from './tint_mask';
+import { maskUrl } from './tint_mask';
+import tintStyles from './tint_mask.module.css';
 
 interface IconProps {
   size: number;
@@ -74,13 +75,8 @@ export function TintedIcon({ path, height, color }: { path: string; height: numb
   return (
     <span
       aria-hidden
-      style={{
-        display: 'inline-block',
-        width: height,
-        height,
-        backgroundColor: color,
-        ...tintMask(path),
-      }}
+      className={tintStyles.tinted}
+      style={{ width: height, height, backgroundColor: color, '--tint': maskUrl(path) } as CSSProperties}
     />
   );
 }

@@ -3,7 +3,7 @@ import { asset } from './assets';
 
 /** Styles that draw one of the app's pictures as a mask: the element's background shows through its shape. */
 export function tintMask(path: string): CSSProperties {
-  const url = `url("${asset(path)}")`;
+  const url = maskUrl(path);
   return {
     maskImage: url,
     WebkitMaskImage: url,
@@ -14,4 +14,9 @@ export function tintMask(path: string): CSSProperties {
     maskPosition: 'center',
     WebkitMaskPosition: 'center',
   };
+}
+
+/** The picture as a CSS url, for a mask image. */
+export function maskUrl(path: string): string {
+  return `url("${asset(path)}")`;
 }

@@ -54,7 +54,7 @@ export function AccentPopupMenu({
       <CommonInkwell
         label={label}
         onTap={() => setOpen((o) => !o)}
-        style={{ lineHeight: 0 }}
+        className={styles.toggle}
         child={<TintedIcon path="assets/icons/filterIcon.png" height={iconHeight} color={colors.accent} />}
       />
       {open ? (

@@ -1,9 +1,10 @@
-import { SizeBoxV } from '@/app/helpers/gap_boxes';
 import type { ReactNode } from 'react';
-import { palette } from '@/app/utils/colors';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
-import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { BackArrow } from '@/app/modules/widgets/icons';
+import styles from './top_bar.module.css';
+
+// The title's usual size is the class's; another is set on the title alone.
+const TITLE_SIZE = 18;
 
 /** A page's top bar: an optional back arrow, the title and what sits at the right. */
 export function TopBar({
@@ -19,40 +20,21 @@ export function TopBar({
   onBack?: () => void;
   actions?: ReactNode;
 }) {
-  const colors = palette(isDark);
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 56,
-        padding: '0 16px 0 8px',
-        gap: 8,
-        flexShrink: 0,
-        background: colors.background,
-      }}
-    >
+    <div className={isDark ? `${styles.bar} ${styles.dark}` : styles.bar}>
       {onBack ? (
         <CommonInkwell
           label="Back"
           onTap={onBack}
-          style={{ padding: 8, lineHeight: 0 }}
-          child={<BackArrow size={24} color={colors.text} />}
+          className={styles.back}
+          child={<BackArrow size={24} color="currentColor" />}
         />
       ) : (
-        <SizeBoxV width={8} />
+        <div className={styles.noBack} aria-hidden />
       )}
-      <CommonTextWidget
-        as="h1"
-        text={title}
-        color={colors.text}
-        fontSize={titleSize}
-        fontWeight={600}
-        textAlign="left"
-        maxLines={1}
-        overflow="ellipsis"
-        style={{ flex: 1, minWidth: 0 }}
-      />
+      <h1 className={styles.title} style={titleSize === TITLE_SIZE ? undefined : { fontSize: titleSize }}>
+        {title}
+      </h1>
       {actions}
     </div>
   );

@@ -36,7 +36,7 @@ export function AddressScreen() {
       />
     );
   } else if (holder.addressStatus === PharmaAddressStatus.loading) {
-    body = <Spinner color={colors.accent} style={{ flex: 1 }} />;
+    body = <Spinner color={colors.accent} grow />;
   } else if (holder.addressStatus === PharmaAddressStatus.loaded) {
     body = (
       <>

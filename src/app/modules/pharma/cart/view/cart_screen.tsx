@@ -169,7 +169,7 @@ export function CartScreen() {
   };
 
   let body;
-  if (view.kind === 'waiting') body = <Spinner color={AppColors.navy} style={{ flex: 1 }} />;
+  if (view.kind === 'waiting') body = <Spinner color={AppColors.navy} grow />;
   else if (view.kind === 'error')
     body = (
       <ServerErrorView

@@ -32,7 +32,7 @@ export function FavouritesScreen() {
       />
     );
   } else if (holder.favouritesStatus === PharmaFavouritesStatus.loading) {
-    body = <Spinner color={colors.accent} style={{ flex: 1 }} />;
+    body = <Spinner color={colors.accent} grow />;
   } else if (holder.favouritesStatus === PharmaFavouritesStatus.loaded) {
     body = (
       <div role="list" aria-label="Favourites" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>

@@ -1,14 +1,12 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
-import { SizeBoxH } from '@/app/helpers/gap_boxes';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { AppColors, palette } from '@/app/utils/colors';
 import { PharmaOrderHistoryStatus } from '@/app/utils/order_status';
 import { settings } from '@/app/utils/settings';
 import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
-import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
 import { EmptyScreenWidget, ServerErrorView } from '@/app/modules/widgets/empty_screen_widget';
 import { ScreenFrame } from '@/app/modules/widgets/screen_frame';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
@@ -24,48 +22,44 @@ import { OrderHistoryFilterWidget } from '../widgets/order_history_filter_widget
 import textStyles from '@/app/modules/widgets/common_text.module.css';
 import styles from '../widgets/orders.module.css';
 
-const LIGHT_GREY = '#E5E5E5';
-
-/** A card's status line; the status is compared exactly, so "placed" in lower case shows nothing. */
+/** A card's status line and its colour; the status is compared exactly, so "placed" in lower case shows nothing. */
 export function cardStatusLine(
   orderStatus: string | null,
   estimatedDeliveryTime: string | null,
-  isDark: boolean,
-): { text: string; color: string } {
-  const textColour = palette(isDark).text;
+): { text: string; tone: 'success' | 'failure' | 'text' } {
   switch (orderStatus) {
     case 'Placed':
-      return { text: `${estimatedDeliveryTime ?? ''} Delivery`, color: AppColors.success };
+      return { text: `${estimatedDeliveryTime ?? ''} Delivery`, tone: 'success' };
     case 'Delivered':
-      return { text: 'Delivered', color: textColour };
+      return { text: 'Delivered', tone: 'text' };
     case 'Cancelled':
-      return { text: 'Order Cancelled', color: AppColors.failure };
+      return { text: 'Order Cancelled', tone: 'failure' };
     case 'Returned':
-      return { text: 'Order Returned', color: textColour };
+      return { text: 'Order Returned', tone: 'text' };
     default:
-      return { text: '', color: AppColors.success };
+      return { text: '', tone: 'success' };
   }
 }
+
+// The card's texts take their colours from classes; the palette's come from `.ordersDark` on the list's scroller.
+const TONES = { success: styles.success, failure: styles.failure, text: styles.statusText };
 
 const OrderCard = memo(function OrderCard({
   line,
   currency,
-  isDark,
   onOpen,
 }: {
   line: Response;
   currency: string;
-  isDark: boolean;
   onOpen: (line: Response) => void;
 }) {
   const { hu, wu } = useScreenUnits();
-  const colors = palette(isDark);
-  const status = cardStatusLine(line.orderStatus, line.estimatedDeliveryTime, isDark);
+  const status = cardStatusLine(line.orderStatus, line.estimatedDeliveryTime);
   return (
     <CommonInkwell
       label={line.productName ?? 'Order'}
       onTap={() => onOpen(line)}
-      style={{ width: '100%' }}
+      className={styles.cardTap}
       child={
         <div className={styles.card}>
           <CachedImageWidget
@@ -76,19 +70,14 @@ const OrderCard = memo(function OrderCard({
             alt=""
           />
           <div className={styles.cardText}>
-            <div className={`${textStyles.plain} ${styles.cardStatus}`} style={{ color: status.color }}>
+            <div className={`${textStyles.plain} ${styles.cardStatus} ${TONES[status.tone] ?? ''}`}>
               {status.text}
             </div>
-            <div className={`${textStyles.plain} ${styles.cardName}`} style={{ color: colors.text }}>
-              {line.productName ?? ''}
-            </div>
-            <div
-              className={`${textStyles.plain} ${styles.cardSize}`}
-              style={{ color: isDark ? LIGHT_GREY : AppColors.secondaryGrey }}
-            >
+            <div className={`${textStyles.plain} ${styles.cardName}`}>{line.productName ?? ''}</div>
+            <div className={`${textStyles.plain} ${styles.cardSize}`}>
               {`Size: ${line.size ?? ''}   Qty : ${line.quantity ?? ''}`}
             </div>
-            <div className={`${textStyles.plain} ${styles.cardPrice}`} style={{ color: colors.accent }}>
+            <div className={`${textStyles.plain} ${styles.cardPrice}`}>
               {`${line.price === null ? '' : fixed(line.price, 2)} ${currency}`}
             </div>
           </div>
@@ -117,7 +106,6 @@ function OrderList({
   lines,
   reading,
   currency,
-  isDark,
   onOpen,
   scrollRef,
   cardHeight,
@@ -126,7 +114,6 @@ function OrderList({
   /** The history is still being read: the list grows as its lines are. */
   reading: boolean;
   currency: string;
-  isDark: boolean;
   onOpen: (line: Response) => void;
   scrollRef: RefObject<HTMLDivElement | null>;
   cardHeight: number;
@@ -202,7 +189,7 @@ function OrderList({
             className={styles.windowedRow}
             style={{ transform: `translateY(${row.start - margin}px)` }}
           >
-            <OrderCard line={line} currency={currency} isDark={isDark} onOpen={onOpen} />
+            <OrderCard line={line} currency={currency} onOpen={onOpen} />
           </li>
         );
       })}
@@ -245,7 +232,7 @@ export function PharmaOrderHistoryScreen() {
       />
     );
   } else if (status === PharmaOrderHistoryStatus.loading) {
-    body = <Spinner color={AppColors.gold} style={{ flex: 1 }} />;
+    body = <Spinner color={AppColors.gold} grow />;
   } else if (status !== PharmaOrderHistoryStatus.loaded) {
     body = (
       <ServerErrorView
@@ -259,20 +246,11 @@ export function PharmaOrderHistoryScreen() {
     const currency = holder.orderHistoryModel.currency ?? '';
     body = (
       <>
-        <CommonTextWidget
-          as="h2"
-          text={holder.selectedStatus}
-          color={colors.text}
-          fontSize={17}
-          fontWeight={600}
-          textAlign="left"
-        />
-        <SizeBoxH height={12} />
+        <h2 className={styles.statusHeading}>{holder.selectedStatus}</h2>
         <OrderList
           lines={lines ?? []}
           reading={holder.orderHistoryModel.reading}
           currency={currency}
-          isDark={isDark}
           onOpen={openLine}
           scrollRef={scrollRef}
           // Whole pixels, as the resize observer reports them: a usual card is then measured as it was laid.
@@ -299,7 +277,7 @@ export function PharmaOrderHistoryScreen() {
           ) : null
         }
       />
-      <div ref={scrollRef} className={styles.scroll}>
+      <div ref={scrollRef} className={isDark ? `${styles.scroll} ${styles.ordersDark}` : styles.scroll}>
         {body}
       </div>
     </ScreenFrame>

@@ -56,7 +56,7 @@ export function ViewReviewScreen({ productId, imageUrl }: { productId: string; i
       />
     );
   } else if (!reviews) {
-    body = <Spinner color={colors.text} style={{ flex: 1 }} />;
+    body = <Spinner color={colors.text} grow />;
   } else {
     const divider = isDark ? 'rgb(255 255 255 / 30%)' : '#E5E5E5';
     const total = model.totalReview;

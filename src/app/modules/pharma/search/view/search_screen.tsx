@@ -93,7 +93,7 @@ export function SearchScreen({ catagoryId, subCatagoryId, isFromBottomNav }: Sea
       />
     );
   } else if (holder.productStatus === GetProductStatus.loading) {
-    area = <Spinner color={isDark ? AppColors.white : AppColors.black} style={{ flex: 1 }} />;
+    area = <Spinner color={isDark ? AppColors.white : AppColors.black} grow />;
   } else if (holder.productStatus === GetProductStatus.loaded) {
     area = (
       <ProductCardGrid
