@@ -19,7 +19,6 @@ import styles from './reminder_screens.module.css';
 const EMPTY_PICTURE = 'assets/images/reminderEmpty.png';
 warmPictures([EMPTY_PICTURE]);
 const EMPTY_URL = asset(EMPTY_PICTURE);
-const SPINNER_STYLE = { flex: 1 } as const;
 
 // The list with nothing in it, drawn from class rules: its picture and words. (A failed read, rare,
 // keeps the shared empty view with its "Retry".)
@@ -55,7 +54,7 @@ export function ReminderListingScreen() {
       </div>
     );
   } else if (holder.status === ReminderListStatus.loading) {
-    body = <Spinner color={colors.accent} style={SPINNER_STYLE} />;
+    body = <Spinner color={colors.accent} grow />;
   } else if (holder.status === ReminderListStatus.error) {
     body = (
       <EmptyScreenWidget
