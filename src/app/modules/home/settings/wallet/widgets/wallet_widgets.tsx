@@ -14,7 +14,6 @@ const COIN_ICON = 'assets/images/walletCoinIcon.png';
 const CARD_PICTURE = 'assets/images/walletContainerBg.png';
 warmPictures([FILTER_ICON], { mask: true });
 warmPictures([COIN_ICON, CARD_PICTURE]);
-const COIN_URL = asset(COIN_ICON);
 
 /**
  * The colours and pictures the wallet's classes draw with, set once on the screen's frame rather
@@ -29,6 +28,7 @@ export const walletColours = perPalette((isDark): CSSProperties => {
     '--wallet-row-date': AppColors.placeholderGrey,
     '--wallet-row-amount': AppColors.success,
     '--wallet-card': `url(${asset(CARD_PICTURE)})`,
+    '--wallet-coin': `url(${asset(COIN_ICON)})`,
     '--wallet-filter': `url("${asset(FILTER_ICON)}")`,
   } as CSSProperties;
 });
@@ -88,8 +88,9 @@ export function WalletDropDownWidget({ isDark }: { isDark: boolean }) {
 }
 
 /**
- * One wallet transaction: where it came from, when, and its amount in green. Its text looks as the
- * app's text widget draws it, from class rules: a page of rows sets no inline style per line.
+ * One wallet transaction: its coin, where it came from, when, and its amount in green. Its text looks
+ * as the app's text widget draws it, from class rules: a page of rows sets no inline style per line,
+ * and the coin is the row's own drawing, so a row asks for no picture of its own.
  * Drawn inside an element carrying `walletColours`.
  */
 export const WalletTransactionHistoryWidget = memo(function WalletTransactionHistoryWidget({
@@ -101,7 +102,6 @@ export const WalletTransactionHistoryWidget = memo(function WalletTransactionHis
 }) {
   return (
     <li className={`${styles.row} ${textStyles.plain}`}>
-      <img className={styles.coin} src={COIN_URL} alt="" />
       <div className={styles.rowText}>
         <div className={styles.source}>{history?.source ?? ''}</div>
         {history?.createdAt ? <div className={styles.date}>{dateText(history.createdAt)}</div> : null}
