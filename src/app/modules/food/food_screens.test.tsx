@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/utils/settings';
 import { routeTable } from '@/app/registry/route_table';
 import { renderApp } from '@/app/testing/render_app';
@@ -8,6 +8,7 @@ import { startShopServer } from '@/app/testing/shop_fixture';
 import type { Json } from '@/app/utils/reading';
 import { FoodHomeProvider } from './food_home/view_model/food_home_provider';
 import { SubcategoryProvider } from './food_category/view_model/subcategory_provider';
+import rowStyles from './food_home/widgets/category_row.module.css';
 
 const { answer, delay } = startShopServer(() => settings().foodBaseUrl);
 
@@ -94,6 +95,32 @@ describe('food home carousels', () => {
   });
 });
 
+describe('food home category labels', () => {
+  const EXTENT = ['scrollWidth', 'scrollHeight', 'clientWidth', 'clientHeight'] as const;
+
+  // Each case: the text's own width and height, then its box's.
+  it.each<[string, [number, number, number, number], boolean]>([
+    ['two lines that fit', [80, 32, 80, 32], false],
+    ['a line off by rounding', [81, 33, 80, 32], false],
+    ['a third line cut off', [80, 48, 80, 32], true],
+    ['a word wider than the box', [120, 16, 80, 32], true],
+  ])('fade only when cut: %s', async (_case, extent, fades) => {
+    // jsdom lays nothing out: every element reports the case's extent.
+    const spies = EXTENT.map((key, i) =>
+      vi.spyOn(HTMLElement.prototype, key, 'get').mockReturnValue(extent[i] ?? 0),
+    );
+    try {
+      await openHome(3, 3);
+      for (const label of ['Non Veg', 'Veg', 'Non']) {
+        const text = within(screen.getByRole('button', { name: label })).getByText(label);
+        expect(text.classList.contains(String(rowStyles.fade))).toBe(fades);
+      }
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+});
+
 describe('recommended dishes', () => {
   it.each([
     [
@@ -109,6 +136,22 @@ describe('recommended dishes', () => {
     expect(within(card).getByText(price)).toBeInTheDocument();
     expect(within(card).getByText(rating, { normalizer: (t) => t.trim() })).toBeInTheDocument();
     expect(within(card).getByText(time, { normalizer: (t) => t.trim() })).toBeInTheDocument();
+  });
+
+  it.each([1, 2, 3, 7])('of an answer of %i all end up in the row, in its order', async (n) => {
+    const names = Array.from({ length: n }, (_, i) => `Dish ${i}`);
+    await openHome(
+      3,
+      3,
+      names.map((name, i) => dish({ _id: `d${i}`, name })),
+    );
+    const row = screen.getByRole('list', { name: 'Recommended' });
+    await waitFor(() => expect(within(row).getAllByRole('listitem')).toHaveLength(n));
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(names);
   });
 
   it('show "no Product" for an empty list', async () => {

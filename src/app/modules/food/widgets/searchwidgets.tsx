@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useSelect } from '@/app/helpers/holder_hooks';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { MicIcon, SearchGlyph } from '@/app/modules/widgets/icons';
@@ -8,9 +8,10 @@ const GREY = '#999999';
 
 /**
  * The food storefront's search box. It keeps what was typed for as long as its screen stands
- * (one field state, so a palette flip does not wipe it); nothing searches with it yet.
+ * (one field state, so a palette flip does not wipe it); nothing searches with it yet. It takes nothing
+ * from its screen, so the screen building again leaves it as it is.
  */
-export function Searchwidgets() {
+export const Searchwidgets = memo(function Searchwidgets() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const [value, setValue] = useState('');
   return (
@@ -34,4 +35,4 @@ export function Searchwidgets() {
       <MicIcon size={22} color={GREY} filled={false} />
     </form>
   );
-}
+});

@@ -1,13 +1,13 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useRead, useSelect } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
-import { AppColors, palette } from '@/app/utils/colors';
+import { palette } from '@/app/utils/colors';
 import { GetFoodHomeBannersStatus, GetFoodRecommendedStatus } from '@/app/utils/food/food_status';
 import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { HeartIcon, TintedIcon } from '@/app/modules/widgets/icons';
 import { asset } from '@/app/modules/widgets/assets';
-import { CachedImageWidget, DEFAULT_PICTURE } from '@/app/modules/widgets/cached_image_widget';
+import { DEFAULT_PICTURE } from '@/app/modules/widgets/cached_image_widget';
 import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { CommonTextWidget } from '@/app/modules/widgets/common_text_widget';
@@ -21,14 +21,13 @@ import { AltrationWidgets } from '../widgets/altration_widgets';
 import { bannerAtPage } from '../widgets/carousel_page';
 import { CarouserlWidgets } from '../widgets/carouserl_widgets';
 import { CategoryAndViewAll } from '../widgets/category_and_view_all';
+import { CategoryRow } from '../widgets/category_row';
 import { FoodHomeRecomendedProductWidget } from '../widgets/food_home_recomended_product_widget';
 import { CarouselShimmer, RecommendedShimmer } from '../widgets/food_home_shimmers';
 import { FoodRestaurentWidget } from '../widgets/food_restaurent_widget';
 import styles from './food_home_screen.module.css';
 import cardStyles from '../widgets/food_home.module.css';
 
-// The category row has no pictures of its own yet: its entries show the fallback picture.
-const CATEGORY_PICTURE = '';
 const RESTAURANTS = [0, 1, 2, 3, 4, 5];
 const PLACE_ICON = 'assets/icons/locationicon.png';
 const ORDERS_ICON = 'assets/icons/orderhistory icon.png';
@@ -88,24 +87,38 @@ function BottomBanners() {
 }
 
 // Recommended dishes on the screen at once: below 600 px two cards of 45 units leave no room for a third.
+// The rest of the row, out of sight to the side, comes as many again a frame.
 const DISHES_FIRST = 2;
+const DISHES_PER_STEP = 2;
+
+/** How many cards of the answer `of` the row has built so far. */
+interface RowBuilt {
+  of: readonly UpdatedProduct[] | null;
+  count: number;
+}
+
+const NONE_BUILT: RowBuilt = { of: null, count: 0 };
+
+function rowLength(built: RowBuilt, dishes: readonly UpdatedProduct[]): number {
+  return built.of === dishes ? Math.max(built.count, DISHES_FIRST) : DISHES_FIRST;
+}
 
 const RecommendedDishes = memo(function RecommendedDishes({
   onOpen,
   ready,
-  whole,
+  built,
 }: {
   onOpen: () => void;
   ready: boolean;
-  /** The answer whose whole row may be built (the rest of the row comes a frame after the first). */
-  whole: readonly UpdatedProduct[] | null;
+  /** How much of which answer's row may be built (the rest of the row comes a few cards a frame). */
+  built: RowBuilt;
 }) {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const { hu } = useScreenUnits();
   const loaded = useSelect(FoodHomeProvider, (h) => h.recommendedStatus);
   const status = ready ? loaded : GetFoodRecommendedStatus.loading;
   const dishes = useSelect(FoodHomeProvider, (h) => h.recommendedModel.updatedProducts);
-  const shown = whole === dishes ? dishes : dishes.slice(0, DISHES_FIRST);
+  const shown = dishes.slice(0, rowLength(built, dishes));
   return (
     <div style={{ height: 30 * hu, flexShrink: 0 }}>
       {status === GetFoodRecommendedStatus.loading ? (
@@ -199,36 +212,8 @@ const TopBar = memo(function TopBar({ push }: { push: (route: string) => void })
   );
 });
 
-const CategoryRow = memo(function CategoryRow({ onOpen }: { onOpen: () => void }) {
-  const isDark = useSelect(ThemeProvider, (t) => t.isDark);
-  const { hu, wu } = useScreenUnits();
-  const labels = useRead(FoodHomeProvider).categoryLabels;
-  return (
-    <div className={styles.categoryRow} style={{ height: 15 * hu, gap: 5 * wu }}>
-      {labels.map((label, i) => (
-        <CommonInkwell
-          key={i}
-          label={label}
-          onTap={onOpen}
-          child={
-            <span className={styles.categoryEntry} style={{ width: 22 * wu }}>
-              <CachedImageWidget url={CATEGORY_PICTURE} height={10 * hu} width={22 * wu} borderRadius={10} />
-              <CommonTextWidget
-                text={label}
-                color={isDark ? AppColors.white : 'rgba(0, 0, 0, 0.6)'}
-                fontSize={13}
-                maxLines={2}
-                overflow="fade"
-              />
-            </span>
-          }
-        />
-      ))}
-    </div>
-  );
-});
-
-const BelowFirstScreen = memo(function BelowFirstScreen({ restaurants }: { restaurants: number }) {
+// Kept as they are while the restaurant rows come beneath them.
+const BannersAndChips = memo(function BannersAndChips() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   return (
     <>
@@ -239,6 +224,14 @@ const BelowFirstScreen = memo(function BelowFirstScreen({ restaurants }: { resta
       >
         Restaurants to explore
       </h2>
+    </>
+  );
+});
+
+const BelowFirstScreen = memo(function BelowFirstScreen({ restaurants }: { restaurants: number }) {
+  return (
+    <>
+      <BannersAndChips />
       <Restaurants count={restaurants} />
     </>
   );
@@ -267,22 +260,24 @@ export function FoodHomeScreen() {
   const dishes = useSelect(FoodHomeProvider, (h) => h.recommendedModel.updatedProducts);
   // What lies below the first screen is built after the first frame, and after the frame that shows
   // the recommended dishes when they come soon: building it while their answer is on its way would
-  // hold the dishes back by that build. It comes a part a frame (the rest of the dishes' row, the
+  // hold the dishes back by that build. It comes a part a frame (the rest of the dishes' row two cards at a time, the
   // banners and chips, then each row of restaurants), so no frame waits for all of it.
   const [step, setStep] = useState(0);
-  const [whole, setWhole] = useState<readonly UpdatedProduct[] | null>(null);
-  const restOfRow = ready && !waiting && whole !== dishes && dishes.length > DISHES_FIRST;
+  const [built, setBuilt] = useState(NONE_BUILT);
+  const rowBuilt = rowLength(built, dishes);
+  const restOfRow = ready && !waiting && rowBuilt < dishes.length;
   useEffect(() => {
     if (!restOfRow && step >= BELOW_STEPS) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const wait = !restOfRow && step === 0 && waiting ? BELOW_WAIT_MS : 0;
-    const next = () => (restOfRow ? setWhole(dishes) : setStep((s) => s + 1));
+    const next = () =>
+      restOfRow ? setBuilt({ of: dishes, count: rowBuilt + DISHES_PER_STEP }) : setStep((s) => s + 1);
     const frame = requestAnimationFrame(() => (timer = setTimeout(next, wait)));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [step, waiting, restOfRow, dishes]);
+  }, [step, waiting, restOfRow, dishes, rowBuilt]);
   const push = useCallback((route: string) => void ctx.navigator.pushNamed(route), [ctx]);
   const openCategories = useCallback(() => push('/foodCategoryScreen'), [push]);
   const openRestaurant = useCallback(() => push('/restaurantsDetailsScreen'), [push]);
@@ -296,7 +291,7 @@ export function FoodHomeScreen() {
         <CategoryAndViewAll isRecommended={false} onTap={openCategories} />
         <CategoryRow onOpen={openCategories} />
         <CategoryAndViewAll isRecommended />
-        <RecommendedDishes onOpen={openRestaurant} ready={ready} whole={whole} />
+        <RecommendedDishes onOpen={openRestaurant} ready={ready} built={built} />
         {step > 0 ? <BelowFirstScreen restaurants={(step - 1) * RESTAURANTS_PER_STEP} /> : null}
       </div>
     </ScreenFrame>

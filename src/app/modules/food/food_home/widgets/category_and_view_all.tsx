@@ -1,11 +1,15 @@
+import { memo } from 'react';
 import { useSelect } from '@/app/helpers/holder_hooks';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import styles from './food_home.module.css';
 import { noAction } from '@/app/modules/food/common/no_action';
 
-/** A section header of the food home with its "See All" (texts by class, as the cards' are). */
-export function CategoryAndViewAll({
+/**
+ * A section header of the food home with its "See All" (texts by class, as the cards' are); kept as it
+ * is when the home builds again with the same tap.
+ */
+export const CategoryAndViewAll = memo(function CategoryAndViewAll({
   isRecommended,
   onTap,
 }: {
@@ -30,4 +34,4 @@ export function CategoryAndViewAll({
       />
     </div>
   );
-}
+});

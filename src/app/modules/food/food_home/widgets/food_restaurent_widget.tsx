@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useSelect } from '@/app/helpers/holder_hooks';
 import { palette } from '@/app/utils/colors';
 import { settings } from '@/app/utils/settings';
@@ -18,9 +19,10 @@ warmPictures([settings().foodSampleImage]);
 
 /**
  * One of the food home's fixed restaurant cards. Its texts are set by class, in the body's colour:
- * six cards come at once, and a style per text costs per card.
+ * six cards come at once, and a style per text costs per card. A card, once built, is left alone as the
+ * rows after it come.
  */
-export function FoodRestaurentWidget() {
+export const FoodRestaurentWidget = memo(function FoodRestaurentWidget() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const { hu, wu } = useScreenUnits();
   const colors = palette(isDark);
@@ -72,4 +74,4 @@ export function FoodRestaurentWidget() {
       </div>
     </div>
   );
-}
+});
