@@ -8,7 +8,6 @@ import { startShopServer } from '@/app/testing/shop_fixture';
 import type { Json } from '@/app/utils/reading';
 import { FoodHomeProvider } from './food_home/view_model/food_home_provider';
 import { SubcategoryProvider } from './food_category/view_model/subcategory_provider';
-import rowStyles from './food_home/widgets/category_row.module.css';
 
 const { answer, delay } = startShopServer(() => settings().foodBaseUrl);
 
@@ -113,7 +112,7 @@ describe('food home category labels', () => {
       await openHome(3, 3);
       for (const label of ['Non Veg', 'Veg', 'Non']) {
         const text = within(screen.getByRole('button', { name: label })).getByText(label);
-        expect(text.classList.contains(String(rowStyles.fade))).toBe(fades);
+        expect(text.style.maskImage !== '').toBe(fades);
       }
     } finally {
       spies.forEach((spy) => spy.mockRestore());

@@ -76,7 +76,7 @@ const CLAMPS: Partial<Record<number, string>> = { 2: styles.lines2 };
 const LINE_HEIGHT = 1.25;
 
 /** Fades the end of the last line; the lines above it stay whole. */
-function fadeMask(maxLines: number, fontSize: number): CSSProperties {
+export function fadeMask(maxLines: number, fontSize: number): CSSProperties {
   const end = 'linear-gradient(to right, #000 85%, transparent)';
   if (maxLines === 1) return { maskImage: end };
   const line = `${fontSize * LINE_HEIGHT}px`;
@@ -88,6 +88,10 @@ function fadeMask(maxLines: number, fontSize: number): CSSProperties {
   };
 }
 
+/** Whether a text runs past its box; whole pixels on both sides: a one-pixel difference is rounding. */
+export const isCut = (el: Element) =>
+  el.scrollWidth - el.clientWidth > 1 || el.scrollHeight - el.clientHeight > 1;
+
 /** Whether the text runs past its box, so that only a text that is cut shows the fade. */
 function useOverflows(ref: RefObject<HTMLElement | null>, watch: boolean, text: string): boolean {
   const [overflows, setOverflows] = useState(false);
@@ -97,8 +101,7 @@ function useOverflows(ref: RefObject<HTMLElement | null>, watch: boolean, text: 
       setOverflows(false);
       return;
     }
-    // Whole pixels on both sides: a one-pixel difference is rounding, not a cut.
-    const cut = () => el.scrollWidth - el.clientWidth > 1 || el.scrollHeight - el.clientHeight > 1;
+    const cut = () => isCut(el);
     if (typeof ResizeObserver === 'undefined') {
       setOverflows(cut());
       return;

@@ -5,12 +5,10 @@ import { ThemeProvider } from '@/app/utils/theme_provider';
 import { asset } from '@/app/modules/widgets/assets';
 import { DEFAULT_PICTURE } from '@/app/modules/widgets/cached_image_widget';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
+import { fadeMask, isCut } from '@/app/modules/widgets/common_text_widget';
 import { useScreenUnits } from '@/app/modules/widgets/screen_units_context';
 import { FoodHomeProvider } from '../view_model/food_home_provider';
 import styles from './category_row.module.css';
-
-// Whole pixels on both sides: a one-pixel difference is rounding, not a cut.
-const isCut = (el: Element) => el.scrollWidth - el.clientWidth > 1 || el.scrollHeight - el.clientHeight > 1;
 
 /**
  * Which of the row's labels run past their two lines, read once the frame has laid them out (before
@@ -54,6 +52,9 @@ function useCutLabels(count: number): [(i: number) => (el: HTMLElement | null) =
  * The food home's category entries. They have no pictures of their own yet, so each shows the
  * fallback picture straight away; its label fades at the end of its second line only when it is cut.
  */
+// The end of the second line fades, as the text widget fades a cut text.
+const LABEL_FADE = fadeMask(2, 13);
+
 export const CategoryRow = memo(function CategoryRow({ onOpen }: { onOpen: () => void }) {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const { hu, wu } = useScreenUnits();
@@ -73,7 +74,8 @@ export const CategoryRow = memo(function CategoryRow({ onOpen }: { onOpen: () =>
               </div>
               <div
                 ref={labelRef(i)}
-                className={`${styles.label} ${isDark ? styles.labelDark : styles.labelLight} ${cut[i] === true ? styles.fade : ''}`}
+                className={`${styles.label} ${isDark ? styles.labelDark : styles.labelLight}`}
+                style={cut[i] === true ? LABEL_FADE : undefined}
               >
                 {label}
               </div>
