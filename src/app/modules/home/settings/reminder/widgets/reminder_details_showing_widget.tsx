@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { asset } from '@/app/modules/widgets/assets';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { warmPictures } from '@/app/modules/widgets/warm_pictures';
+import tintStyles from '@/app/modules/widgets/tint_mask.module.css';
 import type { Reminder } from '../model/reminder';
 import { CALENDAR_ICON, CLOCK_ICON } from '../view/reminder_colours';
 import styles from './reminder_details_showing_widget.module.css';
@@ -60,12 +61,12 @@ export const ReminderDetailsShowingWidget = memo(function ReminderDetailsShowing
       <div className={styles.description}>{reminder.description}</div>
       <div className={styles.when}>
         <span className={styles.stamp}>
-          <span aria-hidden className={styles.clock} />
+          <span aria-hidden className={`${tintStyles.tinted} ${styles.clock}`} />
           <div className={styles.stampText}>{reminder.time}</div>
         </span>
         <span className={styles.stamp}>
           <div className={styles.stampText}>{reminder.date}</div>
-          <span aria-hidden className={styles.calendar} />
+          <span aria-hidden className={`${tintStyles.tinted} ${styles.calendar}`} />
         </span>
       </div>
     </div>
