@@ -7,15 +7,13 @@ export const CALENDAR_ICON = 'assets/icons/calenderIcon.png';
 
 /**
  * The colours and icon shapes the reminder list's classes draw with, set once on the screen's frame
- * rather than on each element: the top bar's button, the empty list and every card read them.
+ * rather than on each element: the top bar's button and every card read them.
  */
 export const reminderColours = perPalette((isDark): CSSProperties => {
   const colors = palette(isDark);
   return {
-    '--reminder-background': colors.background,
     '--reminder-text': colors.text,
     '--reminder-accent': colors.accent,
-    '--reminder-quiet': AppColors.secondaryGrey,
     '--reminder-description': AppColors.placeholderGrey,
     '--reminder-icon': AppColors.gold,
     '--reminder-clock': `url("${asset(CLOCK_ICON)}")`,

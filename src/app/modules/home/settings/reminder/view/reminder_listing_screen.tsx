@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect } from 'react';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { palette } from '@/app/utils/colors';
-import { asset } from '@/app/modules/widgets/assets';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
 import { EmptyScreenWidget } from '@/app/modules/widgets/empty_screen_widget';
 import { warmPictures } from '@/app/modules/widgets/warm_pictures';
@@ -18,18 +17,6 @@ import styles from './reminder_screens.module.css';
 
 const EMPTY_PICTURE = 'assets/images/reminderEmpty.png';
 warmPictures([EMPTY_PICTURE]);
-const EMPTY_URL = asset(EMPTY_PICTURE);
-
-// The list with nothing in it, drawn from class rules: its picture and words. (A failed read, rare,
-// keeps the shared empty view with its "Retry".)
-function NoReminders() {
-  return (
-    <div className={styles.empty}>
-      <img className={styles.emptyPicture} src={EMPTY_URL} alt="" />
-      <div className={styles.emptyText}>No Reminders Found</div>
-    </div>
-  );
-}
 
 export function ReminderListingScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
@@ -67,7 +54,16 @@ export function ReminderListingScreen() {
       />
     );
   } else {
-    body = <NoReminders />;
+    body = (
+      <EmptyScreenWidget
+        message="No Reminders Found"
+        imageAsset={EMPTY_PICTURE}
+        height={100 * hu}
+        showRetry={false}
+        onRetry={retry}
+        isDark={isDark}
+      />
+    );
   }
 
   return (
