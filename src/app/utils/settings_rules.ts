@@ -1,5 +1,5 @@
-// Checked at every start, before the first screen: a few plain rules rather than the schema
-// library, which loads later with the records that need it.
+// Checked by the build, on the very values it puts in the app: a few plain rules rather than the
+// schema library.
 type Rule = (value: string) => string | null;
 
 const parseUrl = (v: string): URL | undefined => {
@@ -117,12 +117,4 @@ export function parseSettings(env: Record<string, unknown>, production: boolean)
     placeholderProductImage: e.VELMOR_PLACEHOLDER_PRODUCT_IMAGE,
     foodSampleImage: e.VELMOR_FOOD_SAMPLE_IMAGE,
   };
-}
-
-let current: AppSettings | undefined;
-
-/** The build settings, checked on first use (start-up reads them before anything else). */
-export function settings(): AppSettings {
-  current ??= parseSettings(import.meta.env, import.meta.env.PROD);
-  return current;
 }
