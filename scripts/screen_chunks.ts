@@ -35,32 +35,58 @@ function closure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
   return seen;
 }
 
-/**
- * Names the chunk of one screen's own modules: those its roots import, statically, that the
- * `others` roots do not. One file instead of a handful of small ones saves each file's import lines
- * and compression framing; a later screen that shares one of them finds it cached.
- */
-export function screenChunk(
+/** Names the chunk of the modules `pick` finds in the graph, found once, on the first module asked. */
+function plannedChunk(
   name: string,
-  roots: readonly string[],
-  others: readonly string[],
+  pick: (reached: (roots: readonly string[]) => Set<string>) => Set<string>,
 ): (id: string, graph: ModuleGraph) => string | null {
   let own: Set<string> | undefined;
   return (id, graph) => {
-    if (!own) {
-      const shared = closure(graph, others);
-      own = new Set([...closure(graph, roots)].filter((m) => !shared.has(m)));
-    }
+    own ??= pick((roots) => closure(graph, roots));
     return own.has(id) ? name : null;
   };
 }
 
 /**
+ * Names the chunk of one screen's own modules: those its roots import, statically, that the
+ * `others` roots do not. One file instead of a handful of small ones saves each file's import lines
+ * and compression framing; a later screen that shares one of them finds it cached.
+ */
+export function screenChunk(name: string, roots: readonly string[], others: readonly string[]) {
+  return plannedChunk(name, (reached) => {
+    const shared = reached(others);
+    return new Set([...reached(roots)].filter((m) => !shared.has(m)));
+  });
+}
+
+/**
+ * Names the chunk of the modules both screens import, statically, that the `others` roots do not:
+ * the widgets each of the two needs come as one file, whichever of them shows first.
+ */
+export function sharedChunk(
+  name: string,
+  [a, b]: readonly [readonly string[], readonly string[]],
+  others: readonly string[],
+) {
+  return plannedChunk(name, (reached) => {
+    const inB = reached(b);
+    const shared = reached(others);
+    return new Set([...reached(a)].filter((m) => inB.has(m) && !shared.has(m)));
+  });
+}
+
+/**
  * The start's code stays in the entry; the sign-in screen and the signed-in home each come as one
- * file of their own modules, what they share staying apart so that neither brings the other's.
+ * file of their own modules, and what both use as one more, so that neither brings the other's.
  */
 export const screenChunkGroups = () => [
-  { name: 'start', tags: ['$initial' as const], priority: 3 },
+  { name: 'start', tags: ['$initial' as const], priority: 4 },
+  {
+    name: sharedChunk('kit', [SIGN_IN_ROOTS, HOME_ROOTS], START),
+    debugName: 'kit',
+    includeDependenciesRecursively: false,
+    priority: 3,
+  },
   {
     name: screenChunk('sign_in', SIGN_IN_ROOTS, [...START, ...HOME_ROOTS]),
     debugName: 'sign_in',

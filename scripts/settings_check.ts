@@ -1,7 +1,8 @@
 import type { Plugin } from 'vite';
-import { parseSettings } from '../src/app/utils/settings.ts';
+import { parseSettings, type AppSettings } from '../src/app/utils/settings_rules.ts';
 
 export const SETTINGS_PROBLEM_ID = 'virtual:settings-problem';
+export const SETTINGS_ID = 'virtual:settings';
 
 /** The check's message for these settings, or null when every one is good. */
 export function settingsProblem(env: Record<string, unknown>, production: boolean): string | null {
@@ -15,17 +16,25 @@ export function settingsProblem(env: Record<string, unknown>, production: boolea
 
 /**
  * Checks the settings the build puts in the app, the very values the app reads, and hands the start
- * only the outcome: the rules and the values used by later screens then load with those screens.
+ * only the outcome; the later screens get the values as read, so the rules stay out of the app.
  */
 export function settingsCheck(): Plugin {
   let problem: string | null = null;
-  const resolved = `\0${SETTINGS_PROBLEM_ID}`;
+  let read: AppSettings | null = null;
+  const modules = new Map<string, () => unknown>([
+    [`\0${SETTINGS_PROBLEM_ID}`, () => problem],
+    [`\0${SETTINGS_ID}`, () => read],
+  ]);
   return {
     name: 'velmor-settings-check',
     configResolved(config) {
       problem = settingsProblem(config.env, config.isProduction);
+      read = problem === null ? parseSettings(config.env, config.isProduction) : null;
     },
-    resolveId: (id) => (id === SETTINGS_PROBLEM_ID ? resolved : null),
-    load: (id) => (id === resolved ? `export default ${JSON.stringify(problem)};` : null),
+    resolveId: (id) => (modules.has(`\0${id}`) ? `\0${id}` : null),
+    load: (id) => {
+      const value = modules.get(id);
+      return value ? `export default ${JSON.stringify(value())};` : null;
+    },
   };
 }

@@ -3,3 +3,9 @@ declare module 'virtual:settings-problem' {
   const problem: string | null;
   export default problem;
 }
+
+declare module 'virtual:settings' {
+  /** The build settings as the build read them, or null when one is wrong. */
+  const settings: import('@/app/utils/settings_rules').AppSettings | null;
+  export default settings;
+}

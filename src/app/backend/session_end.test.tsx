@@ -6,7 +6,8 @@ import { signedIn, startShopServer } from '@/app/testing/shop_fixture';
 import { AppPref } from '@/app/utils/app_pref';
 import { FoodServerClient } from './food_server_client';
 import { ServerClient } from './server_client';
-import { AuthUrls, FoodUrls, Urls } from './urls';
+import { FoodUrls } from './food_urls';
+import { AuthUrls, Urls } from './urls';
 
 const { answer } = startShopServer();
 const refused = { message: 'Please login to continue' };

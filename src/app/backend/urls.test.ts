@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/app/utils/settings';
-import { AuthUrls, FoodUrls, HomeUrls, LoyaltyUrl, SettingsUrl, Urls } from './urls';
+import { FoodUrls } from './food_urls';
+import { AuthUrls, HomeUrls, LoyaltyUrl, SettingsUrl, Urls } from './urls';
 
 // The addresses the services answer on, written out once here so a slip in a table shows.
 const SHOP_PATHS = {

@@ -4,7 +4,10 @@ import { settings } from '@/app/utils/settings';
 export const q = (value: string | number | boolean): string => encodeURIComponent(String(value));
 
 // Each field is its service's base address joined with a fixed path, computed on first read.
-function table<K extends string>(base: () => string, paths: Record<K, string>): Readonly<Record<K, string>> {
+export function table<K extends string>(
+  base: () => string,
+  paths: Record<K, string>,
+): Readonly<Record<K, string>> {
   const out = {} as Record<K, string>;
   for (const [field, path] of Object.entries(paths) as [K, string][]) {
     let value: string | undefined;
@@ -14,7 +17,6 @@ function table<K extends string>(base: () => string, paths: Record<K, string>): 
 }
 
 const shop = () => settings().shopBaseUrl;
-const food = () => settings().foodBaseUrl;
 
 export const AuthUrls = table(shop, {
   emailSignIn: 'velmor-user/login',
@@ -67,20 +69,4 @@ export const Urls = table(shop, {
   getPharmaOrderDetailsHistoryUrl: 'user/orderDetails',
   getPharmaOrderCancelUrl: 'user/cancelOrder?isWallet=',
   getPharmaOrderReturnUrl: 'user/returnOrder?isWallet=',
-});
-
-export const FoodUrls = table(food, {
-  getFoodHomwBanners: 'tavorin-user/getHomeBanner',
-  getFoodRecommended: 'tavorin-user/getRecommendedFoods',
-  getFoodCategory: 'tavorin-user/getCategories',
-  getFoodWishList: 'tavorin-user/wishlist/get',
-  addOrRemoveUrl: 'tavorin-user/wishlist/add',
-  getFoodCarturl: 'tavorin-user/getCart',
-  cartIncreamentUrl: 'tavorin-user/cart/increment',
-  cartDcreamentUrl: 'tavorin-user/cart/decrement',
-  cartRemoveUrl: 'tavorin-user/cart/remove',
-  getAddressUrl: 'tavorin-user/address/get',
-  addAddressUrl: 'tavorin-user/address/add',
-  editAddressUrl: 'tavorin-user/address/update/',
-  deleteAddressUrl: 'tavorin-user/address/delete/',
 });

@@ -1,6 +1,6 @@
 import { isSuccess } from '@/app/backend/client_result';
 import { FoodServerClient } from '@/app/backend/food_server_client';
-import { FoodUrls } from '@/app/backend/urls';
+import { FoodUrls } from '@/app/backend/food_urls';
 import type { ScreenContext } from '@/app/helpers/screen_context';
 import { asJson } from '@/app/utils/reading';
 import { debugLog } from '@/app/utils/debug_log';

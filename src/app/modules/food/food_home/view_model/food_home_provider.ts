@@ -1,4 +1,4 @@
-import { FoodUrls } from '@/app/backend/urls';
+import { FoodUrls } from '@/app/backend/food_urls';
 import type { ScreenContext } from '@/app/helpers/screen_context';
 import { ChangeNotifier } from '@/app/utils/change_notifier';
 import { GetFoodHomeBannersStatus, GetFoodRecommendedStatus } from '@/app/utils/food/food_status';
