@@ -312,6 +312,27 @@ describe('a card payment kept on the device until confirmed', () => {
     expect(cart.unconfirmedCard).toEqual(stays ? KEPT : null);
   });
 
+  const save = () => PendingCardStore.save('u1', KEPT);
+  const remove = () => PendingCardStore.remove('u1');
+  const readAhead = () => Promise.resolve(PendingCardStore.readAhead());
+  it.each([
+    // [case, steps in order, what the next look finds]
+    ['kept before the read ahead', [save, readAhead], true],
+    ['kept after the read ahead', [readAhead, save], true],
+    ['confirmed after the read ahead', [save, readAhead, remove], false],
+    ['read ahead twice, kept between', [readAhead, save, readAhead], true],
+  ] as const)('a look after the store read ahead, %s', async (_, steps, found) => {
+    for (const step of steps) await step();
+    expect(await PendingCardStore.any()).toBe(found);
+  });
+
+  it('serves the read ahead to one look only: the next reads the device again', async () => {
+    PendingCardStore.readAhead();
+    expect(await PendingCardStore.any()).toBe(false);
+    await AppPref.writeSecret(PENDING_CARDS_KEY, JSON.stringify({ u1: KEPT }));
+    expect(await PendingCardStore.any()).toBe(true);
+  });
+
   it('on "Continue", one the service no longer knows gives way to the new payment', async () => {
     await PendingCardStore.save('u1', KEPT);
     const { ctx, cart } = checkout();

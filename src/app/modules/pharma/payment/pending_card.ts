@@ -31,7 +31,12 @@ async function readAll(): Promise<Record<string, PendingCard>> {
 // One change at a time, so two accounts' entries never overwrite each other.
 let changes: Promise<unknown> = Promise.resolve();
 
+// The store read as the cart's code arrives, for the cart's first look on its show; any change
+// since makes it stale, and it serves one look only.
+let readEarly: Promise<Record<string, PendingCard>> | undefined;
+
 function change(work: (all: Record<string, PendingCard>) => void): Promise<void> {
+  readEarly = undefined;
   const next = changes.then(async () => {
     const all = await readAll();
     work(all);
@@ -45,8 +50,18 @@ function change(work: (all: Record<string, PendingCard>) => void): Promise<void>
 export const PendingCardStore = {
   /** Whether any account has one; answers without knowing who is signed in. */
   async any(): Promise<boolean> {
+    const early = readEarly;
+    readEarly = undefined;
     await changes;
-    return Object.keys(await readAll()).length > 0;
+    return Object.keys(await (early ?? readAll())).length > 0;
+  },
+
+  /** Reads the store now, off the tap, so the next `any` finds its answer ready. */
+  readAhead(): void {
+    if (readEarly) return;
+    readEarly = changes.then(readAll);
+    // A failed read is the look's to report, if it ever takes it.
+    readEarly.catch(() => undefined);
   },
 
   async load(userId: string): Promise<PendingCard | null> {

@@ -17,6 +17,7 @@ import { AddressWidget } from '@/app/modules/pharma/address/widgets/address_widg
 import { useShopContext } from '@/app/modules/pharma/common/shop_context';
 import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
 import type { CheckoutContext } from '@/app/modules/pharma/payment/payment_outcome';
+import { PendingCardStore } from '@/app/modules/pharma/payment/pending_card';
 import {
   checkoutContextOf,
   PaymentMethodChoosingWidget,
@@ -33,6 +34,9 @@ import { CartAndFavouriteListingWidget } from '../widgets/cart_and_favourite_lis
 import { cartColours } from '../widgets/cart_colours';
 import styles from '../widgets/cart.module.css';
 import { cartViewOf, loadPharmaCart, type CartView } from './load_pharma_cart';
+
+// The page's first look for a card payment left unconfirmed finds the device's answer read already.
+PendingCardStore.readAhead();
 
 const CartPaypalScreen = lazyScreen(() =>
   import('@/app/modules/pharma/payment/view/cart_paypal_screen').then((m) => m.CartPaypalScreen),
