@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { palette } from '@/app/utils/colors';
@@ -23,19 +23,11 @@ const dateText = (t: Date) => formatHistoryDateTime(t);
 
 // One page of rows as it came, in a box of its own; a page already drawn is not built again when a
 // later one arrives, and the page lays its rows out alone (skipped when off the screen), so page 60
-// costs what page 2 does. A page the scrolling brings draws its first half in one frame and the rest
-// in the next, so no single frame lays out and paints a whole page; it arrives below the fold.
-const WalletPage = memo(function WalletPage({ rows, later }: { rows: readonly History[]; later: boolean }) {
-  const [whole, setWhole] = useState(!later);
-  useEffect(() => {
-    if (whole) return;
-    const frame = requestAnimationFrame(() => setWhole(true));
-    return () => cancelAnimationFrame(frame);
-  }, [whole]);
-  const shown = whole ? rows : rows.slice(0, Math.ceil(rows.length / 2));
+// costs what page 2 does, and a page is drawn whole in the frame after its answer.
+const WalletPage = memo(function WalletPage({ rows }: { rows: readonly History[] }) {
   return (
     <div className={styles.page}>
-      {shown.map((h, i) => (
+      {rows.map((h, i) => (
         <WalletTransactionHistoryWidget key={h.id ?? i} history={h} dateText={dateText} />
       ))}
     </div>
@@ -94,7 +86,7 @@ function TransactionList({ isDark }: { isDark: boolean }) {
   return (
     <ul ref={attach} className={styles.list} aria-label="Transactions" data-testid="wallet-list">
       {wallet.historyPages.map((page, i) => (
-        <WalletPage key={i} rows={page} later={i > 0} />
+        <WalletPage key={i} rows={page} />
       ))}
       {wallet.isLoading ? <li className={styles.spinner} role="progressbar" aria-label="Loading" /> : null}
     </ul>
