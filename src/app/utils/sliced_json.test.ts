@@ -384,13 +384,16 @@ describe('reading a list from its arriving UTF-8 bytes', () => {
       partial: (p) => parts.push({ rest: p.rest, length: p.list.length }),
     });
 
+  const readInSlices = (answer: Utf8Answer) =>
+    parseListInSlices(answer, 'products', (e) => e, { pause: noPause, sliceMs: 0 });
   it.each([
     ...ARRIVING.filter(([, text]) => text.startsWith('{') || text.startsWith(' ')),
     ['a byte order mark', '\ufeff{"products":["é",1],"m":"ü"}'],
   ])('%s cut between any two bytes reads back as JSON.parse reads it', async (_, text) => {
     const bytes = encode(text);
-    for (let at = 0; at <= bytes.length; at++)
-      expect(await readEarly(utf8Answer(cutAt(bytes, [at]))), String(at)).toEqual(expectedOf(text));
+    for (const read of [readEarly, readInSlices])
+      for (let at = 0; at <= bytes.length; at++)
+        expect(await read(utf8Answer(cutAt(bytes, [at]))), String(at)).toEqual(expectedOf(text));
   });
 
   // Long enough that the bytes held past the first elements run past the stretch the tail is found in.

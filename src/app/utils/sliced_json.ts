@@ -549,16 +549,19 @@ async function readList<T>(
   if (utf8 && decoder) {
     for await (const bytes of utf8) {
       let at = 0;
+      // Each decoded piece is handed over as one of an arriving text is, with the page's turn after it.
       for (; at < bytes.length && held.length === 0 && scanning(); at += DECODE_BYTES) {
         const piece = decoder.decode(bytes.subarray(at, at + DECODE_BYTES), { stream: true });
-        if (piece !== '') await take(piece);
+        if (piece === '') continue;
+        await take(piece);
+        await between();
       }
       if (at < bytes.length) {
         const unread = at === 0 ? bytes : bytes.subarray(at);
         held.push(unread);
         lastBytes.push(unread);
+        await between();
       }
-      await between();
     }
     if (held.length > 0) flushLater = true;
     else await take(decoder.decode());
