@@ -1,4 +1,5 @@
-import { decodedPieces, type AnswerText, type Utf8Answer } from '@/app/utils/sliced_json';
+import type { AnswerText, Utf8Answer } from '@/app/utils/sliced_json';
+import { decodedPieces } from '@/app/utils/text_pieces';
 import { NO_ANSWER, type ClientResult } from './client_result';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';

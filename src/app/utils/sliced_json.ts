@@ -1,5 +1,6 @@
 // Reading a long answer in slices of a few milliseconds, with the page free to draw a frame between
 // them: one JSON.parse of thousands of products blocks the page for a long task on a slow phone.
+import { DECODE_BYTES } from './text_pieces';
 
 /** Work per slice before the page gets its turn. */
 const SLICE_MS = 8;
@@ -248,17 +249,6 @@ class ListFinder {
     if (this.elementStart >= 0)
       this.elements.push(this.text.slice(this.elementStart, trimEnd(this.text, this.i)));
     this.elementStart = -1;
-  }
-}
-
-/** The most bytes decoded at once: a few milliseconds' work on a slow phone. */
-const DECODE_BYTES = 64 * 1024;
-
-/** `bytes` decoded in pieces of a bounded size: a character cut between two pieces comes whole with the later. */
-export function* decodedPieces(decoder: TextDecoder, bytes: Uint8Array): Generator<string> {
-  for (let at = 0; at < bytes.length; at += DECODE_BYTES) {
-    const piece = decoder.decode(bytes.subarray(at, at + DECODE_BYTES), { stream: true });
-    if (piece !== '') yield piece;
   }
 }
 
