@@ -351,20 +351,17 @@ describe('reading a list as it arrives', () => {
 });
 
 describe('reading a list from its arriving UTF-8 bytes', () => {
-  /** An answer read by its bytes, in the chunks given; its decoded pieces are not to be read. */
-  function utf8Answer(chunks: readonly Uint8Array[], events: string[] = []): Utf8Answer {
+  /** An answer in the chunks given, read by its bytes or by its text. */
+  function utf8Answer(chunks: readonly Uint8Array[]): Utf8Answer {
     async function* bytes() {
-      for (const chunk of chunks) {
-        events.push('chunk');
-        yield await Promise.resolve(chunk);
-      }
+      for (const chunk of chunks) yield await Promise.resolve(chunk);
     }
-    return {
-      [Symbol.asyncIterator]: () => {
-        throw new Error('read as text');
-      },
-      utf8: bytes(),
-    };
+    async function* text() {
+      const decoder = new TextDecoder();
+      for await (const chunk of bytes()) yield decoder.decode(chunk, { stream: true });
+      yield decoder.decode();
+    }
+    return { [Symbol.asyncIterator]: () => text(), utf8: bytes() };
   }
   const encode = (text: string) => new TextEncoder().encode(text);
   const cutAt = (bytes: Uint8Array, ats: readonly number[]) =>

@@ -456,7 +456,8 @@ async function readList<T>(
   // Early, pieces come in faster than they are scanned: those past the first elements wait for the body's end.
   // Bytes wait undecoded, decoded only as the scan comes to them: the first elements do not wait for that.
   const held: (string | Uint8Array)[] = [];
-  const utf8 = bytesOf(text);
+  // Only a read that gives its first elements early has a use for bytes it need not decode yet.
+  const utf8 = early ? bytesOf(text) : undefined;
   const decoder = utf8 && new TextDecoder('utf-8');
   const lastBytes = new LastPieces<Uint8Array>(TAIL_WITHIN);
   let next = 0;
