@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseListInSlices } from '@/app/utils/sliced_json';
-import { bodyText } from './http_core';
+import { parseListAsItArrives, parseListInSlices } from '@/app/utils/sliced_json';
+import { bodyAnswer, bodyText } from './http_core';
 
 function streamOf(chunks: readonly Uint8Array[]): ReadableStream<Uint8Array> {
   return new ReadableStream({
@@ -58,14 +58,16 @@ describe('a body read as its bytes arrive', () => {
     ['the connection failing', undefined, reset],
     ['the request stopped for its time', timedOut, timedOut],
   ])('a body broken off by %s is told apart from a body that is no JSON', async (_, stopped, reason) => {
-    const broken = new ReadableStream<Uint8Array>({
-      start(controller) {
-        controller.enqueue(new TextEncoder().encode('{"products":['));
-      },
-      pull(controller) {
-        controller.error(reset);
-      },
-    });
+    const brokenStream = () =>
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"products":['));
+        },
+        pull(controller) {
+          controller.error(reset);
+        },
+      });
+    const broken = brokenStream();
     const pieces: string[] = [];
     const read = (async () => {
       for await (const piece of bodyText(broken, null, () => stopped)) pieces.push(piece);
@@ -73,5 +75,15 @@ describe('a body read as its bytes arrive', () => {
     await expect(read).rejects.toMatchObject({ reason });
     await expect(read).rejects.not.toBeInstanceOf(SyntaxError);
     expect(pieces).toEqual(['{"products":[']);
+    // The same when the reader takes the body's bytes.
+    const byBytes = parseListAsItArrives(
+      bodyAnswer(brokenStream(), null, () => stopped),
+      'products',
+      (e) => e,
+      {
+        pause: () => Promise.resolve(),
+      },
+    );
+    await expect(byBytes).rejects.toMatchObject({ reason });
   });
 });

@@ -1,4 +1,5 @@
-import type { AnswerText } from '@/app/utils/sliced_json';
+import type { AnswerText, Utf8Answer } from '@/app/utils/sliced_json';
+import { decodedPieces } from '@/app/utils/text_pieces';
 import { NO_ANSWER, type ClientResult } from './client_result';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -49,19 +50,11 @@ class ReadFailure extends Error {
   }
 }
 
-/** The most bytes decoded at once: a few milliseconds' work on a slow phone. */
-const DECODE_BYTES = 64 * 1024;
-
-/**
- * The text of a body as its bytes arrive, a piece for each: a character cut between two pieces of
- * bytes comes whole with the later one.
- */
-export async function* bodyText(
+/** The bytes of a body as they arrive, a broken connection told apart from a body that is no JSON. */
+async function* bodyBytes(
   bytes: ReadableStream<Uint8Array>,
-  contentType: string | null,
-  stopped: () => unknown = () => undefined,
-): AsyncGenerator<string> {
-  const decoder = decoderFor(contentType);
+  stopped: () => unknown,
+): AsyncGenerator<Uint8Array> {
   const reader = bytes.getReader();
   let ended = false;
   try {
@@ -74,19 +67,40 @@ export async function* bodyText(
         throw new BodyFailure(stopped() ?? e);
       }
       if (read.done) break;
-      // A body can come in one piece of megabytes: decoded whole, that alone is a long task.
-      for (let at = 0; at < read.value.length; at += DECODE_BYTES) {
-        const piece = decoder.decode(read.value.subarray(at, at + DECODE_BYTES), { stream: true });
-        if (piece !== '') yield piece;
-      }
+      yield read.value;
     }
     ended = true;
-    const last = decoder.decode();
-    if (last !== '') yield last;
   } finally {
     // A reader that gave up early lets the rest of the body go.
     if (!ended) void reader.cancel().catch(() => undefined);
   }
+}
+
+/**
+ * The text of a body as its bytes arrive, a piece for each: a character cut between two pieces of
+ * bytes comes whole with the later one.
+ */
+export async function* bodyText(
+  bytes: ReadableStream<Uint8Array>,
+  contentType: string | null,
+  stopped: () => unknown = () => undefined,
+): AsyncGenerator<string> {
+  const decoder = decoderFor(contentType);
+  // A body can come in one piece of megabytes: decoded whole, that alone is a long task.
+  for await (const chunk of bodyBytes(bytes, stopped)) yield* decodedPieces(decoder, chunk);
+  const last = decoder.decode();
+  if (last !== '') yield last;
+}
+
+/** The same text, and in UTF-8 its bytes too, for a reader that decodes only what it needs. */
+export function bodyAnswer(
+  bytes: ReadableStream<Uint8Array>,
+  contentType: string | null,
+  stopped: () => unknown = () => undefined,
+): AsyncIterable<string> | Utf8Answer {
+  const text = bodyText(bytes, contentType, stopped);
+  if (decoderFor(contentType).encoding !== 'utf-8') return text;
+  return { [Symbol.asyncIterator]: () => text, utf8: bodyBytes(bytes, stopped) };
 }
 
 function parseJson(text: string): unknown {
@@ -251,7 +265,7 @@ async function sendReading(
         throw timedOut ?? e;
       }
     }
-    const text = bodyText(body, type, () => timedOut);
+    const text = bodyAnswer(body, type, () => timedOut);
     try {
       return { status: response.status, value: await read(text) };
     } catch (e) {

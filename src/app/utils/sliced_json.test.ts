@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lastTopListEnd, parseListAsItArrives, parseListInSlices } from './sliced_json';
+import { lastTopListEnd, parseListAsItArrives, parseListInSlices, type Utf8Answer } from './sliced_json';
 
 const noPause = () => Promise.resolve();
+// eslint-disable-next-line @typescript-eslint/unbound-method -- called with its decoder below
+const realDecode = TextDecoder.prototype.decode;
 
 async function* inPieces(pieces: readonly string[]) {
   for (const piece of pieces) yield await Promise.resolve(piece);
@@ -345,5 +347,99 @@ describe('reading a list as it arrives', () => {
     ['a refused element', '{"products":[1,"no",3]}', TypeError],
   ])('fails the read of %s', async (_, text, error) => {
     await expect(parseListAsItArrives(text, 'products', refuse, { pause: noPause })).rejects.toThrow(error);
+  });
+});
+
+describe('reading a list from its arriving UTF-8 bytes', () => {
+  /** An answer in the chunks given, read by its bytes or by its text. */
+  function utf8Answer(chunks: readonly Uint8Array[]): Utf8Answer {
+    async function* bytes() {
+      for (const chunk of chunks) yield await Promise.resolve(chunk);
+    }
+    async function* text() {
+      const decoder = new TextDecoder();
+      for await (const chunk of bytes()) yield decoder.decode(chunk, { stream: true });
+      yield decoder.decode();
+    }
+    return { [Symbol.asyncIterator]: () => text(), utf8: bytes() };
+  }
+  const encode = (text: string) => new TextEncoder().encode(text);
+  const cutAt = (bytes: Uint8Array, ats: readonly number[]) =>
+    [0, ...ats, bytes.length].slice(1).map((end, i, ends) => bytes.slice(i === 0 ? 0 : ends[i - 1], end));
+  const expectedOf = (text: string) => {
+    const whole = JSON.parse(text.replace(/^\ufeff/, '')) as unknown;
+    const list = (whole as { products?: unknown }).products;
+    return Array.isArray(list)
+      ? { rest: { ...(whole as object), products: [] }, list }
+      : { rest: whole, list: [] };
+  };
+  const readEarly = (answer: Utf8Answer, parts: { rest: unknown; length: number }[] = []) =>
+    parseListAsItArrives(answer, 'products', (e) => e, {
+      pause: noPause,
+      shown: noPause,
+      sliceMs: 0,
+      partial: (p) => parts.push({ rest: p.rest, length: p.list.length }),
+    });
+
+  const readInSlices = (answer: Utf8Answer) =>
+    parseListInSlices(answer, 'products', (e) => e, { pause: noPause, sliceMs: 0 });
+  it.each([
+    ...ARRIVING.filter(([, text]) => text.startsWith('{') || text.startsWith(' ')),
+    ['a byte order mark', '\ufeff{"products":["é",1],"m":"ü"}'],
+  ])('%s cut between any two bytes reads back as JSON.parse reads it', async (_, text) => {
+    const bytes = encode(text);
+    for (const read of [readEarly, readInSlices])
+      for (let at = 0; at <= bytes.length; at++)
+        expect(await read(utf8Answer(cutAt(bytes, [at]))), String(at)).toEqual(expectedOf(text));
+  });
+
+  // Long enough that the bytes held past the first elements run past the stretch the tail is found in.
+  const longList = (tail: string) =>
+    `{"products":${JSON.stringify(Array.from({ length: 6000 }, (_, i) => ({ id: i, n: `é日😀${i}` })))}${tail}}`;
+
+  it.each([
+    ['the rest after the list', ',"currency":"日本😀","m":"é"', { currency: '日本😀', m: 'é' }],
+    // The early rest is taken from the last list at the top, "z" here: the read's own is put right.
+    ['another list after it', ',"z":["😀"],"currency":"AED"', { currency: 'AED' }],
+  ])('a long list with %s, in chunks cut inside characters, reads back whole', async (_, tail, early) => {
+    const text = longList(tail);
+    const bytes = encode(text);
+    // Cuts a byte or two into a four-byte character, near the start and within the last stretch.
+    const inside = (from: number) => bytes.indexOf(0xf0, from) + 2;
+    for (const ats of [
+      [inside(100)],
+      [inside(100), inside(bytes.length - 70_000)],
+      [inside(bytes.length - 40)],
+    ]) {
+      const parts: { rest: unknown; length: number }[] = [];
+      expect(await readEarly(utf8Answer(cutAt(bytes, ats)), parts)).toEqual(expectedOf(text));
+      expect(parts[0]).toEqual({ rest: { products: [], ...early }, length: 24 });
+    }
+  });
+
+  it('gives the first elements before the bytes held past them are decoded', async () => {
+    const text = longList(',"currency":"AED"');
+    const bytes = encode(text);
+    const decoded: number[] = [];
+    const decode = vi.spyOn(TextDecoder.prototype, 'decode');
+    decode.mockImplementation(function (this: TextDecoder, input, options) {
+      decoded.push(input?.byteLength ?? 0);
+      return realDecode.call(this, input, options);
+    });
+    let atFirst = -1;
+    try {
+      await parseListAsItArrives(utf8Answer(cutAt(bytes, [4096])), 'products', (e) => e, {
+        pause: noPause,
+        shown: noPause,
+        sliceMs: 0,
+        partial: () => {
+          if (atFirst < 0) atFirst = decoded.reduce((a, b) => a + b, 0);
+        },
+      });
+    } finally {
+      decode.mockRestore();
+    }
+    expect(atFirst).toBeGreaterThan(0);
+    expect(atFirst).toBeLessThan(bytes.length / 2);
   });
 });

@@ -1,5 +1,6 @@
 // Reading a long answer in slices of a few milliseconds, with the page free to draw a frame between
 // them: one JSON.parse of thousands of products blocks the page for a long task on a slow phone.
+import { DECODE_BYTES } from './text_pieces';
 
 /** Work per slice before the page gets its turn. */
 const SLICE_MS = 8;
@@ -253,7 +254,7 @@ class ListFinder {
 
 /** Hands `take` each piece of `text`, and after each of an arriving text, `between`. */
 async function eachPiece(
-  text: AnswerText,
+  text: string | AsyncIterable<string>,
   take: (piece: string) => Promise<void>,
   between: () => Promise<void>,
 ): Promise<void> {
@@ -263,6 +264,13 @@ async function eachPiece(
     // Pieces already in hand come without a turn of the page: the slice's time counts across them.
     await between();
   }
+}
+
+/** Where UTF-8 `bytes` first start a character: a piece cut from a longer text may begin inside one. */
+function firstCharacter(bytes: Uint8Array): number {
+  let at = 0;
+  while (at < bytes.length && at < 4 && ((bytes[at] ?? 0) & 0xc0) === 0x80) at++;
+  return at;
 }
 
 /** Where the string opened at `open` ends (its closing quote), or the text's length if it never does. */
@@ -291,8 +299,19 @@ export interface SlicedRead<T> {
   list: T[];
 }
 
+/**
+ * An arriving answer in UTF-8 that also gives its bytes as they arrive (one or the other is read), for
+ * a reader that decodes only what it needs when it needs it.
+ */
+export interface Utf8Answer extends AsyncIterable<string> {
+  readonly utf8: AsyncIterable<Uint8Array>;
+}
+
 /** An answer's text whole, or its pieces as they arrive. */
 export type AnswerText = string | AsyncIterable<string>;
+
+const bytesOf = (text: AnswerText): AsyncIterable<Uint8Array> | undefined =>
+  typeof text !== 'string' && 'utf8' in text ? (text as Utf8Answer).utf8 : undefined;
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -337,23 +356,45 @@ export function lastTopListEnd(text: string, within = TAIL_WITHIN): number {
   return -1;
 }
 
-/** The last pieces of a text, enough of them to hold its last `within` characters. */
-class LastPieces {
-  private readonly pieces: string[] = [];
-  private length = 0;
+/** The last pieces of a text (or of its bytes), enough of them to hold its last `within` units. */
+class LastPieces<P extends { readonly length: number }> {
+  readonly pieces: P[] = [];
+  length = 0;
 
   constructor(private readonly within: number) {}
 
-  push(piece: string): void {
+  push(piece: P): void {
     this.pieces.push(piece);
     this.length += piece.length;
     while (this.pieces.length > 1 && this.length - (this.pieces[0]?.length ?? 0) >= this.within)
       this.length -= this.pieces.shift()?.length ?? 0;
   }
+}
 
-  text(): string {
-    return this.pieces.join('');
+/**
+ * The last stretch of a text that arrived as decoded pieces (`last`) and then as held bytes: the held
+ * bytes' end decoded on its own from a character's start when they run long, else `decodeHeld` (which
+ * decodes them in order) after the pieces.
+ */
+function tailText(
+  last: LastPieces<string>,
+  lastBytes: LastPieces<Uint8Array>,
+  decodeHeld: () => string[],
+): string {
+  if (lastBytes.length >= TAIL_WITHIN) {
+    // Only the stretch the tail is looked for in: the held bytes may be a single piece of megabytes.
+    const bytes = new Uint8Array(TAIL_WITHIN);
+    let at = TAIL_WITHIN;
+    for (let i = lastBytes.pieces.length - 1; i >= 0 && at > 0; i--) {
+      const piece = lastBytes.pieces[i] ?? new Uint8Array();
+      const part = piece.subarray(Math.max(0, piece.length - at));
+      at -= part.length;
+      bytes.set(part, at);
+    }
+    return new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes.subarray(firstCharacter(bytes)));
   }
+  if (lastBytes.length > 0) for (const piece of decodeHeld()) last.push(piece);
+  return last.pieces.join('');
 }
 
 /** How a read goes at the page's pace. */
@@ -384,7 +425,7 @@ async function readList<T>(
   { pause, sliceMs, shown, early, give }: Reading<T>,
 ): Promise<SlicedRead<T>> {
   const finder = new ListFinder(JSON.stringify(key));
-  const last = early ? new LastPieces(TAIL_WITHIN) : undefined;
+  const last = early ? new LastPieces<string>(TAIL_WITHIN) : undefined;
   const list: T[] = [];
   let k = 0;
   let given = 0;
@@ -413,7 +454,37 @@ async function readList<T>(
   };
 
   // Early, pieces come in faster than they are scanned: those past the first elements wait for the body's end.
-  const held: string[] = [];
+  // Bytes wait undecoded, decoded only as the scan comes to them: the first elements do not wait for that.
+  const held: (string | Uint8Array)[] = [];
+  // Only a read that gives its first elements early has a use for bytes it need not decode yet.
+  const utf8 = early ? bytesOf(text) : undefined;
+  const decoder = utf8 && new TextDecoder('utf-8');
+  const lastBytes = new LastPieces<Uint8Array>(TAIL_WITHIN);
+  let next = 0;
+  let nextAt = 0;
+  let flushLater = false;
+  /** The next held piece's text, decoding held bytes a bounded piece at a time; undefined when none is left. */
+  const nextHeld = (): string | undefined => {
+    for (;;) {
+      const piece = held[next];
+      if (piece === undefined) {
+        if (!flushLater || !decoder) return undefined;
+        flushLater = false;
+        return decoder.decode();
+      }
+      if (typeof piece === 'string') {
+        held[next++] = '';
+        return piece;
+      }
+      const decoded = decoder?.decode(piece.subarray(nextAt, nextAt + DECODE_BYTES), { stream: true }) ?? '';
+      nextAt += DECODE_BYTES;
+      if (nextAt >= piece.length) {
+        held[next++] = '';
+        nextAt = 0;
+      }
+      if (decoded !== '') return decoded;
+    }
+  };
   const scanning = () => !early || finder.count < FIRST_ELEMENTS || finder.openList === null;
   let caughtUp = true;
   // An element refused while the text arrives fails the read only once all of it is in: a broken
@@ -462,16 +533,46 @@ async function readList<T>(
       }
     }
   };
-  await eachPiece(text, take, async () => {
+  const between = async () => {
     if (early) readAhead();
     if (performance.now() - start >= sliceMs) await turn();
-  });
+  };
+  if (utf8 && decoder) {
+    for await (const bytes of utf8) {
+      let at = 0;
+      // Each decoded piece is handed over as one of an arriving text is, with the page's turn after it.
+      for (; at < bytes.length && held.length === 0 && scanning(); at += DECODE_BYTES) {
+        const piece = decoder.decode(bytes.subarray(at, at + DECODE_BYTES), { stream: true });
+        if (piece === '') continue;
+        await take(piece);
+        await between();
+      }
+      if (at < bytes.length) {
+        const unread = at === 0 ? bytes : bytes.subarray(at);
+        held.push(unread);
+        lastBytes.push(unread);
+        await between();
+      }
+    }
+    if (held.length > 0) flushLater = true;
+    else await take(decoder.decode());
+  } else {
+    await eachPiece(text, take, between);
+  }
 
   // The rest as the end of the text tells it, when the list is still being scanned.
   let endTail: string | undefined;
   const head = finder.openList;
   if (last && head !== null) {
-    const end = last.text();
+    const end = tailText(last, lastBytes, () => {
+      // A short run of held bytes is decoded now, in order: the tail is in it.
+      const pieces: string[] = [];
+      for (let piece = nextHeld(); piece !== undefined; piece = nextHeld()) pieces.push(piece);
+      held.length = 0;
+      next = 0;
+      held.push(...pieces);
+      return pieces;
+    });
     const close = lastTopListEnd(end);
     if (close >= 0) {
       try {
@@ -482,7 +583,6 @@ async function readList<T>(
       }
     }
   }
-  let next = 0;
   const finish = () => {
     scanned = true;
     const found = finder.end();
@@ -493,9 +593,8 @@ async function readList<T>(
   const scanStep = () => {
     // A step of the scan: a look at the clock right away hands back after one stretch of text.
     if (!finder.scan(0)) return;
-    const piece = held[next];
+    const piece = nextHeld();
     if (piece === undefined) return finish();
-    held[next++] = '';
     finder.push(piece);
   };
   if (caughtUp && held.length === 0) finish();
