@@ -524,9 +524,11 @@ async function arrivals(context: BrowserContext, rate: number): Promise<Arrival[
       const answer = page.waitForResponse((r) => r.url().includes(`keyword=${keyword}`) || r.url() === big, {
         timeout: 60_000,
       });
+      // The tasks count from the keyword typed: the driver hears of the answer only about when its
+      // body has all come, and by then the page has read most of it.
+      await forgetLongTasks(page);
       await box.fill(keyword);
       await answer;
-      await forgetLongTasks(page);
       const at = await page.evaluate(() => performance.now());
       shown.push((await whenShown(page, RESULTS_SHOWN)) - at);
       await page.waitForTimeout(1500);

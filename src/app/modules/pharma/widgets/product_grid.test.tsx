@@ -66,11 +66,15 @@ describe('ProductGrid', () => {
     // layout falls back to): the grid keeps 10 rows, 20 cells.
     const long = Array.from({ length: 500 }, (_, i) => `item ${i}`);
     let frames: FrameRequestCallback[] = [];
-    afterEach(() => vi.restoreAllMocks());
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+    });
 
     /** `ahead`: the grid's page is built ahead, out of sight, and `show` puts it on the stack. */
     function scrolled(screenFirst = false, ahead = false) {
       frames = [];
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       // A frame asked for and then cancelled does not run, as in the browser.
       const asked = new Map<number, FrameRequestCallback>();
       vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
@@ -106,8 +110,10 @@ describe('ProductGrid', () => {
       const list = screen.getByRole('list', { hidden: true });
       const moves: MutationRecord[] = [];
       new MutationObserver((records) => moves.push(...records)).observe(list, { childList: true });
+      // A frame's time passes: the timers due in it, then the frame's callbacks.
       const nextFrame = () =>
         act(() => {
+          vi.advanceTimersByTime(16);
           const due = frames;
           frames = [];
           for (const run of due) run(0);
@@ -160,8 +166,10 @@ describe('ProductGrid', () => {
       expect(list).toHaveAttribute('data-building');
       expect(screen.getByText('item 1')).toBeInTheDocument();
       expect(screen.queryByText('item 2')).toBeNull();
-      // The rest of the screen comes before any row off it, a row a frame.
+      // The rest of the screen comes before any row off it, a row a frame, from no frame callback:
+      // the frames that draw them run none of the page's script.
       for (const rows of [2, 3, 4]) {
+        expect(frames).toEqual([]);
         nextFrame();
         expect(built()).toBe(2 * rows);
       }

@@ -38,6 +38,8 @@ const OVERSCAN_PX = 600;
 // Rows of cards built per frame while the list moves; the rest show a light placeholder meanwhile,
 // so a fast fling on a slow processor never builds a whole screen of cards in one frame.
 const ROWS_PER_FRAME = 1;
+// A frame's time at 60 Hz.
+const FRAME_MS = 16;
 
 export interface Rows {
   first: number;
@@ -298,17 +300,26 @@ export function ProductGrid<T>({
   const { first: sf, last: sl } = onScreen;
 
   const rest = progress.ahead && shown ? rows : ROWS_PER_FRAME;
+  const timed = progress.filling === true && !progress.ahead;
   useEffect(() => {
     if (complete) return;
-    const frame = requestAnimationFrame(() =>
+    const grow = () =>
       setProgress((p) =>
         p.rows
           ? { ...p, rows: nextBuiltRows(p.rows, { first: sf, last: sl }, { first: wf, last: wl }, rest) }
           : p,
-      ),
-    );
+      );
+    // A list filling in on the screen takes its next row a frame's time after the last, not in a
+    // frame callback: the frames that draw its rows then run none of the page's script, so a
+    // garbage collection that the new list's allocations leave due lands in a task of script,
+    // not on top of a frame's layout and paint.
+    if (timed) {
+      const timer = setTimeout(grow, FRAME_MS);
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(grow);
     return () => cancelAnimationFrame(frame);
-  }, [complete, built.first, built.last, wf, wl, sf, sl, rest]);
+  }, [complete, built.first, built.last, wf, wl, sf, sl, rest, timed]);
   const { first, last } = wanted;
 
   // Cells are keyed by their place in a ring as long as the rows kept: a cell whose row left the
