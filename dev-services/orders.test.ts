@@ -51,6 +51,26 @@ describe('order lists and details', () => {
     }
   });
 
+  it('dates a line for delivery three days after its order, by the UTC calendar', async () => {
+    const { list, ledger } = services();
+    const seeded = ledger.ordersOf(me).find((o) => o.paid && o.lines.some((l) => l.status === 'Placed'));
+    if (!seeded) throw new Error('no placed order seeded');
+    const cases = [
+      { createdAt: '2026-12-29T23:30:00.000Z', expected: 'Fri, Jan 1' },
+      { createdAt: '2027-02-26T00:10:00.000Z', expected: 'Mon, Mar 1' },
+      { createdAt: '2028-02-26T12:00:00.000Z', expected: 'Tue, Feb 29' },
+    ];
+    cases.forEach(({ createdAt }, i) =>
+      ledger.addOrder({ ...seeded, orderId: `dated-${i}`, bookingId: `DATED${i}`, createdAt }),
+    );
+    const lines = (await list('Placed')) as (Line & { estimatedDeliveryTime: string })[];
+    cases.forEach(({ createdAt, expected }, i) => {
+      const dated = lines.filter((l) => l.bookingId === `DATED${i}`);
+      expect(dated.length, createdAt).toBeGreaterThan(0);
+      expect(new Set(dated.map((l) => l.estimatedDeliveryTime)), createdAt).toEqual(new Set([expected]));
+    });
+  });
+
   it("answers details per booking and size, and only the caller's own", async () => {
     const { call, list, other } = services();
     const line = (await list('Placed'))[0]!;

@@ -21,14 +21,17 @@ const DELIVERY_DAYS = 3;
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
+// One formatter for every answer: a date formatted with fresh options builds a formatter of its own
+// each time, tens of microseconds, which a long history pays per line.
+const DELIVERY_DATE = new Intl.DateTimeFormat('en-US', {
+  weekday: 'short',
+  month: 'short',
+  day: 'numeric',
+  timeZone: 'UTC',
+});
+
 function estimatedDelivery(order: Order): string {
-  const at = new Date(Date.parse(order.createdAt) + DELIVERY_DAYS * 24 * 3600_000);
-  return at.toLocaleDateString('en-US', {
-    weekday: 'short',
-    month: 'short',
-    day: 'numeric',
-    timeZone: 'UTC',
-  });
+  return DELIVERY_DATE.format(Date.parse(order.createdAt) + DELIVERY_DAYS * 24 * 3600_000);
 }
 
 /** Order history, details, cancellation and return of the signed-in user's paid orders. */

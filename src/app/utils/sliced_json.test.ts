@@ -348,6 +348,38 @@ describe('reading a list as it arrives', () => {
   ])('fails the read of %s', async (_, text, error) => {
     await expect(parseListAsItArrives(text, 'products', refuse, { pause: noPause })).rejects.toThrow(error);
   });
+
+  it.each([
+    ['its text read in slices', 'text', parseListInSlices],
+    ['its text read as it arrives', 'text', parseListAsItArrives],
+    ['its bytes read in slices', 'bytes', parseListInSlices],
+    ['its bytes read as it arrives', 'bytes', parseListAsItArrives],
+  ] as const)('an answer long on its way hands the page no turn for the wait, %s', async (_, kind, parse) => {
+    // The clock stands still while the read works; the answer comes a second after the read began.
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+    try {
+      const text = '{"products":[1,2,3],"c":"x"}';
+      async function* late<P>(piece: P) {
+        now += 1000;
+        yield await Promise.resolve(piece);
+      }
+      const answer =
+        kind === 'text'
+          ? late(text)
+          : { [Symbol.asyncIterator]: () => late(text), utf8: late(new TextEncoder().encode(text)) };
+      const seen: string[] = [];
+      const read = await parse(answer, 'products', (e) => (seen.push('read'), e), {
+        pause: () => (seen.push('turn'), Promise.resolve()),
+        shown: noPause,
+        sliceMs: 20,
+      });
+      expect(seen).toEqual(['read', 'read', 'read']);
+      expect(read).toEqual({ rest: { products: [], c: 'x' }, list: [1, 2, 3] });
+    } finally {
+      clock.mockRestore();
+    }
+  });
 });
 
 describe('reading a list from its arriving UTF-8 bytes', () => {

@@ -435,6 +435,14 @@ async function readList<T>(
   let start = performance.now();
   let turnAt = start;
   let readSinceTurn = 0;
+  // The first slice's clock starts with the first piece: the time before it was the network's, not
+  // the read's, and counted in the slice it would hand the page a turn for no work at all.
+  let begun = false;
+  const begin = () => {
+    if (begun) return;
+    begun = true;
+    turnAt = start = performance.now();
+  };
   const more = () => !scanned || k < finder.count;
   const due = () =>
     give !== undefined &&
@@ -503,6 +511,7 @@ async function readList<T>(
     }
   };
   const take = async (piece: string) => {
+    begin();
     last?.push(piece);
     if (held.length > 0 || !scanning()) {
       held.push(piece);
@@ -539,6 +548,7 @@ async function readList<T>(
   };
   if (utf8 && decoder) {
     for await (const bytes of utf8) {
+      begin();
       let at = 0;
       // Each decoded piece is handed over as one of an arriving text is, with the page's turn after it.
       for (; at < bytes.length && held.length === 0 && scanning(); at += DECODE_BYTES) {
