@@ -5,11 +5,9 @@ import { WalletProvider } from '@/app/modules/home/settings/wallet/view_model/wa
 /**
  * Reads what the wallet and the reminder list open with while the Settings tab shows, so their first
  * visit starts from it as a later one does; each screen still asks again when it opens. A holder an
- * earlier visit made is left as it is.
+ * earlier visit made is left as it is (the wallet's holder decides that itself).
  */
 export function warmAccountScreens(container: HolderContainer): void {
-  if (!container.isCreated(WalletProvider)) {
-    void container.read(WalletProvider).getWalletHistoryFn({ page: 1 });
-  }
+  void container.read(WalletProvider).readAhead();
   if (!container.isCreated(ReminderProvider)) void container.read(ReminderProvider).loadReminders();
 }

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppConstants } from '@/app/registry/app_constants';
 import { base, startShopServer } from '@/app/testing/shop_fixture';
+import { HolderContainer } from '@/app/utils/holder_container';
 import { formatHistoryDateTime } from '@/app/utils/history_date';
 import { WalletProvider } from './wallet_provider';
 
@@ -145,6 +147,115 @@ describe('wallet paging', () => {
     expect(w.walletHistoryModel.history).toEqual([]);
     expect(w.walletHistoryModel.userWalletAmount).toBeUndefined();
     expect(w.hasMore).toBe(false);
+  });
+});
+
+describe('page 1 read ahead', () => {
+  /** Request n waits for `release(n)` and brings one row "<filter>-<n>". */
+  function holdEach() {
+    const gates: (() => void)[] = [];
+    const held = Array.from({ length: 3 }, () => new Promise<void>((r) => gates.push(r)));
+    let calls = 0;
+    server.use(
+      http.get(`${base()}velmor-user/get-wallet-history`, async ({ request }) => {
+        const n = calls++;
+        await held[n];
+        const filter = new URL(request.url).searchParams.get('filter');
+        return HttpResponse.json({
+          history: [row(`${filter}-${n}`)],
+          userWalletAmount: n,
+          currencyCode: 'AED',
+        });
+      }),
+    );
+    return (n: number) => gates[n]?.();
+  }
+
+  it('starts the screen from the answer, and the screen still asks page 1 after its first frame', async () => {
+    serveWallet({ all: [['a', 'b']] });
+    const w = new WalletProvider();
+    let heard = 0;
+    w.addListener(() => heard++);
+    await w.readAhead();
+    expect([ids(w), w.walletHistoryModel.userWalletAmount, heard]).toEqual([['a', 'b'], 251, 1]);
+    expect(w.historyPages.map((p) => p.map((h) => h.id))).toEqual([['a', 'b']]);
+    expect([w.isLoading, w.loadFailed, w.hasMore, w.pageCounter]).toEqual([false, false, true, 2]);
+    w.openFirstPage(Promise.resolve());
+    await expect.poll(() => asked()).toEqual(['1:all', '1:all']);
+  });
+
+  it.each([
+    ['it read ahead before', (w: WalletProvider) => w.readAhead()],
+    ['a page of its own was asked', (w: WalletProvider) => w.getWalletHistoryFn({ page: 1 })],
+  ])('asks nothing ahead once %s', async (_, before) => {
+    serveWallet({ all: [['a']] });
+    const w = new WalletProvider();
+    await before(w);
+    await w.readAhead();
+    expect(asked()).toEqual(['1:all']);
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ message: 'no' }, { status: 500 })],
+    ['a key of the wrong type', () => HttpResponse.json({ status: '200', history: [] })],
+    ['no answer at all', () => HttpResponse.error()],
+  ])('after %s changes nothing and leaves the screen its own first load', async (_, reply) => {
+    server.use(http.get(`${base()}velmor-user/get-wallet-history`, reply));
+    const w = new WalletProvider();
+    let heard = 0;
+    w.addListener(() => heard++);
+    await w.readAhead();
+    expect([w.walletHistoryModel.history, heard, w.loadFailed, w.hasMore]).toEqual([
+      undefined,
+      0,
+      false,
+      true,
+    ]);
+    serveWallet({ all: [['a']] });
+    w.openFirstPage(Promise.resolve());
+    await expect.poll(() => ids(w)).toEqual(['a']);
+    // The screen asked page 1 itself; the read ahead that failed is not tried again.
+    await w.readAhead();
+    expect(asked()).toEqual(['1:all', '1:all']);
+  });
+
+  it("is dropped when the holder's own page 1 answered first", async () => {
+    const release = holdEach();
+    const w = new WalletProvider();
+    const ahead = w.readAhead();
+    const own = w.getWalletHistoryFn({ page: 1 });
+    release(1);
+    await own;
+    release(0);
+    await ahead;
+    expect(ids(w)).toEqual(['all-1']);
+  });
+
+  it('is dropped when the filter changed, also before the new filter answers', async () => {
+    const release = holdEach();
+    const w = new WalletProvider();
+    const ahead = w.readAhead();
+    w.setSelectedOption('food');
+    release(0);
+    await ahead;
+    expect([ids(w), w.isLoading]).toEqual([[], true]);
+    release(1);
+    await expect.poll(() => ids(w)).toEqual(['food-1']);
+  });
+
+  it('reaches no holder of the next account when the user signs out while it is asked', async () => {
+    const release = holdEach();
+    const container = new HolderContainer(new AppConstants().providers);
+    const w = container.read(WalletProvider);
+    let heard = 0;
+    w.addListener(() => heard++);
+    const ahead = w.readAhead();
+    container.dropAll();
+    const next = container.read(WalletProvider);
+    release(0);
+    await ahead;
+    expect([heard, next.walletHistoryModel.history, next.historyPages]).toEqual([0, undefined, []]);
+    expect(asked()).toEqual(['1:all']);
   });
 });
 

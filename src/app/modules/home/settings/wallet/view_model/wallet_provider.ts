@@ -31,6 +31,10 @@ export class WalletProvider extends ChangeNotifier {
   /** The rows as the pages brought them, each page's list kept as it came (the list draws by page). */
   historyPages: readonly (readonly History[])[] = [];
   private running: Promise<void> | undefined;
+  // Whether a load of the holder's own has started, and one has answered; the ahead read defers to both.
+  private loaded = false;
+  private answered = false;
+  private askedAhead = false;
   // Set while an opening screen waits to ask for page 1: no page without a number goes first.
   private opening = 0;
   private openings = 0;
@@ -66,7 +70,39 @@ export class WalletProvider extends ChangeNotifier {
     };
   }
 
+  /**
+   * Page 1 of the current filter, asked once in the holder's life while the screen is one tap away
+   * and nothing of its own has been loaded: the screen's first frame then shows it, as a later
+   * visit shows the last one's rows, and the screen still asks page 1 after that frame. An answer
+   * that fails, comes after one of the holder's own, or after a filter change is dropped unseen.
+   */
+  async readAhead(): Promise<void> {
+    if (this.askedAhead || this.loaded) return;
+    this.askedAhead = true;
+    const generation = this.generation;
+    let model: GetWalletHistoryModel;
+    try {
+      const result = await ServerClient.get(this.pageUrl(1));
+      if (!isSuccess(result)) return;
+      model = GetWalletHistoryModel.fromJson(asJson(result[1]));
+    } catch (e) {
+      debugLog('Error: ', String(e));
+      return;
+    }
+    if (generation !== this.generation || this.answered) return;
+    const rows = model.history?.length ?? 0;
+    this.replaceModel(model);
+    this.hasMore = rows > 0;
+    if (this.hasMore) this.pageCounter = 2;
+    this.notifyListeners();
+  }
+
+  private pageUrl(page: number): string {
+    return `${SettingsUrl.getWalletHistoryUrl}page=${q(page)}&filter=${q(this.selectedFilter)}`;
+  }
+
   private async load(page: number): Promise<void> {
+    this.loaded = true;
     const generation = this.generation;
     if (page !== 0) this.pageCounter = page;
     this.isLoading = true;
@@ -75,9 +111,7 @@ export class WalletProvider extends ChangeNotifier {
     let next: GetWalletHistoryModel;
     let failed = false;
     try {
-      const result = await ServerClient.get(
-        `${SettingsUrl.getWalletHistoryUrl}page=${q(asked)}&filter=${q(this.selectedFilter)}`,
-      );
+      const result = await ServerClient.get(this.pageUrl(asked));
       if (generation !== this.generation) return;
       if (isSuccess(result)) {
         next = GetWalletHistoryModel.fromJson(asJson(result[1]));
@@ -91,6 +125,7 @@ export class WalletProvider extends ChangeNotifier {
       next = new GetWalletHistoryModel();
       failed = true;
     }
+    this.answered = true;
     this.loadFailed = failed;
     if (failed) {
       this.replaceModel(next);
