@@ -80,16 +80,8 @@ export class WalletProvider extends ChangeNotifier {
     if (this.askedAhead || this.loaded) return;
     this.askedAhead = true;
     const generation = this.generation;
-    let model: GetWalletHistoryModel;
-    try {
-      const result = await ServerClient.get(this.pageUrl(1));
-      if (!isSuccess(result)) return;
-      model = GetWalletHistoryModel.fromJson(asJson(result[1]));
-    } catch (e) {
-      debugLog('Error: ', String(e));
-      return;
-    }
-    if (generation !== this.generation || this.answered) return;
+    const model = await this.ask(1);
+    if (!model || generation !== this.generation || this.answered) return;
     const rows = model.history?.length ?? 0;
     this.replaceModel(model);
     this.hasMore = rows > 0;
@@ -97,8 +89,17 @@ export class WalletProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private pageUrl(page: number): string {
-    return `${SettingsUrl.getWalletHistoryUrl}page=${q(page)}&filter=${q(this.selectedFilter)}`;
+  /** The page of the current filter as read, or undefined when it could not be had. */
+  private async ask(page: number): Promise<GetWalletHistoryModel | undefined> {
+    try {
+      const result = await ServerClient.get(
+        `${SettingsUrl.getWalletHistoryUrl}page=${q(page)}&filter=${q(this.selectedFilter)}`,
+      );
+      return isSuccess(result) ? GetWalletHistoryModel.fromJson(asJson(result[1])) : undefined;
+    } catch (e) {
+      debugLog('Error: ', String(e));
+      return undefined;
+    }
   }
 
   private async load(page: number): Promise<void> {
@@ -108,23 +109,10 @@ export class WalletProvider extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     const asked = this.pageCounter;
-    let next: GetWalletHistoryModel;
-    let failed = false;
-    try {
-      const result = await ServerClient.get(this.pageUrl(asked));
-      if (generation !== this.generation) return;
-      if (isSuccess(result)) {
-        next = GetWalletHistoryModel.fromJson(asJson(result[1]));
-      } else {
-        next = new GetWalletHistoryModel();
-        failed = true;
-      }
-    } catch (e) {
-      if (generation !== this.generation) return;
-      debugLog('Error: ', String(e));
-      next = new GetWalletHistoryModel();
-      failed = true;
-    }
+    const answer = await this.ask(asked);
+    if (generation !== this.generation) return;
+    const failed = answer === undefined;
+    const next = answer ?? new GetWalletHistoryModel();
     this.answered = true;
     this.loadFailed = failed;
     if (failed) {
