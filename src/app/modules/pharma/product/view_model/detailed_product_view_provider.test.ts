@@ -105,13 +105,26 @@ describe('in the cart', () => {
     expect(h.isInCart).toBe(false);
   });
 
-  it('clears the flag when the cart cannot be read', async () => {
-    answer('get', 'user/getCart', { message: 'Please login to continue' }, 401);
-    const h = new DetailedProductViewProvider();
-    h.isInCart = true;
-    await h.getPharmaCartFn('a');
-    expect(h.isInCart).toBe(false);
-  });
+  it.each([
+    ['refused', { message: 'Please login to continue' }, 401],
+    ['unreadable', { cartData: { cart: 'none' } }, 200],
+  ] as const)(
+    'clears the flag when the cart is %s, telling the page only when it was set',
+    async (_, json, status) => {
+      answer('get', 'user/getCart', json, status);
+      for (const [again, told] of [
+        [false, 0],
+        [true, 1],
+      ] as const) {
+        const h = new DetailedProductViewProvider();
+        h.isInCart = true;
+        let notified = 0;
+        h.addListener(() => notified++);
+        await h.getPharmaCartFn('a', again);
+        expect([again, h.isInCart, notified]).toEqual([again, false, told]);
+      }
+    },
+  );
 });
 
 describe('add to cart', () => {

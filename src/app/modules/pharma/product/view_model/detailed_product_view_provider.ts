@@ -70,14 +70,21 @@ export class DetailedProductViewProvider extends ChangeNotifier {
         this.isInCart = cart.cartData?.cart.some((line) => line.productLink === link) ?? false;
         this.notifyListeners();
       } else {
-        this.isInCart = false;
+        this.notInCart();
         debugLog('Error in getPharmaCartFn: ', result[1]);
       }
     } catch (e) {
       if (request !== this.latestCart) return;
-      this.isInCart = false;
+      this.notInCart();
       debugLog('Error in getPharmaCartFn: ', String(e));
     }
+  }
+
+  // Shown again, the flag may still be set: the button must not read "View Cart" while a tap adds.
+  private notInCart(): void {
+    if (!this.isInCart) return;
+    this.isInCart = false;
+    this.notifyListeners();
   }
 
   async addToCartFn(context: ScreenContext, productId: string): Promise<void> {
