@@ -31,7 +31,10 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  for (const [key, d] of Object.entries(heights)) if (d) Object.defineProperty(HTMLElement.prototype, key, d);
+  for (const [key, d] of Object.entries(heights)) {
+    if (d) Object.defineProperty(HTMLElement.prototype, key, d);
+    else Reflect.deleteProperty(HTMLElement.prototype, key);
+  }
 });
 
 /** `rows[filter][n-1]` rows on page n; a later page is empty. */
