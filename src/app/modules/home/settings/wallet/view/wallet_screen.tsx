@@ -22,8 +22,8 @@ import styles from './wallet_screen.module.css';
 const dateText = (t: Date) => formatHistoryDateTime(t);
 
 // One page of rows as it came, in a box of its own; a page already drawn is not built again when a
-// later one arrives, and the page lays its rows out alone (skipped when off the screen), so page 60
-// costs what page 2 does, and a page is drawn whole in the frame after its answer.
+// later one arrives, and the page lays its rows out alone, so page 60 costs what page 2 does, and a
+// page is drawn whole in the frame after its answer.
 const WalletPage = memo(function WalletPage({ rows }: { rows: readonly History[] }) {
   return (
     <div className={styles.page}>
@@ -54,11 +54,17 @@ function TransactionList({ isDark }: { isDark: boolean }) {
     [wallet],
   );
 
-  // Rows that do not fill the list cannot be scrolled: ask for the next page straight away.
+  // Rows that do not fill the list cannot be scrolled: ask for the next page straight away. Pages
+  // only add to the rows until page 1 comes again, so once they overflowed the list the check (a
+  // layout of the page just added, in the answer's task) is not made again.
+  const overflowedFrom = useRef<readonly History[]>(undefined);
   useEffect(() => {
     const el = list.current;
+    const first = wallet.historyPages[0];
     if (!el || wallet.isLoading || !wallet.hasMore || !rows?.length) return;
+    if (first === overflowedFrom.current) return;
     if (el.scrollHeight <= el.clientHeight) void wallet.getWalletHistoryFn();
+    else overflowedFrom.current = first;
   });
 
   if (wallet.loadFailed) {

@@ -31,10 +31,10 @@ export class WalletProvider extends ChangeNotifier {
   /** The rows as the pages brought them, each page's list kept as it came (the list draws by page). */
   historyPages: readonly (readonly History[])[] = [];
   private running: Promise<void> | undefined;
-  // Whether a load of the holder's own has started, and one has answered; the ahead read defers to both.
-  private loaded = false;
+  // A page was asked, ahead or by a load of the holder's own: the ahead read is the first ask or none.
+  // A load of the holder's own has answered: an ahead answer coming after it is dropped.
+  private pageAsked = false;
   private answered = false;
-  private askedAhead = false;
   // Set while an opening screen waits to ask for page 1: no page without a number goes first.
   private opening = 0;
   private openings = 0;
@@ -77,8 +77,8 @@ export class WalletProvider extends ChangeNotifier {
    * that fails, comes after one of the holder's own, or after a filter change is dropped unseen.
    */
   async readAhead(): Promise<void> {
-    if (this.askedAhead || this.loaded) return;
-    this.askedAhead = true;
+    if (this.pageAsked) return;
+    this.pageAsked = true;
     const generation = this.generation;
     const model = await this.ask(1);
     if (!model || generation !== this.generation || this.answered) return;
@@ -103,7 +103,7 @@ export class WalletProvider extends ChangeNotifier {
   }
 
   private async load(page: number): Promise<void> {
-    this.loaded = true;
+    this.pageAsked = true;
     const generation = this.generation;
     if (page !== 0) this.pageCounter = page;
     this.isLoading = true;
