@@ -202,6 +202,7 @@ const MANY_ORDERS = 3000;
 const FEW_ORDERS = 4;
 const WALLET_PAGES = 60;
 const WALLET_ROWS = 10;
+const WALLET_ROUNDS = 3;
 // A user looks at a screen a moment before the next tap.
 const LOOK_MS = 1000;
 
@@ -229,7 +230,14 @@ interface RateFigures {
   foodLaterTasks: number[];
   arrivals: Arrival[];
   orders: { few: number; many: number; manyTasks: number[] };
-  wallet: { early: number; late: number; tasks: number[]; pages: number };
+  wallet: {
+    early: number;
+    late: number;
+    scrollEarly: number;
+    scrollLate: number;
+    tasks: number[];
+    pages: number;
+  };
   list: {
     over50: number[];
     longest: number;
@@ -595,9 +603,32 @@ async function orderHistories(context: BrowserContext, rate: number) {
 
 /**
  * Wallet pages 2 to 60 of ten rows each, paged by scrolling to the end: for each page the time from
- * its answer's end to the frame that shows its rows.
+ * its answer's end to the frame that shows its rows, and from the scroll that asks for it, which is
+ * what a user waits (an earlier request makes its answer wait longer for the same frame).
  */
 async function walletPaging(context: BrowserContext, rate: number) {
+  // One round's five pages flip between making the next frame and missing it: rounds are pooled.
+  const rounds: Awaited<ReturnType<typeof walletRound>>[] = [];
+  for (let round = 0; round < WALLET_ROUNDS; round++) rounds.push(await walletRound(context, rate));
+  // Pages filled in before the first scroll show no cost of their own; the steady pages are compared.
+  const steady = (part: 'early' | 'late', key: 'answer' | 'scroll') =>
+    median(
+      rounds
+        .flatMap(({ costs }) => (part === 'early' ? costs.slice(0, 5) : costs.slice(-5)))
+        .map((c) => c[key])
+        .filter((c) => Number.isFinite(c)),
+    );
+  return {
+    early: steady('early', 'answer'),
+    late: steady('late', 'answer'),
+    scrollEarly: steady('early', 'scroll'),
+    scrollLate: steady('late', 'scroll'),
+    tasks: rounds.flatMap((r) => r.tasks),
+    pages: (rounds[0]?.costs.length ?? 0) + 1,
+  };
+}
+
+async function walletRound(context: BrowserContext, rate: number) {
   const page = await newPhonePage(context, rate);
   await recordLongTasks(page);
   await page.route('**/get-wallet-history*', async (route) => {
@@ -626,7 +657,7 @@ async function walletPaging(context: BrowserContext, rate: number) {
   await forgetLongTasks(page);
   const costs = await page.locator('[data-testid="wallet-list"]').evaluate(
     async (list, { pages, rows }) => {
-      const out: number[] = [];
+      const out: { answer: number; scroll: number }[] = [];
       const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
       const answered = (n: number) =>
         performance
@@ -635,9 +666,10 @@ async function walletPaging(context: BrowserContext, rate: number) {
       for (let n = 2; n <= pages; n++) {
         const want = n * rows;
         const count = () => list.querySelectorAll('li:not([role="progressbar"])').length;
+        let start = NaN;
         if (count() < want) {
           list.scrollTop = list.scrollHeight;
-          const start = performance.now();
+          start = performance.now();
           while (count() < want && performance.now() - start < 20_000) {
             list.scrollTop = list.scrollHeight;
             await frame();
@@ -645,7 +677,10 @@ async function walletPaging(context: BrowserContext, rate: number) {
         }
         const shownAt = performance.now();
         const entry = answered(n);
-        out.push(entry instanceof PerformanceResourceTiming ? shownAt - entry.responseEnd : NaN);
+        out.push({
+          answer: entry instanceof PerformanceResourceTiming ? shownAt - entry.responseEnd : NaN,
+          scroll: shownAt - start,
+        });
       }
       return out;
     },
@@ -653,10 +688,7 @@ async function walletPaging(context: BrowserContext, rate: number) {
   );
   const tasks = await recordedLongTasks(page);
   await page.close();
-  // Pages filled in before the first scroll show no cost of their own; the steady pages are compared.
-  const early = costs.slice(0, 5).filter((c) => Number.isFinite(c));
-  const late = costs.slice(-5).filter((c) => Number.isFinite(c));
-  return { early: median(early), late: median(late), tasks, pages: costs.length + 1 };
+  return { costs, tasks };
 }
 
 /** The 500 results flung to their end three times. */
@@ -788,7 +820,7 @@ function report(f: RateFigures): void {
     `Order history: first cards of ${MANY_ORDERS} lines ${ms(f.orders.many)}, of ${FEW_ORDERS} lines ${ms(f.orders.few)} (${ratio(f.orders.many, f.orders.few)}, target 1.2x; ${rounds}); ${tasksText(f.orders.manyTasks)} at ${MANY_ORDERS} lines (target none over 50 ms)`,
   );
   console.log(
-    `Wallet paging, answer to rows on the screen: pages 2-6 ${ms(f.wallet.early)}, pages ${WALLET_PAGES - 4}-${WALLET_PAGES} ${ms(f.wallet.late)} (${ratio(f.wallet.late, f.wallet.early)}, target 1.2x; medians of 5 pages, ${f.wallet.pages} pages of ${WALLET_ROWS}); ${tasksText(f.wallet.tasks)} over all pages (target none over 50 ms)`,
+    `Wallet paging, answer to rows on the screen: pages 2-6 ${ms(f.wallet.early)}, pages ${WALLET_PAGES - 4}-${WALLET_PAGES} ${ms(f.wallet.late)} (${ratio(f.wallet.late, f.wallet.early)}, target 1.2x); scroll to rows on the screen: ${ms(f.wallet.scrollEarly)}, ${ms(f.wallet.scrollLate)} (${ratio(f.wallet.scrollLate, f.wallet.scrollEarly)}, target 1.2x); medians of 5 pages in each of ${WALLET_ROUNDS} rounds of ${f.wallet.pages} pages of ${WALLET_ROWS}; ${tasksText(f.wallet.tasks)} over all pages (target none over 50 ms)`,
   );
   console.log(
     `500 search results flung ${FLING_ROUNDS} times to ${l.reachedEnd ? 'the last card' : 'NOT the end (timed out)'}: ` +
