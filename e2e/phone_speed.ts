@@ -21,9 +21,7 @@ interface WaitArgs {
 }
 
 // Runs in the page: clicks `el` if asked, then checks once per frame until every target is laid out
-// and visible; gives the page clock at the start and at that frame. A click waits for the task after
-// a frame, so every tap lands at one point of the frame: where the harness's previous step left the
-// frame clock would otherwise decide whether an answer makes the next frame or waits for another.
+// and visible; gives the page clock at the start and at that frame.
 function waitShown(
   el: Element,
   { shown, timeoutMs, click }: WaitArgs,
@@ -39,21 +37,16 @@ function waitShown(
       ),
     );
   return new Promise((resolve, reject) => {
-    let start = performance.now();
+    const start = performance.now();
+    if (click) (el as HTMLElement).click();
     const tick = () => {
       if (met()) resolve({ start, at: performance.now() });
       else if (performance.now() - start > timeoutMs)
         reject(new Error(`not shown: ${JSON.stringify(shown)}`));
       else requestAnimationFrame(tick);
     };
-    if (!click) return tick();
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        start = performance.now();
-        (el as HTMLElement).click();
-        requestAnimationFrame(tick);
-      }),
-    );
+    if (click) requestAnimationFrame(tick);
+    else tick();
   });
 }
 
