@@ -36,6 +36,9 @@ import { benchPayments } from './bench_payments';
 import { benchServices } from './bench_services';
 import { longAnswerServer } from './bench/long_answers';
 import { withoutBodyCopies } from './bench/no_body_copies';
+import { mainShown, popTo, routeShown } from './bench/screen_visit';
+import { FOOD_VISITS } from './bench/visits_food';
+import { SHOP_VISITS } from './bench/visits_shop';
 
 const OUT = 'dist-bench';
 const REF_OUT = 'dist-bench-reference';
@@ -153,10 +156,6 @@ function jsBeforePaint(dir: string, scripts: readonly string[]): number {
   return [...files].reduce((sum, f) => sum + gz(dir, f), 0);
 }
 
-const mainShown = (selector: string, text?: string): Shown => ({
-  selector: `[data-route="/mainBottomNav"]:not([hidden]) ${selector}`,
-  ...(text === undefined ? {} : { text }),
-});
 const SPLASH_SHOWN: Shown[] = [{ selector: '[data-testid="splash"] img', loaded: true }];
 const SIGN_IN_SHOWN: Shown[] = [
   { selector: '[data-route="/login"]:not([hidden]) input' },
@@ -173,10 +172,6 @@ const PRODUCT_SHOWN: Shown[] = [
   { selector: '[data-route="/productDetailsScreen"]:not([hidden]) div', text: 'Related Products' },
 ];
 
-const routeShown = (route: string, selector: string, text?: string): Shown => ({
-  selector: `[data-route="${route}"]:not([hidden]) ${selector}`,
-  ...(text === undefined ? {} : { text }),
-});
 const SETTINGS_SHOWN: Shown[] = [mainShown('button', 'Wallet')];
 const CART_SHOWN: Shown[] = [
   routeShown('/cartScreen', '[role="list"][aria-label="Cart"] [role="listitem"]'),
@@ -205,6 +200,8 @@ const WALLET_ROWS = 10;
 const WALLET_ROUNDS = 3;
 // A user looks at a screen a moment before the next tap.
 const LOOK_MS = 1000;
+// The screens past the first seven, each reached from the home as a shopper would.
+const MORE_VISITS = [...SHOP_VISITS, ...FOOD_VISITS];
 
 interface Visit {
   first: number;
@@ -400,10 +397,7 @@ async function visits(context: BrowserContext, rate: number) {
   const tab = (label: string) => page.getByRole('tab', { name: label, exact: true });
   const main = page.locator('[data-route="/mainBottomNav"]');
   const card = main.locator('[role="listitem"] button').first();
-  const popTo = (route: string) => async () => {
-    await page.goBack();
-    await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
-  };
+  const back = (route: string) => () => popTo(route)(page);
   const toTab = (label: string, shown: Shown[]) => async () => {
     await timeTap(tab(label), shown);
   };
@@ -415,6 +409,7 @@ async function visits(context: BrowserContext, rate: number) {
     'Wallet',
     'Reminders',
     'Food home',
+    ...MORE_VISITS.map((v) => v.name),
   ];
   const all = names.map(() => ({ first: [] as number[], later: [] as number[] }));
   const foodTasks: number[] = [];
@@ -429,7 +424,7 @@ async function visits(context: BrowserContext, rate: number) {
     await whenShown(page, HOME_SHOWN);
     await page.waitForTimeout(2000);
     note(0, await visitTwice(page, tab('Grocery'), GROCERY_SHOWN, toTab('Home', HOME_SHOWN)));
-    note(1, await visitTwice(page, card, PRODUCT_SHOWN, popTo('/productDetailsScreen')));
+    note(1, await visitTwice(page, card, PRODUCT_SHOWN, back('/productDetailsScreen')));
     await timeTap(tab('Grocery'), GROCERY_SHOWN);
     await page.waitForTimeout(LOOK_MS);
     note(
@@ -438,7 +433,7 @@ async function visits(context: BrowserContext, rate: number) {
         page,
         main.getByRole('button', { name: 'Cart', exact: true }),
         CART_SHOWN,
-        popTo('/cartScreen'),
+        back('/cartScreen'),
       ),
     );
     note(
@@ -447,7 +442,7 @@ async function visits(context: BrowserContext, rate: number) {
         page,
         main.getByRole('button', { name: 'Order history', exact: true }),
         ORDERS_SHOWN,
-        popTo('/orderHistoryScreen'),
+        back('/orderHistoryScreen'),
       ),
     );
     await timeTap(tab('Settings'), SETTINGS_SHOWN);
@@ -458,7 +453,7 @@ async function visits(context: BrowserContext, rate: number) {
         page,
         main.getByRole('button', { name: 'Wallet', exact: true }),
         WALLET_SHOWN,
-        popTo('/walletScreen'),
+        back('/walletScreen'),
       ),
     );
     note(
@@ -467,21 +462,27 @@ async function visits(context: BrowserContext, rate: number) {
         page,
         main.getByRole('button', { name: 'Reminder', exact: true }),
         REMINDERS_SHOWN,
-        popTo('/reminderScreen'),
+        back('/reminderScreen'),
       ),
     );
     await timeTap(tab('Home'), HOME_SHOWN);
     await page.waitForTimeout(LOOK_MS);
     const food = main.getByRole('button', { name: 'Food', exact: true });
     const first = await timeTap(food, FOOD_SHOWN);
-    await popTo('/foodHomeScreen')();
+    await popTo('/foodHomeScreen')(page);
     await page.waitForTimeout(LOOK_MS);
     await forgetLongTasks(page);
     const later = await timeTap(food, FOOD_SHOWN);
     await page.waitForTimeout(500);
     foodTasks.push(...(await recordedLongTasks(page)));
-    await popTo('/foodHomeScreen')();
+    await popTo('/foodHomeScreen')(page);
     note(6, { first, later });
+    await page.waitForTimeout(LOOK_MS);
+    for (const [k, v] of MORE_VISITS.entries()) {
+      await v.to(page);
+      note(7 + k, await visitTwice(page, v.tap(page), v.shown, () => v.back(page)));
+      await v.home(page);
+    }
   }
   await page.close();
   return {
@@ -804,7 +805,7 @@ function report(f: RateFigures): void {
       `${name}: first visit ${ms(v.first)}, later ${ms(v.later)} (${ratio(v.first, v.later)}, target 1.2x; ${rounds} starts)`,
     );
   }
-  const grocery = f.visits.find(([n]) => n.startsWith('Tab'))?.[1];
+  const grocery = f.visits.find(([n]) => n === 'Tab "Grocery"')?.[1];
   const food = f.visits.find(([n]) => n === 'Food home')?.[1];
   if (grocery && food) {
     console.log(
