@@ -16,11 +16,15 @@ import { CheckIcon } from '@/app/modules/food/common/food_icons';
 import { OrderAndReviewCardWidgets } from '@/app/modules/food/favourites/widgets/order_and_review_card_widgets';
 import { AddOnWdgets } from '@/app/modules/food/widgets/add_on_wdgets';
 import { FoodAppBarRow } from '@/app/modules/food/common/food_app_bar_row';
+import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 
 const FIVE = [0, 1, 2, 3, 4];
 // Drawn, not a bitmap: the tick stays sharp at any screen density.
 export const SUCCESS_TICK = 'assets/images/foodOrderSuccessTick.svg';
 const nothing = () => {};
+const REVIEW_ICON = 'assets/icons/addReviewIcon.png';
+// The details page's own picture is in memory before its first visit, as for a later one.
+warmPictures([REVIEW_ICON]);
 
 export function FoodOrderSuccessScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
@@ -262,7 +266,7 @@ export function FoodOrderHistoryDetailsScreen() {
         </div>
         <div style={{ height: 2 * hu }} aria-hidden />
         <button type="button" className={styles.reviewRow} style={{ width: '100%' }} onClick={addReview}>
-          <img src={asset('assets/icons/addReviewIcon.png')} alt="" style={{ height: 4 * hu }} />
+          <img src={asset(REVIEW_ICON)} alt="" style={{ height: 4 * hu }} />
           <div style={{ width: 20 }} aria-hidden />
           <CommonTextWidget
             text="Add a Review"

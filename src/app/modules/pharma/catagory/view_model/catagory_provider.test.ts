@@ -1,6 +1,8 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeSpeech } from '@/platform/testing/fake_speech';
-import { product, startShopServer } from '@/app/testing/shop_fixture';
+import { base, product, startShopServer } from '@/app/testing/shop_fixture';
+import { testServer } from '@/app/testing/test_server';
 import { CatagoryProvider } from './catagory_provider';
 
 const { seen, answer, delay } = startShopServer();
@@ -36,6 +38,61 @@ describe('sub-categories', () => {
     await h.getSubCatagoryFn('c1');
     expect(h.subCatagoryStatus).toBe('error');
     expect(productQueries()).toEqual([]);
+  });
+});
+
+describe('opening a category', () => {
+  const byCategory = (url: URL) => productsAnswer([url.searchParams.get('category') ?? '']);
+
+  it.each([
+    ['a holder that never loaded', []],
+    ['the holder of a category opened before', ['c1']],
+  ])('shows neither products nor an error before its own answers, from %s', async (_, before) => {
+    answer('get', 'user/subCategory', { subCategories: [] });
+    answer('get', 'user/products', byCategory);
+    const h = new CatagoryProvider();
+    for (const id of before) {
+      await h.getSubCatagoryFn(id);
+      await vi.waitFor(() => expect(h.productModel.products?.map((p) => p.id)).toEqual([id]));
+    }
+    const opening = h.getSubCatagoryFn('c2');
+    expect([h.productStatus, h.productModel.products]).toEqual(['loading', null]);
+    await opening;
+    await vi.waitFor(() => expect(h.productModel.products?.map((p) => p.id)).toEqual(['c2']));
+  });
+
+  it('drops the products of the category left when they come after the next one opens', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let subCategories = 0;
+    answer('get', 'user/subCategory', async () => {
+      // The second category's chips wait until the first one's products have come.
+      if (++subCategories === 2) await held;
+      return { subCategories: [] };
+    });
+    answer('get', 'user/products', async (url) => {
+      const id = url.searchParams.get('category') ?? '';
+      if (id === 'c1') await delay(20);
+      return byCategory(url);
+    });
+    const h = new CatagoryProvider();
+    await h.getSubCatagoryFn('c1');
+    const second = h.getSubCatagoryFn('c2');
+    await delay(80);
+    expect([h.productStatus, h.productModel.products]).toEqual(['loading', null]);
+    release();
+    await second;
+    await vi.waitFor(() => expect(h.productModel.products?.map((p) => p.id)).toEqual(['c2']));
+  });
+
+  it.each([
+    ['an error answer', () => answer('get', 'user/subCategory', { message: 'down' }, 500)],
+    ['no answer', () => testServer.use(http.get(`${base()}user/subCategory`, () => HttpResponse.error()))],
+  ])('shows the error view when the chips get %s', async (_, fail) => {
+    fail();
+    const h = new CatagoryProvider();
+    await h.getSubCatagoryFn('c1');
+    expect([h.subCatagoryStatus, h.productStatus]).toEqual(['error', 'error']);
   });
 });
 

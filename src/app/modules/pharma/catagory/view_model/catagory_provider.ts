@@ -46,6 +46,11 @@ export class CatagoryProvider extends ChangeNotifier {
     const request = ++this.latestSub;
     this.subCatagoryStatus = GetSubCatagoryStatus.loading;
     this.subCatagoryModel = new GetSubCatagoryModel();
+    // The grid waits with the chips: it shows neither the products of the category opened before
+    // nor an error before any answer, and an answer still on its way for that one is dropped.
+    ++this.latestProduct;
+    this.productStatus = GetProductStatus.loading;
+    this.productModel = new GetProductModel();
     try {
       const result = await ServerClient.get(Urls.getPharmacySubCatagory + q(catagoryId));
       debugLog('response.first ', `${result[0]} response.last ${JSON.stringify(result[1])}`);
@@ -63,11 +68,13 @@ export class CatagoryProvider extends ChangeNotifier {
         this.notifyListeners();
       } else {
         this.subCatagoryStatus = GetSubCatagoryStatus.error;
+        this.productStatus = GetProductStatus.error;
         this.notifyListeners();
       }
     } catch (e) {
       if (request !== this.latestSub) return;
       this.subCatagoryStatus = GetSubCatagoryStatus.error;
+      this.productStatus = GetProductStatus.error;
       debugLog('Error: ', String(e));
     }
     this.notifyListeners();
