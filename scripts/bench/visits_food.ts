@@ -18,7 +18,7 @@ const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]:
 const button = (route: string, name: string) => (page: Page) =>
   on(page, route).getByRole('button', { name, exact: true }).first();
 
-const HOME = '/foodHomeScreen';
+const FOOD_HOME = '/foodHomeScreen';
 const RESTAURANT = '/restaurantsDetailsScreen';
 const CATEGORIES = '/foodCategoryScreen';
 const SUB_CATEGORY = '/foodSubCategoryScreen';
@@ -27,19 +27,19 @@ const CART = '/foodCartScreen';
 const ADDRESSES = '/foodaddresscreen';
 
 const foodHome: Hop = {
-  route: HOME,
+  route: FOOD_HOME,
   tap: (page) =>
     page.locator('[data-route="/mainBottomNav"]').getByRole('button', { name: 'Food', exact: true }),
   shown: [
-    routeShown(HOME, '[aria-label="Recommended"] [role="listitem"]'),
-    routeShown(HOME, 'div', 'Home, Marina Walk'),
+    routeShown(FOOD_HOME, '[aria-label="Recommended"] [role="listitem"]'),
+    routeShown(FOOD_HOME, 'div', 'Home, Marina Walk'),
   ],
 };
 
 // A recommended dish leads to the restaurant that serves it.
 const restaurant: Hop = {
   route: RESTAURANT,
-  tap: (page) => on(page, HOME).getByRole('list', { name: 'Recommended' }).getByRole('button').first(),
+  tap: (page) => on(page, FOOD_HOME).getByRole('list', { name: 'Recommended' }).getByRole('button').first(),
   shown: [
     routeShown(RESTAURANT, 'h1'),
     routeShown(RESTAURANT, 'div', 'The Restaurants Offers'),
@@ -49,7 +49,7 @@ const restaurant: Hop = {
 
 const categories: Hop = {
   route: CATEGORIES,
-  tap: button(HOME, 'See All'),
+  tap: button(FOOD_HOME, 'See All'),
   shown: [routeShown(CATEGORIES, '[aria-label="Categories"] [role="listitem"]')],
 };
 
@@ -74,7 +74,7 @@ const allDishes: Hop = {
 
 const cart: Hop = {
   route: CART,
-  tap: button(HOME, 'Cart'),
+  tap: button(FOOD_HOME, 'Cart'),
   shown: [
     routeShown(CART, '[aria-label="Cart lines"] [role="listitem"]', 'AED'),
     routeShown(CART, '[aria-label="Payment summary"]', 'AED'),
@@ -83,7 +83,7 @@ const cart: Hop = {
 
 const orders: Hop = {
   route: ORDERS,
-  tap: button(HOME, 'Order History'),
+  tap: button(FOOD_HOME, 'Order History'),
   shown: [
     routeShown(ORDERS, '[role="listitem"] button[aria-label="Order details"]'),
     routeShown(ORDERS, 'h2', 'Yesterday'),
@@ -101,7 +101,7 @@ const orderDetails: Hop = {
 
 const favourites: Hop = {
   route: '/foodFavouritesScreen',
-  tap: button(HOME, 'Favorites'),
+  tap: button(FOOD_HOME, 'Favorites'),
   shown: [routeShown('/foodFavouritesScreen', '[aria-label="Favourites"] [role="article"]', 'AED')],
 };
 
