@@ -4,8 +4,9 @@
 // before a complete signed-in home on a cold cache, each against the minimal page; the first paints,
 // the end of the splash to a complete sign-in screen and to a complete home (signed in for real), the
 // long tasks while that home is built beneath the splash; first against later visits of every screen a
-// shopper reaches (tabs, product, cart, order history, wallet, reminders, food home); 500 and 8,000
-// search results arriving (long tasks); the order history at 4 and at 3,000 lines; wallet page 2
+// shopper reaches (every tab, product, category, search, favourites, reviews, cart, addresses, orders
+// and their details, wallet, profile, password, reminders, and the food storefront's screens); 500
+// and 8,000 search results arriving (long tasks); the order history at 4 and at 3,000 lines; wallet page 2
 // against page 60; and the 500-result fling to the end of the list.
 // Every single-sample figure is a median of five; the fling's frame time the median of three flings.
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
@@ -36,7 +37,18 @@ import { benchPayments } from './bench_payments';
 import { benchServices } from './bench_services';
 import { longAnswerServer } from './bench/long_answers';
 import { withoutBodyCopies } from './bench/no_body_copies';
-import { mainShown, popTo, routeShown } from './bench/screen_visit';
+import {
+  CART_SHOWN,
+  GROCERY_SHOWN,
+  HOME_SHOWN,
+  LOOK_MS,
+  mainShown,
+  ORDERS_SHOWN,
+  popTo,
+  PRODUCT_SHOWN,
+  REMINDERS_SHOWN,
+  routeShown,
+} from './bench/screen_visit';
 import { FOOD_VISITS } from './bench/visits_food';
 import { SHOP_VISITS } from './bench/visits_shop';
 
@@ -161,28 +173,12 @@ const SIGN_IN_SHOWN: Shown[] = [
   { selector: '[data-route="/login"]:not([hidden]) input' },
   { selector: '[data-route="/login"]:not([hidden]) button', text: 'Sign in' },
 ];
-const HOME_SHOWN: Shown[] = [
-  mainShown('[role="listitem"]'),
-  mainShown('h2', 'Latest Products'),
-  mainShown('div', SEEDED_USERS.verified.name.split(' ')[0]),
-];
-const GROCERY_SHOWN: Shown[] = [mainShown('h2', 'Popular Categories'), mainShown('[role="listitem"]')];
-const PRODUCT_SHOWN: Shown[] = [
-  { selector: '[data-route="/productDetailsScreen"]:not([hidden]) h1' },
-  { selector: '[data-route="/productDetailsScreen"]:not([hidden]) div', text: 'Related Products' },
-];
 
 const SETTINGS_SHOWN: Shown[] = [mainShown('button', 'Wallet')];
-const CART_SHOWN: Shown[] = [
-  routeShown('/cartScreen', '[role="list"][aria-label="Cart"] [role="listitem"]'),
-  routeShown('/cartScreen', 'div', 'Payment summary'),
-];
-const ORDERS_SHOWN: Shown[] = [routeShown('/orderHistoryScreen', '[aria-label="Orders"] li button')];
 const WALLET_SHOWN: Shown[] = [
   routeShown('/walletScreen', '[data-testid="wallet-list"] li'),
   routeShown('/walletScreen', 'div', 'AED'),
 ];
-const REMINDERS_SHOWN: Shown[] = [routeShown('/reminderScreen', 'div', 'No Reminders Found')];
 // The food home's first screen: its header, the banner and the recommended dishes.
 const FOOD_SHOWN: Shown[] = [
   routeShown('/foodHomeScreen', '[aria-label="Recommended"] [role="listitem"]'),
@@ -199,7 +195,6 @@ const WALLET_PAGES = 60;
 const WALLET_ROWS = 10;
 const WALLET_ROUNDS = 3;
 // A user looks at a screen a moment before the next tap.
-const LOOK_MS = 1000;
 // The screens past the first seven, each reached from the home as a shopper would.
 const MORE_VISITS = [...SHOP_VISITS, ...FOOD_VISITS];
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { SEEDED_USERS } from '../../e2e/helpers';
 import type { Shown } from '../../e2e/phone_speed';
 
 /**
@@ -32,3 +33,23 @@ export const popTo = (route: string) => async (page: Page) => {
   await page.goBack();
   await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
 };
+
+/** A user looks at a screen a moment before the next tap. */
+export const LOOK_MS = 1000;
+
+export const HOME_SHOWN: Shown[] = [
+  mainShown('[role="listitem"]'),
+  mainShown('h2', 'Latest Products'),
+  mainShown('div', SEEDED_USERS.verified.name.split(' ')[0]),
+];
+export const GROCERY_SHOWN: Shown[] = [mainShown('h2', 'Popular Categories'), mainShown('[role="listitem"]')];
+export const PRODUCT_SHOWN: Shown[] = [
+  routeShown('/productDetailsScreen', 'h1'),
+  routeShown('/productDetailsScreen', 'div', 'Related Products'),
+];
+export const CART_SHOWN: Shown[] = [
+  routeShown('/cartScreen', '[role="list"][aria-label="Cart"] [role="listitem"]'),
+  routeShown('/cartScreen', 'div', 'Payment summary'),
+];
+export const ORDERS_SHOWN: Shown[] = [routeShown('/orderHistoryScreen', '[aria-label="Orders"] li button')];
+export const REMINDERS_SHOWN: Shown[] = [routeShown('/reminderScreen', 'div', 'No Reminders Found')];

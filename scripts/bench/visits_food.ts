@@ -1,9 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { timeTap, type Shown } from '../../e2e/phone_speed';
-import { popTo, routeShown, type ScreenVisit } from './screen_visit';
-
-// A user looks at a screen a moment before the next tap.
-const LOOK_MS = 1000;
+import { LOOK_MS, popTo, routeShown, type ScreenVisit } from './screen_visit';
 
 /** One tap on the way: what is tapped, the page it opens and what that page shows once complete. */
 interface Hop {

@@ -5,29 +5,23 @@ import { seedLoyalty } from '../../dev-services/loyalty_seed';
 import { SEEDED_USERS } from '../../e2e/helpers';
 import { timeTap, type Shown } from '../../e2e/phone_speed';
 import { SERVICES } from '../../e2e/ports';
-import { mainShown, popTo, routeShown, type ScreenVisit } from './screen_visit';
+import {
+  CART_SHOWN,
+  GROCERY_SHOWN,
+  HOME_SHOWN,
+  LOOK_MS,
+  mainShown,
+  ORDERS_SHOWN,
+  popTo,
+  PRODUCT_SHOWN,
+  REMINDERS_SHOWN,
+  routeShown,
+  type ScreenVisit,
+} from './screen_visit';
 
-// A user looks at a screen a moment before the next tap.
-const LOOK_MS = 1000;
 const USER = SEEDED_USERS.verified;
 
-const HOME_SHOWN: Shown[] = [
-  mainShown('[role="listitem"]'),
-  mainShown('h2', 'Latest Products'),
-  mainShown('div', USER.name.split(' ')[0]),
-];
-const GROCERY_SHOWN: Shown[] = [mainShown('h2', 'Popular Categories'), mainShown('[role="listitem"]')];
 const SETTINGS_SHOWN: Shown[] = [mainShown('[aria-label="Your Profile"] div', USER.name)];
-const PRODUCT_SHOWN: Shown[] = [
-  routeShown('/productDetailsScreen', 'h1'),
-  routeShown('/productDetailsScreen', 'div', 'Related Products'),
-];
-const CART_SHOWN: Shown[] = [
-  routeShown('/cartScreen', '[role="list"][aria-label="Cart"] [role="listitem"]'),
-  routeShown('/cartScreen', 'div', 'Payment summary'),
-];
-const ORDERS_SHOWN: Shown[] = [routeShown('/orderHistoryScreen', '[aria-label="Orders"] li button')];
-const REMINDERS_SHOWN: Shown[] = [routeShown('/reminderScreen', 'div', 'No Reminders Found')];
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const inMain = (page: Page, name: string) =>
