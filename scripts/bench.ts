@@ -16,7 +16,6 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { LONG_LIST_KEYWORD, seedCatalogue } from '../dev-services/catalogue_seed';
-import { readEnv } from '../dev-services/env';
 import { forgetLongTasks, recordedLongTasks, recordLongTasks, SEEDED_USERS } from '../e2e/helpers';
 import {
   firstShownAt,
@@ -48,6 +47,7 @@ import {
   PRODUCT_SHOWN,
   REMINDERS_SHOWN,
   routeShown,
+  shopperHeaders,
 } from './bench/screen_visit';
 import { FOOD_VISITS } from './bench/visits_food';
 import { SHOP_VISITS } from './bench/visits_shop';
@@ -300,20 +300,13 @@ async function signedOutStarts(browser: Browser, rate: number) {
 
 /** A line in the seeded user's cart, as a shopper's cart has when they open it. */
 async function cartWithALine(): Promise<void> {
-  const shop = { appId: readEnv().VELMOR_SHOP_APP_ID ?? '', 'content-type': 'application/json' };
-  const user = SEEDED_USERS.verified;
-  const login = await fetch(`${SERVICES}/velmor-user/login`, {
-    method: 'POST',
-    headers: shop,
-    body: JSON.stringify({ email: user.email, password: user.password }),
-  });
-  const { token } = (await login.json()) as { token?: string };
+  const headers = await shopperHeaders();
   const product = seedCatalogue().products.find((p) => p.sizes.some((z) => z.stock > 1));
   const size = product?.sizes.find((z) => z.stock > 1);
-  if (!token || !product || !size) throw new Error('No product to put in the cart');
+  if (!product || !size) throw new Error('No product to put in the cart');
   const added = await fetch(`${SERVICES}/user/addToCart`, {
     method: 'POST',
-    headers: { ...shop, authorization: `Bearer ${token}` },
+    headers,
     body: JSON.stringify({ productId: product.id, sizeId: size.id }),
   });
   if (!added.ok) throw new Error(`The cart refused its line: ${added.status}`);

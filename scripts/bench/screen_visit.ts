@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { readEnv } from '../../dev-services/env';
 import { SEEDED_USERS } from '../../e2e/helpers';
 import type { Shown } from '../../e2e/phone_speed';
+import { SERVICES } from '../../e2e/ports';
 
 /**
  * One screen whose first and later visits the bench compares. Each round starts the app anew on
@@ -53,3 +55,17 @@ export const CART_SHOWN: Shown[] = [
 ];
 export const ORDERS_SHOWN: Shown[] = [routeShown('/orderHistoryScreen', '[aria-label="Orders"] li button')];
 export const REMINDERS_SHOWN: Shown[] = [routeShown('/reminderScreen', 'div', 'No Reminders Found')];
+
+/** The headers of the seeded shopper signed in to the shop service itself, to set up a round. */
+export async function shopperHeaders(): Promise<Record<string, string>> {
+  const shop = { appId: readEnv().VELMOR_SHOP_APP_ID ?? '', 'content-type': 'application/json' };
+  const user = SEEDED_USERS.verified;
+  const login = await fetch(`${SERVICES}/velmor-user/login`, {
+    method: 'POST',
+    headers: shop,
+    body: JSON.stringify({ email: user.email, password: user.password }),
+  });
+  const { token } = (await login.json()) as { token?: string };
+  if (!token) throw new Error('The services refused the seeded sign-in');
+  return { ...shop, authorization: `Bearer ${token}` };
+}

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 import { seedCatalogue } from '../../dev-services/catalogue_seed';
-import { readEnv } from '../../dev-services/env';
 import { seedLoyalty } from '../../dev-services/loyalty_seed';
 import { SEEDED_USERS } from '../../e2e/helpers';
 import { timeTap, type Shown } from '../../e2e/phone_speed';
@@ -16,6 +15,7 @@ import {
   PRODUCT_SHOWN,
   REMINDERS_SHOWN,
   routeShown,
+  shopperHeaders,
   type ScreenVisit,
 } from './screen_visit';
 
@@ -65,15 +65,7 @@ const backHome =
  * while the list is empty, so the screen has a row to show and a later round finds it already there.
  */
 async function oneFavourite(): Promise<void> {
-  const shop = { appId: readEnv().VELMOR_SHOP_APP_ID ?? '', 'content-type': 'application/json' };
-  const answer = await fetch(`${SERVICES}/velmor-user/login`, {
-    method: 'POST',
-    headers: shop,
-    body: JSON.stringify({ email: USER.email, password: USER.password }),
-  });
-  const { token } = (await answer.json()) as { token?: string };
-  if (!token) throw new Error('The services refused the seeded sign-in');
-  const signedIn = { ...shop, authorization: `Bearer ${token}` };
+  const signedIn = await shopperHeaders();
   const list = (await (await fetch(`${SERVICES}/user/wishlist`, { headers: signedIn })).json()) as {
     wishlists?: { product?: unknown[] };
   };
