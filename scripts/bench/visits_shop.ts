@@ -82,62 +82,58 @@ async function oneFavourite(): Promise<void> {
 
 const points = String(seedLoyalty().get(USER.userId)?.points ?? '');
 
+/** A tab, tapped from the home and left by tapping "Home" again. */
+const tabVisit = (label: string, shown: Shown[]): ScreenVisit => ({
+  name: `Tab "${label}"`,
+  to: stay,
+  tap: (page) => tab(page, label),
+  shown,
+  back: homeTab,
+  home: stay,
+});
+
+/** A page pushed by the button `label` of the tab that `standpoint` opens. */
+const pageFromTab = (
+  name: string,
+  standpoint: [(page: Page) => Locator, Shown[]],
+  label: string,
+  route: string,
+  shown: Shown[],
+): ScreenVisit => ({
+  name,
+  to: walk(standpoint),
+  tap: (page) => inMain(page, label),
+  shown,
+  back: popTo(route),
+  home: toHome,
+});
+const GROCERY: [(page: Page) => Locator, Shown[]] = [groceryTab, GROCERY_SHOWN];
+const SETTINGS: [(page: Page) => Locator, Shown[]] = [settingsTab, SETTINGS_SHOWN];
+
 /**
  * The shop and account screens past the first seven, each opened from where a shopper opens it.
  * None of them saves anything, so every round finds the account as the one before.
  */
 export const SHOP_VISITS: ScreenVisit[] = [
-  {
-    name: 'Tab "Search"',
-    to: stay,
-    tap: (page) => tab(page, 'Search'),
-    shown: [mainShown('input[aria-label="Search"]'), mainShown('div', 'Search for product')],
-    back: homeTab,
-    home: stay,
-  },
-  {
-    name: 'Tab "Loyalty"',
-    to: stay,
-    tap: (page) => tab(page, 'Loyalty'),
-    shown: [mainShown('[aria-label="Current tier"] span', points), mainShown('[aria-label$=" benefits"] li')],
-    back: homeTab,
-    home: stay,
-  },
-  {
-    name: 'Tab "Settings"',
-    to: stay,
-    tap: settingsTab,
-    shown: SETTINGS_SHOWN,
-    back: homeTab,
-    home: stay,
-  },
-  {
-    name: 'Category page',
-    to: walk([groceryTab, GROCERY_SHOWN]),
-    tap: (page) => inMain(page, 'Vitamins'),
-    shown: [
-      routeShown('/catagoryScreen', 'h1', 'Vitamins'),
-      routeShown('/catagoryScreen', '[aria-label="Products"] [role="listitem"]'),
-    ],
-    back: popTo('/catagoryScreen'),
-    home: toHome,
-  },
-  {
-    name: 'Product search page',
-    to: walk([groceryTab, GROCERY_SHOWN]),
-    tap: (page) => inMain(page, 'Search products'),
-    shown: [
-      routeShown('/searchScreen', 'input[aria-label="Search"]'),
-      routeShown('/searchScreen', 'div', 'Search for product'),
-    ],
-    back: popTo('/searchScreen'),
-    home: toHome,
-  },
+  tabVisit('Search', [mainShown('input[aria-label="Search"]'), mainShown('div', 'Search for product')]),
+  tabVisit('Loyalty', [
+    mainShown('[aria-label="Current tier"] span', points),
+    mainShown('[aria-label$=" benefits"] li'),
+  ]),
+  tabVisit('Settings', SETTINGS_SHOWN),
+  pageFromTab('Category page', GROCERY, 'Vitamins', '/catagoryScreen', [
+    routeShown('/catagoryScreen', 'h1', 'Vitamins'),
+    routeShown('/catagoryScreen', '[aria-label="Products"] [role="listitem"]'),
+  ]),
+  pageFromTab('Product search page', GROCERY, 'Search products', '/searchScreen', [
+    routeShown('/searchScreen', 'input[aria-label="Search"]'),
+    routeShown('/searchScreen', 'div', 'Search for product'),
+  ]),
   {
     name: 'Favourites',
     to: async (page) => {
       await oneFavourite();
-      await walk([groceryTab, GROCERY_SHOWN])(page);
+      await walk(GROCERY)(page);
     },
     tap: (page) => inMain(page, 'Favourites'),
     shown: [routeShown('/favouritesScreen', '[aria-label="Favourites"] [role="listitem"]')],
@@ -160,7 +156,7 @@ export const SHOP_VISITS: ScreenVisit[] = [
   },
   {
     name: 'Order details',
-    to: walk([groceryTab, GROCERY_SHOWN], [(page) => inMain(page, 'Order history'), ORDERS_SHOWN]),
+    to: walk(GROCERY, [(page) => inMain(page, 'Order history'), ORDERS_SHOWN]),
     tap: (page) =>
       page
         .locator('[data-route="/orderHistoryScreen"]:not([hidden]) [aria-label="Orders"] li button')
@@ -175,7 +171,7 @@ export const SHOP_VISITS: ScreenVisit[] = [
   {
     // The seeded account has no address yet, so the cart offers to add one.
     name: 'Add address (from the cart)',
-    to: walk([groceryTab, GROCERY_SHOWN], [(page) => inMain(page, 'Cart'), CART_SHOWN]),
+    to: walk(GROCERY, [(page) => inMain(page, 'Cart'), CART_SHOWN]),
     tap: (page) => inRoute(page, '/cartScreen', 'Add Address'),
     shown: [
       routeShown('/addAddressScreen', 'input[aria-label="Zip Code"]'),
@@ -184,31 +180,17 @@ export const SHOP_VISITS: ScreenVisit[] = [
     back: popTo('/addAddressScreen'),
     home: backHome('/cartScreen'),
   },
-  {
-    name: 'Profile edit',
-    to: walk([settingsTab, SETTINGS_SHOWN]),
-    tap: (page) => inMain(page, 'Profile edit'),
-    shown: [
-      routeShown('/profileEditScreen', `input[aria-label="Full name"][value="${USER.name}"]`),
-      routeShown('/profileEditScreen', 'button', 'Update Profile'),
-    ],
-    back: popTo('/profileEditScreen'),
-    home: toHome,
-  },
-  {
-    name: 'Change password',
-    to: walk([settingsTab, SETTINGS_SHOWN]),
-    tap: (page) => inMain(page, 'Change Password'),
-    shown: [
-      routeShown('/changePasswordScreen', 'input[aria-label="confirm Password"]'),
-      routeShown('/changePasswordScreen', 'button', 'Update Password'),
-    ],
-    back: popTo('/changePasswordScreen'),
-    home: toHome,
-  },
+  pageFromTab('Profile edit', SETTINGS, 'Profile edit', '/profileEditScreen', [
+    routeShown('/profileEditScreen', `input[aria-label="Full name"][value="${USER.name}"]`),
+    routeShown('/profileEditScreen', 'button', 'Update Profile'),
+  ]),
+  pageFromTab('Change password', SETTINGS, 'Change Password', '/changePasswordScreen', [
+    routeShown('/changePasswordScreen', 'input[aria-label="confirm Password"]'),
+    routeShown('/changePasswordScreen', 'button', 'Update Password'),
+  ]),
   {
     name: 'Add reminder',
-    to: walk([settingsTab, SETTINGS_SHOWN], [(page) => inMain(page, 'Reminder'), REMINDERS_SHOWN]),
+    to: walk(SETTINGS, [(page) => inMain(page, 'Reminder'), REMINDERS_SHOWN]),
     tap: (page) => inRoute(page, '/reminderScreen', 'Add Reminder +'),
     shown: [
       routeShown('/addReminderScreen', 'textarea[aria-label="Enter Title"]'),
