@@ -10,6 +10,7 @@ import { ProductDetailProvider } from './product_detail/view_model/product_detai
 import { ReviewAddProvider } from './reviews/view_model/review_add_provider';
 import { FoodCartProvider } from './cart/view_model/food_cart_provider';
 import { startFoodServer } from './testing/food_server';
+import { ThemeProvider } from '@/app/utils/theme_provider';
 
 const food = startFoodServer();
 
@@ -273,6 +274,20 @@ describe('order, review and dish pages', () => {
     await userEvent.click(cards[3]!);
     await userEvent.click(await screen.findByRole('button', { name: /Add a Review/ }));
     expect(app.stack().at(-1)).toBe('/foodAddReviewScreen');
+  });
+
+  it.each([
+    { palette: 'light', dark: false, ink: 'rgb(0, 0, 0)' },
+    { palette: 'dark', dark: true, ink: 'rgb(255, 255, 255)' },
+  ])('draws the review mark of the order details in the text colour ($palette)', async ({ dark, ink }) => {
+    const app = open('/foodOrderHistoryScreen');
+    if (app.container.read(ThemeProvider).isDark !== dark)
+      act(() => app.container.read(ThemeProvider).updateTheme());
+    await userEvent.click((await screen.findAllByRole('button', { name: 'Order details' }))[0]!);
+    const row = await screen.findByRole('button', { name: /Add a Review/ });
+    const mark = row.querySelector<HTMLElement>('[aria-hidden]');
+    expect(mark?.style.backgroundColor).toBe(ink);
+    expect(mark?.style.getPropertyValue('--tint')).toContain('assets/icons/addReviewIcon.png');
   });
 
   it('opens the add-review page with the holder on the three stars it shows', async () => {

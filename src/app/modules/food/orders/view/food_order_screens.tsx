@@ -4,7 +4,7 @@ import { useScreenContext } from '@/app/helpers/screen_context';
 import { AppColors, palette } from '@/app/utils/colors';
 import { settings } from '@/app/utils/settings';
 import { ThemeProvider } from '@/app/utils/theme_provider';
-import { ForwardArrow } from '@/app/modules/widgets/icons';
+import { ForwardArrow, TintedIcon } from '@/app/modules/widgets/icons';
 import { asset } from '@/app/modules/widgets/assets';
 import { CachedImageWidget } from '@/app/modules/widgets/cached_image_widget';
 import { CommonButton } from '@/app/modules/widgets/common_button';
@@ -24,7 +24,7 @@ export const SUCCESS_TICK = 'assets/images/foodOrderSuccessTick.svg';
 const nothing = () => {};
 const REVIEW_ICON = 'assets/icons/addReviewIcon.png';
 // The details page's own picture is in memory before its first visit, as for a later one.
-warmPictures([REVIEW_ICON]);
+warmPictures([REVIEW_ICON], { mask: true });
 
 export function FoodOrderSuccessScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
@@ -266,7 +266,8 @@ export function FoodOrderHistoryDetailsScreen() {
         </div>
         <div style={{ height: 2 * hu }} aria-hidden />
         <button type="button" className={styles.reviewRow} style={{ width: '100%' }} onClick={addReview}>
-          <img src={asset(REVIEW_ICON)} alt="" style={{ height: 4 * hu }} />
+          {/* A black drawing: in the text colour, so it shows on the dark palette too. */}
+          <TintedIcon path={REVIEW_ICON} height={4 * hu} color={colors.text} />
           <div style={{ width: 20 }} aria-hidden />
           <CommonTextWidget
             text="Add a Review"
