@@ -67,10 +67,14 @@ export function shopServer(baseOf: () => string = base) {
         return HttpResponse.json(json, { status });
       }),
     );
-  /** Answers the fetches of the shell's first tab with nothing, for tests about something else. */
+  /**
+   * Answers the fetches of the shell's first tab, and the loyalty tiers it reads once idle, with
+   * nothing, for tests about something else.
+   */
   const answerShell = () => {
     answer('get', 'velmor-user/homeData', { latestProducts: [] });
     answer('get', 'velmor-user/get-profile', { profileData: {} });
+    answer('get', 'velmor-user/get-loyality-tiers', {});
   };
   return { server, seen, record, answer, answerShell, delay };
 }

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { routeTable } from '@/app/registry/route_table';
 import { appToasts } from '@/app/registry/my_app';
 import { renderApp } from '@/app/testing/render_app';
@@ -49,6 +49,9 @@ const noToastShowing = () => waitFor(() => expect(appToasts.isShowing).toBe(fals
 const summary = () => within(screen.getByRole('region', { name: 'Payment summary' }));
 
 describe('food cart page', () => {
+  // The cart reads the address list once it is idle.
+  beforeEach(() => food.answer('get', 'tavorin-user/address/get', addresses()));
+
   it('steps a line and shows the totals the service sends back', async () => {
     let quantity = 2;
     food.answer('get', 'tavorin-user/getCart', () => cartAnswer(quantity));
@@ -150,6 +153,26 @@ describe('address list', () => {
     await act(() => food.delay(10));
     act(() => app.back.press());
     expect(app.stack()).toEqual(['/noInternet']);
+  });
+
+  it('opens from the cart on the list the cart read while it showed, before its own answer comes', async () => {
+    food.answer('get', 'tavorin-user/getCart', cartAnswer(1));
+    // The cart's read answers at once; the list page's own only when let go.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    food.answer('get', 'tavorin-user/address/get', async () => {
+      if (food.sent('GET', 'address/get').length > 1) await held;
+      return addresses('f1');
+    });
+    const app = open('/foodCartScreen');
+    const holder = app.container.read(FoodAddressProvider);
+    await waitFor(() => expect(holder.addressModel.shippingAddress).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Change Address' }));
+    expect(app.stack()).toEqual(['/noInternet', '/foodCartScreen', '/foodaddresscreen']);
+    expect(screen.getByRole('radio', { name: /Choose Name f1/ })).toBeInTheDocument();
+    expect(food.sent('GET', 'address/get')).toHaveLength(2);
+    release();
+    await noToastShowing();
   });
 
   it('shows the chosen address on the cart, and none once it is deleted', async () => {

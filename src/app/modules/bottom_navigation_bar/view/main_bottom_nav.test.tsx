@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPreferences, createMemorySecrets } from '@/platform/testing/memory_stores';
@@ -6,10 +6,11 @@ import { AppNavigator } from '@/app/helpers/app_router';
 import { RouterView } from '@/app/helpers/router_view';
 import { AppPref } from '@/app/utils/app_pref';
 import { AppConstants } from '@/app/registry/app_constants';
-import { startShopServer } from '@/app/testing/shop_fixture';
+import { signedIn, startShopServer } from '@/app/testing/shop_fixture';
 import { ThemeProvider } from '@/app/utils/theme_provider';
 import { renderScreen } from '@/app/modules/widgets/testing/render_screen';
 import { MainBottomNavigationProvider } from '@/app/utils/main_bottom_navigation_provider';
+import { GetLoyaltyStatus, LoyaltyProvider } from '@/app/modules/loyalty/view_model/loyalty_provider';
 import {
   CORNER_DELAY_MS,
   cornerProgress,
@@ -22,7 +23,7 @@ import { pages } from './tab_pages';
 // Every holder: the Home tab's page looks several up.
 const holders = new AppConstants().providers;
 
-const { answerShell } = startShopServer();
+const { answerShell, answer, seen } = startShopServer();
 
 // Signed out: the Loyalty tab asks for a sign-in.
 beforeEach(async () => {
@@ -67,6 +68,25 @@ describe('MainBottomNav', () => {
     act(() => container.read(ThemeProvider).updateTheme());
     expect(shell).toHaveStyle({ background: 'rgb(0, 0, 0)' });
     expect(centre()?.getAttribute('src')).toMatch(/bottomNavGold\.png$/);
+  });
+});
+
+describe('the Loyalty tab of a signed-in shell', () => {
+  it('shows on its first frame the tiers the shell read once idle', async () => {
+    await signedIn();
+    answer('get', 'velmor-user/get-loyality-tiers', {
+      tiers: [{ _id: 't-bronze', name: 'bronze', benefites: ['Free delivery'] }],
+      currentTierDetails: { tierId: 't-bronze', name: 'bronze', currentPoints: 1234 },
+    });
+    const user = userEvent.setup();
+    const { container } = renderScreen(<MainBottomNav />, holders);
+    await waitFor(() => expect(container.read(LoyaltyProvider).loyaltyStatus).toBe(GetLoyaltyStatus.loaded));
+    expect(seen.filter((r) => r.url.pathname.endsWith('get-loyality-tiers'))).toHaveLength(1);
+    // The tab asks again a frame after its first: held back, that first frame stays in view.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    await user.click(screen.getByRole('tab', { name: 'Loyalty' }));
+    expect(await screen.findByRole('region', { name: 'Current tier' })).toHaveTextContent('1234');
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 });
 

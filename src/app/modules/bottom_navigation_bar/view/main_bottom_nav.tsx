@@ -1,5 +1,5 @@
 import { startTransition, Suspense, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { useRead, useSelect } from '@/app/helpers/holder_hooks';
+import { useContainer, useRead, useSelect } from '@/app/helpers/holder_hooks';
 import { usePageShown } from '@/app/helpers/router_view';
 import { whenIdle } from '@/app/helpers/when_idle';
 import { AppColors, Gradients, palette } from '@/app/utils/colors';
@@ -57,16 +57,31 @@ export function preloadFirstTab(): Promise<void> {
 
 /**
  * What the shell starts when it is shown (built ahead beneath the splash, it opens only then): the
- * corners a second later, and the fetch of the other tabs' code after the home's. A part of its
- * own, so that being shown builds nothing else again.
+ * corners a second later, and, once idle, the fetch of the other tabs' code after the home's and
+ * the loyalty tiers. A part of its own, so that being shown builds nothing else again.
  */
 function OnceShown({ setCorners }: { setCorners: (value: number) => void }) {
   const shown = usePageShown();
+  const container = useContainer();
   useEffect(() => (shown ? startCornerAnimation(setCorners) : undefined), [shown, setCorners]);
-  useEffect(
-    () => (shown ? whenIdle(() => pages.forEach((page) => void page.preload())) : undefined),
-    [shown],
-  );
+  useEffect(() => {
+    if (!shown) return;
+    let left = false;
+    const stop = whenIdle(() => {
+      pages.forEach((page) => void page.preload());
+      // The Loyalty tab's first opening then shows its tiers at once; a signed-out holder asks nothing.
+      void import('@/app/modules/loyalty/view_model/loyalty_provider').then(
+        (m) => {
+          if (!left) void container.read(m.LoyaltyProvider).getLoyaltyDetailsAhead();
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      left = true;
+      stop();
+    };
+  }, [shown, container]);
   return null;
 }
 

@@ -326,6 +326,17 @@ describe('loyalty tab', () => {
     },
   });
 
+  it('opens with the spinner before its first answer, and shows the error view only once the answer failed', async () => {
+    answer('get', 'velmor-user/get-loyality-tiers', { message: 'down' }, 500);
+    renderScreen(<LoyaltyHomeScreen />, holders, PATHS);
+    // The first frame, before the page has asked.
+    expect(seen).toHaveLength(0);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByText('Server Busy, please try again later.')).toBeNull();
+    expect(await screen.findByText('Server Busy, please try again later.')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+  });
+
   it.each([
     [99, false],
     [100, true],

@@ -133,7 +133,8 @@ export function LoyaltyHomeScreen() {
   }
 
   let body;
-  if (status === GetLoyaltyStatus.loading) {
+  // The page asks right after its first frame: a holder that has asked nothing yet is about to load.
+  if (status === GetLoyaltyStatus.loading || status === GetLoyaltyStatus.initial) {
     body = <div className={styles.spinner} role="progressbar" aria-label="Loading" />;
   } else if (status === GetLoyaltyStatus.loaded) {
     body = <LoadedPage isDark={isDark} />;

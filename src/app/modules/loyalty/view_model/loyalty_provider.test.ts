@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '@/app/helpers/testing/fake_screen_context';
-import { base, startShopServer } from '@/app/testing/shop_fixture';
+import { base, signedIn, startShopServer } from '@/app/testing/shop_fixture';
 import { CurrentTierDetails } from '../model/get_loyalty_model';
 import { GetLoyaltyStatus, LoyaltyProvider, Selection } from './loyalty_provider';
 
@@ -101,6 +101,92 @@ describe('tiers', () => {
   it('numbers benefits past ten', () => {
     const p = new LoyaltyProvider();
     expect([0, 9, 10, 11].map((i) => p.benefitNumber(i))).toEqual(['1', '10', '11', '12']);
+  });
+});
+
+describe('tiers read ahead, before the tab first opens', () => {
+  const TIERS = 'velmor-user/get-loyality-tiers';
+  /** The statuses the holder notified with. */
+  const heard = (p: LoyaltyProvider) => {
+    const statuses: GetLoyaltyStatus[] = [];
+    p.addListener(() => statuses.push(p.loyaltyStatus));
+    return statuses;
+  };
+
+  it('fills the holder without a spinner, ready on the selected tab', async () => {
+    answer('get', TIERS, tiersAnswer());
+    const p = new LoyaltyProvider();
+    const statuses = heard(p);
+    await p.getLoyaltyDetailsAhead();
+    expect(statuses).toEqual([GetLoyaltyStatus.loaded]);
+    expect([p.tabs.length, p.selectedTierId, p.loyaltyModel.currentTierDetails?.currentPoints]).toEqual([
+      5,
+      't-bronze',
+      1200,
+    ]);
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ message: 'busy' }, { status: 500 })],
+    ['an answer without tiers', () => HttpResponse.json({ status: 200, tiers: [] })],
+    ['an answer that is no JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ['no answer at all', () => HttpResponse.error()],
+  ])('after %s leaves the holder as it was, for the tab to ask itself', async (_, reply) => {
+    server.use(http.get(`${base()}${TIERS}`, reply));
+    const p = new LoyaltyProvider();
+    const statuses = heard(p);
+    await p.getLoyaltyDetailsAhead();
+    expect([statuses, p.loyaltyStatus, p.loyaltyModel.tiers]).toEqual([[], GetLoyaltyStatus.initial, []]);
+    answer('get', TIERS, tiersAnswer());
+    await p.getLoyaltyDetailsFn();
+    expect(p.loyaltyStatus).toBe(GetLoyaltyStatus.loaded);
+  });
+
+  it.each([
+    ['the tab asked before', true],
+    ['the tab asks while it is on its way', false],
+  ])("keeps the tab's own answer when %s", async (_, tabFirst) => {
+    // The first request answers when let go, with a point count of its own; later ones at once.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    server.use(
+      http.get(`${base()}${TIERS}`, async () => {
+        if (++asked > 1) return HttpResponse.json(tiersAnswer(FOUR, { currentPoints: 2 }));
+        await held;
+        return HttpResponse.json(tiersAnswer(FOUR, { currentPoints: 1 }));
+      }),
+    );
+    const p = new LoyaltyProvider();
+    const [first, second] = tabFirst
+      ? [p.getLoyaltyDetailsFn(), p.getLoyaltyDetailsAhead()]
+      : [p.getLoyaltyDetailsAhead(), p.getLoyaltyDetailsFn()];
+    await second;
+    release();
+    await first;
+    expect([asked, p.loyaltyStatus, p.loyaltyModel.currentTierDetails?.currentPoints]).toEqual(
+      tabFirst ? [1, GetLoyaltyStatus.loaded, 1] : [2, GetLoyaltyStatus.loaded, 2],
+    );
+  });
+
+  it.each([
+    ['signed out', async () => signedIn(false)],
+    ['the tab loaded already', (p: LoyaltyProvider) => p.getLoyaltyDetailsFn()],
+    [
+      "the tab's load failed",
+      async (p: LoyaltyProvider) => {
+        answer('get', TIERS, {}, 500);
+        await p.getLoyaltyDetailsFn();
+      },
+    ],
+  ])('asks nothing when %s', async (_, before) => {
+    answer('get', TIERS, tiersAnswer());
+    const p = new LoyaltyProvider();
+    await before(p);
+    const status = p.loyaltyStatus;
+    const asked = seen.length;
+    await p.getLoyaltyDetailsAhead();
+    expect([seen.length, p.loyaltyStatus]).toEqual([asked, status]);
   });
 });
 

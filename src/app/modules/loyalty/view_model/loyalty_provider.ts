@@ -5,6 +5,7 @@ import type { EntryHandle } from '@/app/helpers/app_router';
 import { LoadingOverlay } from '@/app/helpers/loading_overlay';
 import type { ScreenContext } from '@/app/helpers/screen_context';
 import { capitalizeFirstLetter } from '@/app/helpers/string_extensions';
+import { AppPref } from '@/app/utils/app_pref';
 import { ChangeNotifier } from '@/app/utils/change_notifier';
 import { AppColors } from '@/app/utils/colors';
 import { debugLog } from '@/app/utils/debug_log';
@@ -120,22 +121,40 @@ export class LoyaltyProvider extends ChangeNotifier {
     const request = ++this.latestTiers;
     this.loyaltyStatus = GetLoyaltyStatus.loading;
     this.notifyListeners();
-    let status = GetLoyaltyStatus.error;
-    let model = new GetLoyaltyModel();
+    const read = await this.readTiers();
+    if (request !== this.latestTiers) return;
+    this.showTiers(read ?? new GetLoyaltyModel());
+  }
+
+  /**
+   * The tiers asked while the signed-in shell is idle, before the tab first opens, so that its first
+   * frame shows them as a later visit's does. Silent: no spinner, and a failure leaves the holder as
+   * it was; asked only into a holder that has asked nothing yet, and dropped once the tab asks itself.
+   */
+  async getLoyaltyDetailsAhead(): Promise<void> {
+    if (!AppPref.isSignedIn || this.loyaltyStatus !== GetLoyaltyStatus.initial) return;
+    const request = ++this.latestTiers;
+    const read = await this.readTiers();
+    if (request !== this.latestTiers || !read) return;
+    this.showTiers(read);
+  }
+
+  /** One read of the tiers: the model when the answer holds any, undefined for every failure. */
+  private async readTiers(): Promise<GetLoyaltyModel | undefined> {
     try {
       const result = await ServerClient.get(LoyaltyUrl.getLoyaltyUrl);
-      if (request !== this.latestTiers) return;
-      if (isSuccess(result)) {
-        const read = GetLoyaltyModel.fromJson(asJson(result[1]));
-        if (read.tiers.length > 0) {
-          model = read;
-          status = GetLoyaltyStatus.loaded;
-        }
-      }
+      if (!isSuccess(result)) return undefined;
+      const read = GetLoyaltyModel.fromJson(asJson(result[1]));
+      return read.tiers.length > 0 ? read : undefined;
     } catch (e) {
-      if (request !== this.latestTiers) return;
       debugLog('Error in getLoyaltyDetailsFn: ', String(e));
+      return undefined;
     }
+  }
+
+  // An empty model is a failed load.
+  private showTiers(model: GetLoyaltyModel): void {
+    const status = model.tiers.length > 0 ? GetLoyaltyStatus.loaded : GetLoyaltyStatus.error;
     this.loyaltyModel = model;
     this.loyaltyStatus = status;
     if (status === GetLoyaltyStatus.loaded) this.refreshSelectedTab();

@@ -109,6 +109,80 @@ describe('the chosen address', () => {
   });
 });
 
+describe('the list read ahead while the cart shows', () => {
+  const LIST = 'tavorin-user/address/get';
+  const ids = (h: FoodAddressProvider) => h.addressModel.shippingAddress.map((a) => a.id);
+  /** Answers the list in the order asked: the first when let go, the later ones at once. */
+  function firstHeld() {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    food.answer('get', LIST, async () => {
+      if (++asked === 1) await held;
+      return list(...(asked === 1 ? ['early'] : ['own']));
+    });
+    return { release, asked: () => asked };
+  }
+
+  it('fills the holder as the list page would, and tells its screens', async () => {
+    food.answer('get', LIST, list('f1', 'f2'));
+    const h = new FoodAddressProvider();
+    let heard = 0;
+    h.addListener(() => heard++);
+    await h.getAllAddressAhead();
+    expect([ids(h), heard, h.listFetchFailed]).toEqual([['f1', 'f2'], 1, false]);
+  });
+
+  it.each([
+    ['a refusal', () => food.answer('get', LIST, { message: 'busy' }, 500)],
+    ['an answer that is no JSON', () => food.garbage('get', LIST)],
+    ['no answer at all', () => food.offline('get', LIST)],
+  ])('after %s changes nothing and tells nothing', async (_, set) => {
+    set();
+    const h = new FoodAddressProvider();
+    let heard = 0;
+    h.addListener(() => heard++);
+    await h.getAllAddressAhead();
+    expect([ids(h), heard, h.listFetchFailed, h.canLeaveList]).toEqual([[], 0, false, true]);
+    // The list page's own ask still tells its failure.
+    const ctx = foodContext();
+    await h.getAllAddressFnc(ctx);
+    expect([h.listFetchFailed, toastsOf(ctx).length]).toEqual([true, 1]);
+  });
+
+  it("is dropped when the list page's own ask came after it and answered first", async () => {
+    const ask = firstHeld();
+    const h = new FoodAddressProvider();
+    const ahead = h.getAllAddressAhead();
+    await h.getAllAddressFnc(foodContext());
+    ask.release();
+    await ahead;
+    expect([ask.asked(), ids(h)]).toEqual([2, ['own']]);
+  });
+
+  it.each([
+    ['the list page asked before', (h: FoodAddressProvider) => h.getAllAddressFnc(foodContext())],
+    ['it was read ahead before', (h: FoodAddressProvider) => h.getAllAddressAhead()],
+  ])('asks nothing once %s', async (_, before) => {
+    food.answer('get', LIST, list('f1'));
+    const h = new FoodAddressProvider();
+    await before(h);
+    await h.getAllAddressAhead();
+    expect(food.sent('GET', 'address/get')).toHaveLength(1);
+  });
+
+  it('is dropped when a delete went through while it was on its way', async () => {
+    const ask = firstHeld();
+    food.answer('delete', 'tavorin-user/address/delete/:id', { success: true });
+    const h = new FoodAddressProvider();
+    const ahead = h.getAllAddressAhead();
+    await h.deleteAddressFnc('early', foodContext());
+    ask.release();
+    await ahead;
+    expect(ids(h)).toEqual([]);
+  });
+});
+
 describe('saving the form', () => {
   it('posts exactly the nine keys, the country as "state" and no dial code', async () => {
     food.answer('post', 'tavorin-user/address/add', { success: true }, 201);

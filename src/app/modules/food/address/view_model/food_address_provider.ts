@@ -63,21 +63,38 @@ export class FoodAddressProvider extends ChangeNotifier {
     );
   }
 
-  async getAllAddressFnc(context: ScreenContext): Promise<void> {
+  /** The list, as the list page asks it on opening: a failure is told and lets the page be left. */
+  getAllAddressFnc(context: ScreenContext): Promise<void> {
+    return this.askList(context);
+  }
+
+  /**
+   * The list asked while the food cart shows, before anything has asked it, so that the list page's
+   * first frame shows it as a later visit's does. Silent: a failure changes and tells nothing.
+   */
+  getAllAddressAhead(): Promise<void> {
+    return this.latestFetch === 0 ? this.askList(undefined) : Promise.resolve();
+  }
+
+  // Only the latest ask's answer is kept, and none asked before a delete; without a context, silent.
+  private async askList(context: ScreenContext | undefined): Promise<void> {
     const request = ++this.latestFetch;
+    const current = () => request === this.latestFetch && request > this.staleThrough;
     try {
       const result = await FoodServerClient.get(FoodUrls.getAddressUrl);
       debugLog('statusCode:::', result[0]);
-      if (request !== this.latestFetch || request <= this.staleThrough) return;
+      if (!current()) return;
       if (isSuccess(result)) {
         this.addressModel = FoodAddressModel.fromJson(asJson(result[1]));
         this.listFetchFailed = false;
       } else {
+        if (!context) return;
         this.listFetchFailed = true;
         foodRefusedToast(context, result);
       }
     } catch (e) {
-      if (request !== this.latestFetch || request <= this.staleThrough) return;
+      if (!current()) return;
+      if (!context) return debugLog('Food address list ahead: ', String(e));
       this.listFetchFailed = true;
       this.failed(context, e);
     }

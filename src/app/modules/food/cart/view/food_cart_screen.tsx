@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
 import { useScreenContext } from '@/app/helpers/screen_context';
+import { whenIdle } from '@/app/helpers/when_idle';
 import { AppColors, palette } from '@/app/utils/colors';
 import { useSetUp } from '@/app/modules/pharma/common/use_set_up';
 import { ThemeProvider } from '@/app/utils/theme_provider';
@@ -72,6 +73,9 @@ export function FoodCartScreen() {
   const record = useSyncExternalStore(state.subscribe, () => state.record);
   useSetUp(() => void state.getFoodCartFnc());
   useEffect(() => () => state.dispose(), [state]);
+  const addresses = useRead(FoodAddressProvider);
+  // Read while the cart shows, so that "Change Address" opens on the list as a later visit does.
+  useEffect(() => whenIdle(() => void addresses.getAllAddressAhead()), [addresses]);
   const reload = useCallback(() => void state.getFoodCartFnc(), [state]);
   const checkout = useCallback(
     () => void showFoodSheet(ctx, () => <FoodPaymentMethodChoosingWidget isDark={isDark} />),
