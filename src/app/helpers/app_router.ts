@@ -15,6 +15,11 @@ export interface RouteDef {
   /** The routes this screen opens with one tap, whose code is fetched once it shows and is idle. */
   ahead?: readonly string[];
   /**
+   * The screens among what this one opens whose first build is rehearsed out of sight while it
+   * shows and is idle: out of sight each asks the services nothing and sets up only its own visit.
+   */
+  rehearse?: readonly string[];
+  /**
    * Runs once as the page is pushed, before its first build, with the same arguments: it asks for
    * the answers the screen opens with, so they travel while the page builds.
    */
@@ -73,6 +78,11 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>();
   private prepared: StackEntry | undefined;
   private readonly routes: Map<string, RouteDef>;
+  // A route's first build pays for code and styles met for the first time; once any page of it has
+  // been built, a rehearsal would pay for nothing.
+  private readonly built = new Set<string>();
+  private rehearsal: StackEntry | undefined;
+  private readonly toRehearse: string[] = [];
 
   /** Set while the rest of the table is still to come. */
   private loadRest: (() => Promise<readonly RouteDef[]>) | undefined;
@@ -148,6 +158,48 @@ export class AppNavigator {
     this.notify();
   }
 
+  /** The page being rehearsed out of sight, if any (never part of the stack). */
+  get rehearsalPage(): StackEntry | undefined {
+    return this.rehearsal;
+  }
+
+  /**
+   * Builds each screen `name` lists to rehearse once, out of sight and one at a time, unless a page of
+   * it was built already; the view drops each with `endRehearsal` once it has been drawn, so the
+   * first real opening costs what a later one does. Resolves once their code is in and they queue.
+   */
+  rehearseAhead(name: string): Promise<void> {
+    return this.routesReady().then(async () => {
+      const screens = this.routes.get(name)?.rehearse ?? [];
+      await Promise.all(screens.map((path) => this.prefetch(path)));
+      for (const path of screens)
+        if (!this.built.has(path) && !this.toRehearse.includes(path)) this.toRehearse.push(path);
+      if (!this.rehearsal && this.rehearseNext()) this.notify();
+    });
+  }
+
+  /** The view's word that the rehearsal `key` has been built and drawn: it is dropped, the next starts. */
+  endRehearsal(key: number): void {
+    if (this.rehearsal?.key !== key) return;
+    this.rehearseNext();
+    this.notify();
+  }
+
+  /** Takes the next screen still never built as the rehearsal (none when the queue runs out). */
+  private rehearseNext(): boolean {
+    this.rehearsal = undefined;
+    let path: string | undefined;
+    while ((path = this.toRehearse.shift()) !== undefined) {
+      const route = this.routes.get(path);
+      if (!route?.build || this.built.has(path)) continue;
+      this.built.add(path);
+      // Without the route's opening: a rehearsal must not send what a visit would.
+      this.rehearsal = this.pageOf(route, path, {});
+      return true;
+    }
+    return false;
+  }
+
   get entries(): readonly StackEntry[] {
     return this.stack;
   }
@@ -201,30 +253,36 @@ export class AppNavigator {
     const route = this.routes.get(name);
     const given = options.queryParameters ?? {};
     const extra = options.extra;
-    let render: () => ReactNode;
     if (route) {
+      this.built.add(name);
+      // Opened for real while rehearsing: the rehearsal has nothing left to pay for.
+      if (this.rehearsal?.path === name) this.rehearseNext();
       route.opening?.(AppNavigator.argsOf(route, given));
-      render = () => this.renderRoute(route, name, given, extra);
-    } else if (this.loadRest) {
-      // A route of the part of the table still coming: the page waits for it, as for its code.
-      void this.routesReady();
-      const show = () => {
-        const later = this.routes.get(name);
-        // The table's fetch failed: the page's error boundary offers a retry, which fetches it again.
-        if (!later && this.loadRest) throw new Error(`the screens' table did not arrive for ${name}`);
-        return this.renderRoute(later, name, given, extra);
-      };
-      render = () => createElement(AfterRoutes, { ready: this.routesReady(), show });
-    } else throw new RouteNotFoundError(`no routes for location: ${name}`);
-    return {
-      key: this.nextKey++,
-      kind: 'page',
-      path: name,
-      query: { ...given },
-      extra,
-      render,
-      settle: () => {},
+      return this.pageOf(route, name, options);
+    }
+    if (!this.loadRest) throw new RouteNotFoundError(`no routes for location: ${name}`);
+    this.built.add(name);
+    // A route of the part of the table still coming: the page waits for it, as for its code.
+    void this.routesReady();
+    const show = () => {
+      const later = this.routes.get(name);
+      // The table's fetch failed: the page's error boundary offers a retry, which fetches it again.
+      if (!later && this.loadRest) throw new Error(`the screens' table did not arrive for ${name}`);
+      return this.renderRoute(later, name, given, extra);
     };
+    return this.entryOf(name, given, extra, () =>
+      createElement(AfterRoutes, { ready: this.routesReady(), show }),
+    );
+  }
+
+  private pageOf(route: RouteDef, name: string, options: NavigateOptions): StackEntry {
+    const given = options.queryParameters ?? {};
+    const extra = options.extra;
+    return this.entryOf(name, given, extra, () => this.renderRoute(route, name, given, extra));
+  }
+
+  private entryOf(path: string, query: Query, extra: unknown, render: () => ReactNode): StackEntry {
+    return { key: this.nextKey++, kind: 'page', path, query: { ...query }, extra, render, settle: () => {} };
   }
 
   private pushEntry(entry: StackEntry): Promise<unknown> {
@@ -267,32 +325,14 @@ export class AppNavigator {
     const query = Object.fromEntries(url.searchParams);
     if (this.routes.has(url.pathname) || this.loadRest)
       return this.goNamed(url.pathname, { queryParameters: query });
-    this.stack = [
-      {
-        key: this.nextKey++,
-        kind: 'page',
-        path: url.pathname,
-        query,
-        extra: undefined,
-        render: () => this.renderError(location),
-        settle: () => {},
-      },
-    ];
+    this.stack = [this.entryOf(url.pathname, query, undefined, () => this.renderError(location))];
     this.changed();
   }
 
   /** A plain page outside the route table (the payment approval page); its handle comes with it. */
   pushPage(path: string, render: (handle: EntryHandle) => ReactNode): EntryHandle {
     const handle = this.handleOf(this.nextKey);
-    void this.pushEntry({
-      key: this.nextKey++,
-      kind: 'page',
-      path,
-      query: {},
-      extra: undefined,
-      render: () => render(handle),
-      settle: () => {},
-    });
+    void this.pushEntry(this.entryOf(path, {}, undefined, () => render(handle)));
     return handle;
   }
 

@@ -4,6 +4,7 @@ import {
   memo,
   startTransition,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useState,
@@ -61,6 +62,22 @@ interface BoundaryProps {
   render: () => ReactNode;
   fallback: ReactNode;
   failure: PageFailure;
+  /** Told once the screen has been built and drawn, or has failed to build. */
+  onBuilt?: () => void;
+}
+
+// Inside the page's boundary, after the screen: it commits only with the screen itself, and the
+// frame after that commit is the one that styles and lays the screen out.
+function WhenBuilt({ onBuilt }: { onBuilt: () => void }) {
+  useEffect(() => {
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (later = setTimeout(onBuilt)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
+  }, [onBuilt]);
+  return null;
 }
 
 // Keeps a page's failure on that page: the stack under it, the system back and the root stay.
@@ -84,6 +101,7 @@ class PageBoundary extends Component<BoundaryProps, { failed: boolean; attempt: 
 
   override componentDidCatch(): void {
     this.failedAhead = !this.context;
+    this.props.onBuilt?.();
   }
 
   override componentDidUpdate(): void {
@@ -104,6 +122,7 @@ class PageBoundary extends Component<BoundaryProps, { failed: boolean; attempt: 
     return (
       <Suspense key={this.state.attempt} fallback={this.props.fallback}>
         {this.props.render()}
+        {this.props.onBuilt ? <WhenBuilt onBuilt={this.props.onBuilt} /> : null}
       </Suspense>
     );
   }
@@ -122,16 +141,42 @@ const PageBody = memo(function PageBody({
   return <PageBoundary render={entry.render} fallback={fallback} failure={failure} />;
 });
 
-// The prepared page, built as a transition: React builds it in slices between frames.
-function usePreparedPage(navigator: AppNavigator): StackEntry | undefined {
-  const [page, setPage] = useState(() => navigator.preparedPage);
+// A page built out of sight (prepared or rehearsed), as a transition: React builds it in slices
+// between frames.
+function useOutOfSight(navigator: AppNavigator, which: (n: AppNavigator) => StackEntry | undefined) {
+  const [page, setPage] = useState(() => which(navigator));
   useEffect(() => {
-    const update = () => startTransition(() => setPage(navigator.preparedPage));
+    const update = () => startTransition(() => setPage(which(navigator)));
     update();
     return navigator.subscribe(update);
-  }, [navigator]);
+  }, [navigator, which]);
   return page;
 }
+
+const preparedOf = (n: AppNavigator) => n.preparedPage;
+const rehearsalOf = (n: AppNavigator) => n.rehearsalPage;
+
+// A screen's first build, rehearsed beneath the pages and dropped once drawn.
+const Rehearsal = memo(function Rehearsal({
+  entry,
+  navigator,
+  fallback,
+  failure,
+}: {
+  entry: StackEntry;
+  navigator: AppNavigator;
+  fallback: ReactNode;
+  failure: PageFailure;
+}) {
+  const ended = useCallback(() => navigator.endRehearsal(entry.key), [navigator, entry]);
+  return (
+    <div className={`${styles.page} ${styles.rehearsal}`} aria-hidden inert>
+      <PageShownContext value={false}>
+        <PageBoundary render={entry.render} fallback={fallback} failure={failure} onBuilt={ended} />
+      </PageShownContext>
+    </div>
+  );
+});
 
 const BLANK = <div className={styles.pending} />;
 
@@ -158,7 +203,8 @@ export function RouterView({
   failure?: PageFailure;
 }) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
-  const prepared = usePreparedPage(navigator);
+  const prepared = useOutOfSight(navigator, preparedOf);
+  const rehearsal = useOutOfSight(navigator, rehearsalOf);
   const topPageIndex = entries.findLastIndex((e) => e.kind === 'page');
   // Beneath the pages (first in the document), with no route of its own until it is shown: the
   // same element then becomes the stack's page, so nothing is built again.
@@ -188,8 +234,19 @@ export function RouterView({
       <Overlay key={entry.key} entry={entry} navigator={navigator} visible={i > topPageIndex} />
     ),
   );
+  // Gone in the very build that brings a real page of its route, so no moment shows two of it.
+  const rehearsed =
+    rehearsal && !entries.some((e) => e.path === rehearsal.path) ? (
+      <Rehearsal
+        key={rehearsal.key}
+        entry={rehearsal}
+        navigator={navigator}
+        fallback={fallback}
+        failure={failure}
+      />
+    ) : null;
   // One list of keyed children, so the prepared page keeps its element when it joins the stack.
-  return <>{ahead ? [ahead, ...pages] : pages}</>;
+  return <>{[rehearsed, ahead, ...pages]}</>;
 }
 
 export function RouterErrorPage({ location }: { location: string }) {

@@ -31,7 +31,8 @@ export function RootServices({ navigator, back }: RootServicesProps) {
       const page = navigator.topPage;
       if (page) port.showAddress(navigator.addressOf(page));
     };
-    // Once a page shows and the app is idle, the code of what it opens with one tap is fetched.
+    // Once a page shows and the app is idle, the code of what it opens with one tap is fetched, and
+    // the forms among them rehearse their first build.
     let shown: string | undefined;
     let stopAhead = () => {};
     const fetchAhead = () => {
@@ -39,7 +40,9 @@ export function RootServices({ navigator, back }: RootServicesProps) {
       if (path === shown) return;
       shown = path;
       stopAhead();
-      stopAhead = path ? whenIdle(() => void navigator.prefetchAhead(path)) : () => {};
+      stopAhead = path
+        ? whenIdle(() => void navigator.prefetchAhead(path).then(() => navigator.rehearseAhead(path)))
+        : () => {};
     };
     const changed = () => {
       show();

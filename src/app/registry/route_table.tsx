@@ -201,6 +201,16 @@ const AHEAD: Readonly<Record<string, readonly string[]>> = {
   '/settingsScreen': ['/profileEditScreen', '/reminderScreen', '/walletScreen', '/changePasswordScreen'],
 };
 
+// The screens whose first opening would pay for code and styles met for the first time: each is
+// built once out of sight while the screen that opens it shows. None asks the services anything
+// out of sight, and what it sets up is its own visit's, which the real opening sets afresh.
+const REHEARSE: Readonly<Record<string, readonly string[]>> = {
+  '/cartScreen': ['/addAddressScreen'],
+  '/addressScreen': ['/addAddressScreen'],
+  '/reminderScreen': ['/addReminderScreen'],
+  '/settingsScreen': ['/profileEditScreen', '/changePasswordScreen', '/walletScreen'],
+};
+
 // Name equals path. A route without `build` shows the error page until its screen is written.
 const routes: readonly RouteDef[] = [
   splashRoute,
@@ -475,5 +485,6 @@ const routes: readonly RouteDef[] = [
 
 export const routeTable: readonly RouteDef[] = routes.map((r) => {
   const ahead = AHEAD[r.path];
-  return ahead ? { ...r, ahead } : r;
+  const rehearse = REHEARSE[r.path];
+  return { ...r, ...(ahead ? { ahead } : {}), ...(rehearse ? { rehearse } : {}) };
 });

@@ -86,6 +86,7 @@ export function SettingsScreen() {
   const theme = useRead(ThemeProvider);
   const settings = useWatch(SettingsProvider);
   const ctx = useScreenContext();
+  const { navigator } = ctx;
   const container = useContainer();
   const [signedIn] = useState(() => AppPref.isSignedIn);
   const colors = palette(isDark);
@@ -95,21 +96,24 @@ export function SettingsScreen() {
     if (signedIn) void settings.getProfileDataFn();
   }, [settings, signedIn]);
 
-  // Once the tab has shown, the wallet and the reminders are read ahead of a tap on their rows.
+  // Once the tab has shown, the wallet and the reminders are read ahead of a tap on their rows, and
+  // the forms of the other rows rehearse their first build.
   useEffect(() => {
     if (!signedIn) return;
     let shown = true;
     const stop = whenIdle(
       () =>
         void import('../view_model/warm_account_screens').then((m) => {
-          if (shown) m.warmAccountScreens(container);
+          if (!shown) return;
+          m.warmAccountScreens(container);
+          void navigator.rehearseAhead('/settingsScreen');
         }),
     );
     return () => {
       shown = false;
       stop();
     };
-  }, [container, signedIn]);
+  }, [container, signedIn, navigator]);
 
   const refuse = useCallback(
     (message: string) => toast(ctx, message, { backgroundColor: STANDARD_RED }),

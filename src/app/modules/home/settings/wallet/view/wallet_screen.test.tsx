@@ -107,3 +107,19 @@ describe('wallet list filling its box', () => {
     expect(pagesAsked('food').slice(-3)).toEqual([1, 2, 3]);
   });
 });
+
+describe('wallet rehearsed out of sight', () => {
+  it('asks for no page until it is opened, and then asks for page 1 as ever', async () => {
+    serveWallet({ all: [10] });
+    const app = renderApp({ start: '/noInternet' });
+    act(() => app.navigator.goNamed('/mainBottomNav'));
+    await act(() => app.navigator.rehearseAhead('/settingsScreen'));
+    await waitFor(() => expect(app.navigator.rehearsalPage).toBeUndefined());
+    await settle();
+    expect(pagesAsked('all')).toEqual([]);
+
+    act(() => void app.navigator.pushNamed('/walletScreen'));
+    await waitFor(() => expect(shownRows()).toHaveLength(10));
+    expect(pagesAsked('all')).toEqual([1]);
+  });
+});

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
+import { usePageShown } from '@/app/helpers/router_view';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { palette } from '@/app/utils/colors';
 import { formatHistoryDateTime } from '@/app/utils/history_date';
@@ -36,6 +37,7 @@ const WalletPage = memo(function WalletPage({ rows }: { rows: readonly History[]
 
 function TransactionList({ isDark }: { isDark: boolean }) {
   const wallet = useWatch(WalletProvider);
+  const shown = usePageShown();
   const list = useRef<HTMLUListElement>(null);
   const { hu } = useScreenUnits();
   const rows = wallet.walletHistoryModel.history;
@@ -61,7 +63,7 @@ function TransactionList({ isDark }: { isDark: boolean }) {
   useEffect(() => {
     const el = list.current;
     const first = wallet.historyPages[0];
-    if (!el || wallet.isLoading || !wallet.hasMore || !rows?.length) return;
+    if (!shown || !el || wallet.isLoading || !wallet.hasMore || !rows?.length) return;
     if (first === overflowedFrom.current) return;
     if (el.scrollHeight <= el.clientHeight) void wallet.getWalletHistoryFn();
     else overflowedFrom.current = first;
@@ -116,11 +118,13 @@ export function WalletScreen() {
   const isDark = useSelect(ThemeProvider, (t) => t.isDark);
   const wallet = useRead(WalletProvider);
   const ctx = useScreenContext();
+  const shown = usePageShown();
   const colors = palette(isDark);
 
   // Before any effect of the list: page 1 is the first thing the screen asks for, after its first
-  // frame, so the balance and rows of the last visit are always replaced.
+  // frame, so the balance and rows of the last visit are always replaced. Out of sight it asks nothing.
   useLayoutEffect(() => {
+    if (!shown) return;
     let frame = 0;
     const firstFrame = new Promise<void>((resolve) => (frame = requestAnimationFrame(() => resolve())));
     const stop = wallet.openFirstPage(firstFrame);
@@ -128,7 +132,7 @@ export function WalletScreen() {
       cancelAnimationFrame(frame);
       stop();
     };
-  }, [wallet]);
+  }, [wallet, shown]);
 
   return (
     <ScreenFrame background={colors.background} style={walletColours(isDark)}>
