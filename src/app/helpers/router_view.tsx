@@ -66,9 +66,11 @@ interface BoundaryProps {
   onBuilt?: () => void;
 }
 
-// Inside the page's boundary, after the screen: it commits only with the screen itself, and the
-// frame after that commit is the one that styles and lays the screen out.
-function WhenBuilt({ onBuilt }: { onBuilt: () => void }) {
+/**
+ * Put after a screen inside its Suspense boundary: it commits only with the screen itself, and tells
+ * `onBuilt` once the frame after that commit, the one that styles and lays the screen out, is over.
+ */
+export function WhenBuilt({ onBuilt }: { onBuilt: () => void }) {
   useEffect(() => {
     let later: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => (later = setTimeout(onBuilt)));
@@ -170,13 +172,23 @@ const Rehearsal = memo(function Rehearsal({
 }) {
   const ended = useCallback(() => navigator.endRehearsal(entry.key), [navigator, entry]);
   return (
-    <div className={`${styles.page} ${styles.rehearsal}`} aria-hidden inert>
-      <PageShownContext value={false}>
-        <PageBoundary render={entry.render} fallback={fallback} failure={failure} onBuilt={ended} />
-      </PageShownContext>
-    </div>
+    <OutOfSight>
+      <PageBoundary render={entry.render} fallback={fallback} failure={failure} onBuilt={ended} />
+    </OutOfSight>
   );
 });
+
+/**
+ * Builds `children` as a page filling its container that is styled and laid out but never drawn,
+ * out of reach, and told it is not shown (`usePageShown`), so it starts nothing a user would see.
+ */
+export function OutOfSight({ children }: { children: ReactNode }) {
+  return (
+    <div className={`${styles.page} ${styles.rehearsal}`} aria-hidden inert>
+      <PageShownContext value={false}>{children}</PageShownContext>
+    </div>
+  );
+}
 
 const BLANK = <div className={styles.pending} />;
 

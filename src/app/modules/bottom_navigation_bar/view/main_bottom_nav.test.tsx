@@ -11,6 +11,7 @@ import { ThemeProvider } from '@/app/utils/theme_provider';
 import { renderScreen } from '@/app/modules/widgets/testing/render_screen';
 import { MainBottomNavigationProvider } from '@/app/utils/main_bottom_navigation_provider';
 import { GetLoyaltyStatus, LoyaltyProvider } from '@/app/modules/loyalty/view_model/loyalty_provider';
+import { CatagoryProvider } from '@/app/modules/pharma/catagory/view_model/catagory_provider';
 import {
   CORNER_DELAY_MS,
   cornerProgress,
@@ -87,6 +88,43 @@ describe('the Loyalty tab of a signed-in shell', () => {
     await user.click(screen.getByRole('tab', { name: 'Loyalty' }));
     expect(await screen.findByRole('region', { name: 'Current tier' })).toHaveTextContent('1234');
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+  });
+});
+
+describe('the Search and Loyalty tabs of a signed-in shell', () => {
+  it('are built once out of sight while it is idle, asking nothing and leaving the search alone', async () => {
+    await signedIn();
+    answer('get', 'velmor-user/get-loyality-tiers', {
+      tiers: [{ _id: 't-bronze', name: 'bronze', benefites: ['Free delivery'] }],
+      currentTierDetails: { tierId: 't-bronze', name: 'bronze', currentPoints: 1234 },
+    });
+    // What each tab shows, seen inside a part of the page out of reach.
+    const built: string[] = [];
+    const marks = [
+      ['Search', 'input[aria-label="Search"]'],
+      ['Loyalty', '[aria-label="Current tier"]'],
+    ] as const;
+    const watch = new MutationObserver(() => {
+      for (const [tab, mark] of marks)
+        if (!built.includes(tab) && document.querySelector(`[inert][aria-hidden="true"] ${mark}`))
+          built.push(tab);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    const { container } = renderScreen(<MainBottomNav />, holders);
+    // The product search page's words, held where the Search tab keeps its own.
+    const search = container.read(CatagoryProvider);
+    act(() => search.updateSearchText('vitamin'));
+
+    await waitFor(() => expect(built).toEqual(['Search', 'Loyalty']));
+    await waitFor(() => expect(document.querySelector('[inert]')).toBeNull());
+    watch.disconnect();
+    expect(seen.filter((r) => r.url.pathname.endsWith('get-loyality-tiers'))).toHaveLength(1);
+    expect(search.searchText).toBe('vitamin');
+
+    // Opened for real, the tab sets itself up as ever.
+    await userEvent.click(screen.getByRole('tab', { name: 'Search' }));
+    expect(await screen.findByRole('textbox', { name: 'Search' })).toBeVisible();
+    expect(search.searchText).toBe('');
   });
 });
 

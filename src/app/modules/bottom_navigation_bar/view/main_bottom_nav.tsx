@@ -1,6 +1,6 @@
-import { startTransition, Suspense, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useContainer, useRead, useSelect } from '@/app/helpers/holder_hooks';
-import { usePageShown } from '@/app/helpers/router_view';
+import { OutOfSight, usePageShown, WhenBuilt } from '@/app/helpers/router_view';
 import { whenIdle } from '@/app/helpers/when_idle';
 import { AppColors, Gradients, palette } from '@/app/utils/colors';
 import { ThemeProvider } from '@/app/utils/theme_provider';
@@ -85,6 +85,46 @@ function OnceShown({ setCorners }: { setCorners: (value: number) => void }) {
   return null;
 }
 
+// The tabs whose first opening would pay for code and styles met for the first time ("Search" and
+// "Loyalty"): each is built once out of sight while the shell is idle, then dropped. Out of sight,
+// neither asks the services anything nor touches what another screen shows.
+const REHEARSED_TABS: readonly number[] = [1, 2];
+
+function TabRehearsals({ index }: { index: number }) {
+  const shown = usePageShown();
+  const opened = useRef(new Set<number>());
+  const [left, setLeft] = useState<readonly number[]>([]);
+  useEffect(() => {
+    opened.current.add(index);
+  }, [index]);
+  useEffect(() => {
+    if (!shown) return;
+    let gone = false;
+    const stop = whenIdle(() => {
+      void Promise.all(REHEARSED_TABS.map((i) => pages[i]?.preload() ?? Promise.resolve())).then(() => {
+        if (!gone) startTransition(() => setLeft(REHEARSED_TABS.filter((i) => !opened.current.has(i))));
+      });
+    });
+    return () => {
+      gone = true;
+      stop();
+    };
+  }, [shown]);
+  const next = left[0];
+  const done = useCallback(() => setLeft((l) => l.slice(1)), []);
+  const Page = next === undefined ? undefined : pages[next];
+  // The tab the user has just opened builds for real: no moment shows two of it.
+  if (!Page || next === index) return null;
+  return (
+    <OutOfSight key={next}>
+      <Suspense fallback={null}>
+        <Page />
+        <WhenBuilt onBuilt={done} />
+      </Suspense>
+    </OutOfSight>
+  );
+}
+
 /**
  * The selected tab's page. Built ahead beneath the splash, the shell lands first and its tab a frame
  * later, each its own short task; a shell built as it shows brings both in the same frame.
@@ -131,6 +171,7 @@ export function MainBottomNav() {
     <div className={styles.shell} style={{ background: colors.background }} data-testid="main-bottom-nav">
       <OnceShown setCorners={setCorners} />
       <main className={styles.body}>
+        <TabRehearsals index={index} />
         <TabBody index={index} />
       </main>
       <div className={styles.bar} ref={barRef} data-corners={corners.toFixed(2)}>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
+import { usePageShown } from '@/app/helpers/router_view';
 import { useScreenContext } from '@/app/helpers/screen_context';
 import { warmPictures } from '@/app/modules/widgets/warm_pictures';
 import { AppPref } from '@/app/utils/app_pref';
@@ -109,13 +110,15 @@ export function LoyaltyHomeScreen() {
   const ctx = useScreenContext();
   const { hu } = useScreenUnits();
   const [signedIn] = useState(() => AppPref.isSignedIn);
+  const shown = usePageShown();
   const colors = palette(isDark);
 
   useEffect(() => {
-    if (!signedIn) return;
+    // Out of sight it asks nothing: the tiers read ahead are what it shows then.
+    if (!signedIn || !shown) return;
     const frame = requestAnimationFrame(() => void loyalty.getLoyaltyDetailsFn());
     return () => cancelAnimationFrame(frame);
-  }, [loyalty, signedIn]);
+  }, [loyalty, signedIn, shown]);
 
   if (!signedIn) {
     return (

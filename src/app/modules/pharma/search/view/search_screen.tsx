@@ -2,6 +2,7 @@ import { SizeBoxH } from '@/app/helpers/gap_boxes';
 import { useEffect, useRef, useState } from 'react';
 import { Debouncer } from '@/app/helpers/debouncer';
 import { useRead, useSelect, useWatch } from '@/app/helpers/holder_hooks';
+import { usePageShown } from '@/app/helpers/router_view';
 import { AppColors, palette } from '@/app/utils/colors';
 import { GetProductStatus } from '@/app/utils/shop_status';
 import { CommonInkwell } from '@/app/modules/widgets/common_inkwell';
@@ -37,16 +38,21 @@ export function SearchScreen({ catagoryId, subCatagoryId, isFromBottomNav }: Sea
   const ids = useRef({ catagoryId, subCatagoryId });
   ids.current = { catagoryId, subCatagoryId };
 
-  useSetUp(() => holder.clearSearch());
+  // Out of sight it leaves the holder alone: the product search page may be using it.
+  const shown = usePageShown();
+  useSetUp(() => {
+    if (shown) holder.clearSearch();
+  });
 
   useEffect(
     () => () => {
       debouncer.cancel();
+      if (!shown) return;
       // Leaving the page closes the microphone too.
       if (holder.isListening) holder.stopListening();
       holder.resetVoiceSearchState();
     },
-    [debouncer, holder],
+    [debouncer, holder, shown],
   );
 
   const onChanged = (value: string) => {
