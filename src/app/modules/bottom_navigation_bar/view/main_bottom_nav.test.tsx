@@ -72,13 +72,18 @@ describe('MainBottomNav', () => {
   });
 });
 
+/** A signed-in account whose tiers the service answers. */
+async function signedInWithTiers() {
+  await signedIn();
+  answer('get', 'velmor-user/get-loyality-tiers', {
+    tiers: [{ _id: 't-bronze', name: 'bronze', benefites: ['Free delivery'] }],
+    currentTierDetails: { tierId: 't-bronze', name: 'bronze', currentPoints: 1234 },
+  });
+}
+
 describe('the Loyalty tab of a signed-in shell', () => {
   it('shows on its first frame the tiers the shell read once idle', async () => {
-    await signedIn();
-    answer('get', 'velmor-user/get-loyality-tiers', {
-      tiers: [{ _id: 't-bronze', name: 'bronze', benefites: ['Free delivery'] }],
-      currentTierDetails: { tierId: 't-bronze', name: 'bronze', currentPoints: 1234 },
-    });
+    await signedInWithTiers();
     const user = userEvent.setup();
     const { container } = renderScreen(<MainBottomNav />, holders);
     await waitFor(() => expect(container.read(LoyaltyProvider).loyaltyStatus).toBe(GetLoyaltyStatus.loaded));
@@ -93,11 +98,7 @@ describe('the Loyalty tab of a signed-in shell', () => {
 
 describe('the Search and Loyalty tabs of a signed-in shell', () => {
   it('are built once out of sight while it is idle, asking nothing and leaving the search alone', async () => {
-    await signedIn();
-    answer('get', 'velmor-user/get-loyality-tiers', {
-      tiers: [{ _id: 't-bronze', name: 'bronze', benefites: ['Free delivery'] }],
-      currentTierDetails: { tierId: 't-bronze', name: 'bronze', currentPoints: 1234 },
-    });
+    await signedInWithTiers();
     // What each tab shows, seen inside a part of the page out of reach.
     const built: string[] = [];
     const marks = [
