@@ -32,7 +32,7 @@ export function RootServices({ navigator, back }: RootServicesProps) {
       if (page) port.showAddress(navigator.addressOf(page));
     };
     // Once a page shows and the app is idle, the code of what it opens with one tap is fetched, and
-    // the forms among them rehearse their first build.
+    // the screens it lists to rehearse are built once out of sight.
     let shown: string | undefined;
     let stopAhead = () => {};
     const fetchAhead = () => {

@@ -97,7 +97,7 @@ export function SettingsScreen() {
   }, [settings, signedIn]);
 
   // Once the tab has shown, the wallet and the reminders are read ahead of a tap on their rows, and
-  // the forms of the other rows rehearse their first build.
+  // the profile edit, password and wallet screens are built once out of sight.
   useEffect(() => {
     if (!signedIn) return;
     let shown = true;
